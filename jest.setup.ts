@@ -1,0 +1,8 @@
+// jest-expo replaces fetch with a stub; tests that talk to real loopback servers need the real thing.
+import { fetch, FormData, Headers, Request, Response } from 'undici';
+
+Object.assign(globalThis, { fetch, FormData, Headers, Request, Response });
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

@@ -1,0 +1,74 @@
+import type { ComponentType } from 'react';
+
+import type { PageProps } from '../platform/page_context';
+import { PlaceholderPage } from '../pages/placeholder/placeholder_page';
+
+export interface AppPage {
+  /** The route name; a child's is its path, opened under its parent's name. */
+  name: string;
+  page: ComponentType<PageProps>;
+  /** Set-up run when the route opens, before its page is built. */
+  binding?: () => void;
+  children?: readonly AppPage[];
+}
+
+const page = (name: string, component: ComponentType<PageProps> = PlaceholderPage, binding?: () => void): AppPage => ({
+  name,
+  page: component,
+  binding,
+});
+
+export const AppPages = {
+  /** The whole route table, in table order. */
+  pages: [
+    page('/splash'),
+    page('/intro'),
+    page('/personal-details'),
+    page('/avatar-selection'),
+    page('/OnboardCitySelectionPage'),
+    page('/OnboardAreaSelectionPage'),
+    page('/WebViewPage'),
+    page('/PostSuccessful'),
+    page('/BuyingSellingGuidePage'),
+    page('/HtmlViewPage'),
+    page('/area-calc'),
+    {
+      ...page('/dashboard-page'),
+      children: [
+        page('/search-property'),
+        page('/add-management-request'),
+        page('/edit-profile'),
+        page('/news-details'),
+        page('/tools-page'),
+        page('/news-events'),
+        page('/about-us'),
+        page('/add-property-page'),
+        page('/my-properties-page'),
+        page('/location-selection'),
+        page('/order-details-page'),
+        page('/property-filter'),
+        page('/AdvanceFilterPage'),
+        page('/checkout'),
+        page('/cart'),
+        page('/add-address'),
+        page('/property-details-page'),
+        page('/search-page'),
+        page('/AccountDeletionAcknowledgementPage'),
+      ],
+    },
+    page('/area-selection'),
+    page('/interior_services'),
+    page('/property-management'),
+    page('/service_request_page'),
+  ] as readonly AppPage[],
+
+  initial: '/splash',
+
+  /** Every route as the navigator knows it: children under "parent" + "path". */
+  flatten(pages: readonly AppPage[] = AppPages.pages, prefix = ''): { name: string; route: AppPage }[] {
+    return pages.flatMap((route) => [
+      { name: prefix + route.name, route },
+      ...(route.children ? AppPages.flatten(route.children, prefix + route.name) : []),
+    ]);
+  },
+};

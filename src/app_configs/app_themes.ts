@@ -1,0 +1,102 @@
+import type { TextStyle } from 'react-native';
+
+import { primarySwatch } from './app_colors';
+
+export type Brightness = 'light' | 'dark';
+export type FontWeight = 200 | 300 | 400 | 500 | 600 | 700 | 800;
+
+export interface AppTheme {
+  brightness: Brightness;
+  fontFamily: string;
+  primarySwatch: Readonly<Record<50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900, string>>;
+  primary: string;
+  accent: string;
+  canvas: string;
+  background: string;
+  cursor: string;
+  selectionHighlight: string;
+  icon: string;
+  appBarElevation: number;
+  appBarIcon: string;
+  outlinedButtonForeground: string;
+}
+
+// Each weight of Manrope is loaded as its own face (expo-font registers one name per file);
+// `manrope(weight)` gives the face for a weight so that text keeps the one family everywhere.
+export const manropeFaces: Record<FontWeight, string> = {
+  200: 'Manrope_200ExtraLight',
+  300: 'Manrope_300Light',
+  400: 'Manrope_400Regular',
+  500: 'Manrope_500Medium',
+  600: 'Manrope_600SemiBold',
+  700: 'Manrope_700Bold',
+  800: 'Manrope_800ExtraBold',
+};
+
+/** The closest loaded Manrope face for a CSS-style weight (100 to 900). */
+export function manropeFace(weight: number | string | undefined): string {
+  const n = typeof weight === 'string' ? (weight === 'bold' ? 700 : Number(weight) || 400) : (weight ?? 400);
+  const clamped = Math.min(800, Math.max(200, Math.round(n / 100) * 100)) as FontWeight;
+  return manropeFaces[clamped];
+}
+
+/** A text style in Manrope at the given size, weight and colour. */
+export function manrope(size: number, weight: FontWeight = 400, color = '#000000'): TextStyle {
+  return { fontFamily: manropeFaces[weight], fontSize: size, color };
+}
+
+const redSwatch = {
+  50: '#FFE1E9',
+  100: '#FFB5C7',
+  200: '#FF84A2',
+  300: '#FF527C',
+  400: '#FF2D60',
+  500: '#FF0844',
+  600: '#FF073E',
+  700: '#FF0635',
+  800: '#FF042D',
+  900: '#FF021F',
+} as const;
+
+let light: AppTheme | undefined;
+let dark: AppTheme | undefined;
+
+export const AppThemes = {
+  get lightTheme(): AppTheme {
+    light ??= {
+      brightness: 'light',
+      fontFamily: 'Manrope',
+      primarySwatch,
+      primary: primarySwatch[500],
+      accent: primarySwatch[500],
+      canvas: '#FFFFFF',
+      background: '#FFFFFF',
+      cursor: primarySwatch[500],
+      selectionHighlight: '#6CAB254D',
+      icon: '#000000',
+      appBarElevation: 0,
+      appBarIcon: '#FFFFFF',
+      outlinedButtonForeground: primarySwatch[500],
+    };
+    return light;
+  },
+  /** Defined for completeness; the app never selects it. */
+  get darkTheme(): AppTheme {
+    dark ??= {
+      brightness: 'dark',
+      fontFamily: 'Manrope',
+      primarySwatch: redSwatch,
+      primary: redSwatch[500],
+      accent: redSwatch[500],
+      canvas: '#3E3E3E',
+      background: '#3E3E3E',
+      cursor: redSwatch[500],
+      selectionHighlight: '#6CAB254D',
+      icon: '#000000',
+      appBarElevation: 0,
+      appBarIcon: '#FFFFFF',
+      outlinedButtonForeground: redSwatch[500],
+    };
+    return dark;
+  },
+};

@@ -1,0 +1,34 @@
+import { useSyncExternalStore } from 'react';
+import { registerRootComponent } from 'expo';
+
+import { MyApp } from './my_app';
+import { initializeAppServices } from './platform/app_services';
+import { SharedPreferenceHelper } from './utils/shared_preference_helper';
+
+let started = false;
+const readyListeners = new Set<() => void>();
+
+function subscribe(listener: () => void): () => void {
+  readyListeners.add(listener);
+  return () => readyListeners.delete(listener);
+}
+
+// The native side asks for the root component as soon as the bundle runs, so it is registered at
+// once; it draws nothing until the start-up steps below have finished, in order.
+function AppRoot() {
+  const ready = useSyncExternalStore(
+    subscribe,
+    () => started,
+    () => started,
+  );
+  return ready ? <MyApp /> : null;
+}
+
+/** Start-up: the preferences store and the session, the app services, then the root. */
+export async function main(): Promise<void> {
+  registerRootComponent(AppRoot);
+  await SharedPreferenceHelper.preload();
+  await initializeAppServices();
+  started = true;
+  readyListeners.forEach((listener) => listener());
+}

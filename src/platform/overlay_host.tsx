@@ -1,0 +1,93 @@
+import { useEffect } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import { manrope } from '../app_configs/app_themes';
+import { overlayStore, type OverlayEntry } from './overlays';
+import { toastStore } from './toast';
+
+function OverlayView({ entry }: { entry: OverlayEntry }) {
+  const close = entry.close;
+  const dismiss = () => overlayStore.dismiss(entry.id);
+  if (entry.kind === 'loader') {
+    return (
+      <View style={[StyleSheet.absoluteFill, styles.loader]} testID="overlay.loader">
+        {entry.render(close)}
+      </View>
+    );
+  }
+  const isSheet = entry.kind === 'sheet';
+  return (
+    <View style={StyleSheet.absoluteFill} testID={isSheet ? 'overlay.sheet' : 'overlay.dialog'}>
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
+        onPress={dismiss}
+        accessibilityLabel="Dismiss"
+        testID="overlay.backdrop"
+      />
+      <View style={isSheet ? styles.sheetArea : styles.dialogArea} pointerEvents="box-none">
+        <View
+          style={isSheet ? [styles.sheet, entry.fullHeight ? styles.sheetFull : null] : styles.dialog}
+          testID={isSheet ? 'overlay.sheet.body' : 'overlay.dialog.body'}
+        >
+          {entry.render(close)}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const ToastView = observer(function ToastView() {
+  const toast = toastStore.current;
+  if (!toast) return null;
+  return (
+    <View style={styles.toastArea} pointerEvents="none">
+      <View style={styles.toast} testID="toast">
+        <Text style={[manrope(14, 500, '#FFFFFF'), styles.toastText]} testID="toast.text">
+          {toast.message}
+        </Text>
+      </View>
+    </View>
+  );
+});
+
+/** Draws sheets, dialogs, loaders and toasts above the navigator; mounted once by the app root. */
+export const OverlayHost = observer(function OverlayHost() {
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => overlayStore.handleBack());
+    return () => subscription.remove();
+  }, []);
+  return (
+    <>
+      {overlayStore.entries.map((entry) => (
+        <OverlayView key={entry.id} entry={entry} />
+      ))}
+      <ToastView />
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.45)' },
+  loader: { backgroundColor: 'rgba(0,0,0,0.35)', alignItems: 'center', justifyContent: 'center' },
+  sheetArea: { flex: 1, justifyContent: 'flex-end' },
+  sheet: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    maxHeight: '100%',
+    overflow: 'hidden',
+  },
+  sheetFull: { flex: 1 },
+  dialogArea: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
+  dialog: { backgroundColor: '#FFFFFF', borderRadius: 12, width: '100%', maxWidth: 420, overflow: 'hidden' },
+  toastArea: { position: 'absolute', left: 0, right: 0, bottom: 48, alignItems: 'center' },
+  toast: {
+    backgroundColor: 'rgba(50,50,50,0.92)',
+    borderRadius: 20,
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+    maxWidth: '90%',
+  },
+  toastText: { textAlign: 'center' },
+});
