@@ -2,10 +2,8 @@ import type { ExpoConfig } from 'expo/config';
 
 // Build-time settings. Every value can be overridden through an EXPO_PUBLIC_* variable so that
 // a build for another backend or another store listing needs no code change.
-const env = (name: string, fallback: string): string => {
-  const value = process.env[name];
-  return value === undefined || value === '' ? fallback : value;
-};
+const orDefault = (value: string | undefined, fallback: string): string =>
+  value === undefined || value === '' ? fallback : value;
 
 const config: ExpoConfig = {
   name: 'Quorvel',
@@ -19,7 +17,7 @@ const config: ExpoConfig = {
   web: { name: 'Quorvel', shortName: 'Quorvel', bundler: 'metro', output: 'single' },
   plugins: ['expo-font', 'expo-secure-store', 'expo-video', 'expo-apple-authentication'],
   extra: {
-    apiBaseUrl: env('EXPO_PUBLIC_API_BASE_URL', 'http://127.0.0.1:3030'),
+    apiBaseUrl: orDefault(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://127.0.0.1:3030'),
   },
 };
 

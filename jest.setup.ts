@@ -4,5 +4,6 @@ import { fetch, FormData, Headers, Request, Response } from 'undici';
 Object.assign(globalThis, { fetch, FormData, Headers, Request, Response });
 
 jest.mock('@react-native-async-storage/async-storage', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -12,13 +12,33 @@ export interface AppPage {
   children?: readonly AppPage[];
 }
 
-const page = (name: string, component: ComponentType<PageProps> = PlaceholderPage, binding?: () => void): AppPage => ({
+const page = (
+  name: string,
+  component: ComponentType<PageProps> = PlaceholderPage,
+  binding?: () => void,
+): AppPage => ({
   name,
   page: component,
   binding,
 });
 
-export const AppPages = {
+export interface FlatRoute {
+  name: string;
+  route: AppPage;
+}
+
+function flatten(pages: readonly AppPage[], prefix: string): FlatRoute[] {
+  return pages.flatMap((route) => [
+    { name: prefix + route.name, route },
+    ...(route.children ? flatten(route.children, prefix + route.name) : []),
+  ]);
+}
+
+export const AppPages: {
+  pages: readonly AppPage[];
+  initial: string;
+  flatten(): FlatRoute[];
+} = {
   /** The whole route table, in table order. */
   pages: [
     page('/splash'),
@@ -65,10 +85,7 @@ export const AppPages = {
   initial: '/splash',
 
   /** Every route as the navigator knows it: children under "parent" + "path". */
-  flatten(pages: readonly AppPage[] = AppPages.pages, prefix = ''): { name: string; route: AppPage }[] {
-    return pages.flatMap((route) => [
-      { name: prefix + route.name, route },
-      ...(route.children ? AppPages.flatten(route.children, prefix + route.name) : []),
-    ]);
+  flatten(): FlatRoute[] {
+    return flatten(AppPages.pages, '');
   },
 };

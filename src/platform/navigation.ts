@@ -34,7 +34,10 @@ let liveRouteKeys = new Set<string>();
 // Argument entries whose route has been in the stack; only those can be released when it leaves.
 const seen = new Set<string>();
 
-function openArgs(args: Record<string, unknown> | undefined): { params: RouteParams; done: Promise<unknown> } {
+function openArgs(args: Record<string, unknown> | undefined): {
+  params: RouteParams;
+  done: Promise<unknown>;
+} {
   const argsKey = `a${nextArgsKey++}`;
   let resolve: (result: unknown) => void = () => {};
   const done = new Promise<unknown>((r) => (resolve = r));
@@ -56,9 +59,17 @@ function checkName(name: string): boolean {
   return false;
 }
 
+function rootRoutes(): readonly { key: string; name: string; params?: object }[] {
+  return navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : [];
+}
+
 function topRoute(): { key: string; name: string; params?: object } | undefined {
   return navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
 }
+
+Registry.setRouteLiveness((routeKey) =>
+  navigationRef.isReady() ? rootRoutes().some((r) => r.key === routeKey) : true,
+);
 
 export const Nav = {
   /** The names the navigator knows; set once by the app root from the route table. */
@@ -107,17 +118,16 @@ export const Nav = {
 
   /** Closes routes from the top until the named one is on top; does nothing when it is not open. */
   until(name: string): void {
-    if (!navigationRef.isReady()) return;
-    const state = navigationRef.getRootState();
-    const index = state.routes.map((r) => r.name).lastIndexOf(name);
+    const routes = rootRoutes();
+    const index = routes.map((r) => r.name).lastIndexOf(name);
     if (index < 0) return;
-    const count = state.routes.length - 1 - index;
+    const count = routes.length - 1 - index;
     if (count > 0) navigationRef.dispatch(StackActions.pop(count));
   },
 
   /** Whether a route of this name is anywhere in the stack. */
   isOpen(name: string): boolean {
-    return navigationRef.isReady() && navigationRef.getRootState().routes.some((r) => r.name === name);
+    return rootRoutes().some((r) => r.name === name);
   },
 
   get currentRouteName(): string | undefined {

@@ -40,7 +40,11 @@ class OverlayStore {
   private nextId = 1;
 
   constructor() {
-    makeObservable<OverlayStore, 'remove' | 'add'>(this, { entries: observable.shallow, remove: action, add: action });
+    makeObservable<OverlayStore, 'remove' | 'add'>(this, {
+      entries: observable.shallow,
+      remove: action,
+      add: action,
+    });
   }
 
   private add(entry: OverlayEntry): void {

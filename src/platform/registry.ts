@@ -31,10 +31,21 @@ export interface PutOptions {
 const entries = new Map<ControllerClass<Controller>, Map<string, Entry>>();
 let currentRouteKey: string | undefined;
 
+let isRouteLive: ((routeKey: string) => boolean) | undefined;
+
 const tagKey = (tag: string | undefined): string => tag ?? '';
 
+// A new page can be built before the navigator reports that the old route is gone (a reset that
+// reopens the same page); an entry of a route that is no longer in the stack is never handed out.
 function entryOf(cls: ControllerClass<Controller>, tag?: string): Entry | undefined {
-  return entries.get(cls)?.get(tagKey(tag));
+  const byTag = entries.get(cls);
+  const entry = byTag?.get(tagKey(tag));
+  if (byTag && entry && entry.routeKey !== undefined && isRouteLive && !isRouteLive(entry.routeKey)) {
+    byTag.delete(tagKey(tag));
+    closeEntry(entry);
+    return undefined;
+  }
+  return entry;
 }
 
 function closeEntry(entry: Entry): void {
@@ -85,7 +96,10 @@ export const Registry = {
     return controller;
   },
 
-  putPermanent<T extends Controller>(controller: T, options: { tag?: string; as?: ControllerClass<T> } = {}): T {
+  putPermanent<T extends Controller>(
+    controller: T,
+    options: { tag?: string; as?: ControllerClass<T> } = {},
+  ): T {
     return Registry.put(controller, { ...options, permanent: true });
   },
 
@@ -107,6 +121,11 @@ export const Registry = {
   /** The route that new, non-permanent controllers will belong to. */
   setCurrentRoute(routeKey: string | undefined): void {
     currentRouteKey = routeKey;
+  },
+
+  /** Tells the registry how to know whether a route is still open. */
+  setRouteLiveness(check: ((routeKey: string) => boolean) | undefined): void {
+    isRouteLive = check;
   },
 
   /** Runs `fn` with the given route as the one new controllers belong to. */

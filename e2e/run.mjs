@@ -1,0 +1,94 @@
+// Runs the browser journeys: builds the web app against a sample backend on a free loopback port,
+// serves the build, then runs every e2e/*.test.mjs with node's test runner, one file at a time.
+import { spawn, spawnSync } from 'node:child_process';
+import { createServer } from 'node:net';
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { serveStatic } from './static_server.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const outDir = path.join(root, 'e2e', 'out', 'web');
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.unref();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitFor(url, timeoutMs) {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      const res = await fetch(url);
+      if (res.status < 500) return;
+    } catch {
+      // not up yet
+    }
+    if (Date.now() > deadline) throw new Error(`${url} did not come up`);
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
+const backendPort = Number(process.env.E2E_BACKEND_PORT) || (await freePort());
+const backendUrl = `http://127.0.0.1:${backendPort}`;
+
+if (!process.env.E2E_SKIP_BUILD) {
+  console.log(`Building the web app against ${backendUrl}`);
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: backendUrl, CI: '1' },
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+
+const backend = spawn('npx', ['tsx', 'sample_backend/src/index.ts'], {
+  cwd: root,
+  stdio: ['ignore', 'inherit', 'inherit'],
+  env: { ...process.env, PORT: String(backendPort), SAMPLE_TEST_CONTROL: '1' },
+  detached: true,
+});
+const stopBackend = () => {
+  try {
+    process.kill(-backend.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+};
+process.on('exit', stopBackend);
+
+let code = 1;
+let site;
+try {
+  await waitFor(`${backendUrl}/v1/city?$limit=1`, 60_000);
+  site = await serveStatic(outDir, await freePort());
+  const files = readdirSync(path.join(root, 'e2e'))
+    .filter((f) => f.endsWith('.test.mjs'))
+    .sort()
+    .map((f) => path.join('e2e', f));
+  const only = process.argv.slice(2);
+  const result = spawnSync(
+    process.execPath,
+    ['--test', '--test-concurrency=1', '--test-reporter=spec', ...(only.length ? only : files)],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, E2E_APP_URL: site.url, E2E_BACKEND_URL: backendUrl },
+    },
+  );
+  code = result.status ?? 1;
+} catch (error) {
+  console.error(error);
+} finally {
+  await site?.close();
+  stopBackend();
+}
+process.exit(code);

@@ -1,0 +1,88 @@
+// Shared set-up for the browser journeys: Debian's chromium driven by playwright-core at a phone
+// size, the app served by e2e/run.mjs, and the sample backend's test controls.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+
+export const appUrl = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081';
+export const backendUrl = process.env.E2E_BACKEND_URL ?? 'http://127.0.0.1:3030';
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('chromium was not found on PATH (set CHROMIUM_PATH)');
+}
+
+/** A fresh browser and page at a phone-sized viewport. */
+export async function launch({ clock = false } = {}) {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error('page error:', error.message));
+  if (clock) await page.clock.install();
+  return { browser, context, page };
+}
+
+/** Resets the sample backend to its seed. */
+export async function resetBackend() {
+  const res = await fetch(`${backendUrl}/__test/reset`, { method: 'POST' });
+  if (!res.ok) throw new Error(`backend reset failed: ${res.status}`);
+}
+
+/** Makes the next matching backend call fail ({ path, method?, status?, body?, mode }). */
+export async function failNext(rule) {
+  const res = await fetch(`${backendUrl}/__test/fail-next`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(rule),
+  });
+  if (!res.ok) throw new Error(`fail-next failed: ${res.status}`);
+}
+
+/** Requests the backend received for a path (method, path, query). */
+export async function requests(pathname) {
+  const res = await fetch(`${backendUrl}/__test/requests?path=${encodeURIComponent(pathname)}`);
+  return res.json();
+}
+
+export async function clearRequests() {
+  await fetch(`${backendUrl}/__test/requests/clear`, { method: 'POST' });
+}
+
+export const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
+
+/** Stores a value in the app's web storage before the app starts (secure store twin and preferences). */
+export async function seedStorage(page, entries) {
+  await page.addInitScript((values) => {
+    for (const [key, value] of Object.entries(values)) window.localStorage.setItem(key, value);
+  }, entries);
+}
+
+export async function screenshot(page, name) {
+  const dir = path.join(process.cwd(), 'e2e', 'out', 'shots');
+  mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: path.join(dir, `${name}.png`) });
+}
