@@ -1,0 +1,84 @@
+import {
+  asObject,
+  dateToJson,
+  orNull,
+  readInt,
+  readRequiredDate,
+  readText,
+  type JsonObject,
+} from './json_reader';
+
+export interface FilterInit {
+  id?: string;
+  createdBy?: string;
+  name?: string;
+  type?: number;
+  status?: number;
+  v?: number;
+  createdAt?: Date;
+  updatedAt?: Date;
+}
+
+/** One option of a server-defined option list ("v1/filter" by type code). */
+export class Filter {
+  id?: string;
+  createdBy?: string;
+  name: string;
+  type?: number;
+  status?: number;
+  v?: number;
+  // Kept (and written back) so that a written option reads again; the server requires both.
+  createdAt?: Date;
+  updatedAt?: Date;
+
+  constructor(init: FilterInit = {}) {
+    this.id = init.id;
+    this.createdBy = init.createdBy;
+    this.name = init.name ?? '';
+    this.type = init.type;
+    this.status = init.status;
+    this.v = init.v;
+    this.createdAt = init.createdAt;
+    this.updatedAt = init.updatedAt;
+  }
+
+  static fromJson(json: unknown): Filter {
+    const o = asObject(json);
+    return new Filter({
+      id: readText(o, '_id'),
+      createdBy: readText(o, 'createdBy'),
+      name: readText(o, 'name'),
+      type: readInt(o, 'type'),
+      status: readInt(o, 'status'),
+      v: readInt(o, '__v'),
+      createdAt: readRequiredDate(o, 'createdAt'),
+      updatedAt: readRequiredDate(o, 'updatedAt'),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      _id: orNull(this.id),
+      createdBy: orNull(this.createdBy),
+      name: this.name,
+      type: orNull(this.type),
+      status: orNull(this.status),
+      __v: orNull(this.v),
+      createdAt: dateToJson(this.createdAt),
+      updatedAt: dateToJson(this.updatedAt),
+    };
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other === this ||
+      (other instanceof Filter &&
+        Object.getPrototypeOf(other) === Object.getPrototypeOf(this) &&
+        other.id === this.id)
+    );
+  }
+
+  toString(): string {
+    return `Filter{id: ${this.id ?? 'null'}, name: ${this.name}}`;
+  }
+}
