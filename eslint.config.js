@@ -10,7 +10,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'coverage/*', 'e2e/out/*', 'bench/out/*', 'sample_backend/uploads/*'],
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      'node_modules/*',
+      'coverage/*',
+      'e2e/out/*',
+      'bench/out/*',
+      'sample_backend/uploads/*',
+    ],
   },
   {
     files: ['src/**/*.{ts,tsx}'],

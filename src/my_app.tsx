@@ -30,7 +30,12 @@ const theme = AppThemes.lightTheme;
 const navigationTheme: Theme = {
   ...DefaultTheme,
   dark: false,
-  colors: { ...DefaultTheme.colors, primary: theme.primary, background: theme.background, card: theme.canvas },
+  colors: {
+    ...DefaultTheme.colors,
+    primary: theme.primary,
+    background: theme.background,
+    card: theme.canvas,
+  },
 };
 
 const title = 'Quorvel';

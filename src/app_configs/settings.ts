@@ -13,5 +13,8 @@ function read(value: string | undefined, extraKey: string, fallback: string): st
 
 export const Settings = {
   /** The backend's base URL, without a trailing "/". */
-  apiBaseUrl: read(process.env.EXPO_PUBLIC_API_BASE_URL, 'apiBaseUrl', 'http://127.0.0.1:3030').replace(/\/+$/, ''),
+  apiBaseUrl: read(process.env.EXPO_PUBLIC_API_BASE_URL, 'apiBaseUrl', 'http://127.0.0.1:3030').replace(
+    /\/+$/,
+    '',
+  ),
 };
