@@ -1,0 +1,246 @@
+import { ApiRoutes } from '../app_configs/api_routes';
+import { Settings } from '../app_configs/settings';
+import { Nav } from '../platform/navigation';
+import { SharedPreferenceHelper } from '../utils/shared_preference_helper';
+import { appendUploadFile } from './multipart_file';
+import { NoInternetError } from './no_internet_error';
+import { encodeQuery, type QueryMap } from './query_encoding';
+import { httpVerbOf, RequestMethod, requestMethodText } from './request_method';
+import { RestError } from './rest_error';
+import type { UploadFile } from './upload_file';
+
+export { RequestMethod } from './request_method';
+export type { QueryMap, QueryValue } from './query_encoding';
+export type { UploadFile } from './upload_file';
+
+/** What a call gives back: the HTTP status and the body decoded from JSON (null for an empty body). */
+export interface ApiResponse {
+  statusCode: number;
+  data: unknown;
+}
+
+export type JsonBody = { readonly [key: string]: unknown };
+
+interface RawAnswer {
+  status: number;
+  text: string;
+}
+
+const SERVER_UNREACHABLE = 'Server unreachable';
+
+type Decoded = { ok: true; value: unknown } | { ok: false };
+
+function decodeJson(text: string): Decoded {
+  if (text.trim() === '') return { ok: true, value: null };
+  try {
+    return { ok: true, value: JSON.parse(text) as unknown };
+  } catch {
+    return { ok: false };
+  }
+}
+
+function storedToken(): string | undefined {
+  const token = SharedPreferenceHelper.user?.accessToken;
+  return token ? token : undefined;
+}
+
+/**
+ * One path segment for a record id. "." and ".." would be folded away by URL parsing (even when
+ * percent-encoded) and retarget the call at a parent collection, so they are refused.
+ */
+function idSegment(id: string): string {
+  if (id === '.' || id === '..') throw new Error('Invalid record id');
+  return encodeURIComponent(id);
+}
+
+function describeNetworkFailure(error: unknown): string {
+  if (!(error instanceof Error)) return 'unknown failure';
+  const cause = (error as { cause?: unknown }).cause;
+  const code =
+    typeof cause === 'object' && cause !== null && 'code' in cause
+      ? String((cause as { code: unknown }).code)
+      : '';
+  return code ? `${error.message} (${code})` : error.message;
+}
+
+/** Sends and reads the whole answer; any failure without a complete answer is "no internet". */
+async function exchange(url: string, init: RequestInit): Promise<RawAnswer> {
+  try {
+    const answer = await fetch(url, { ...init, redirect: 'follow' });
+    return { status: answer.status, text: await answer.text() };
+  } catch (error) {
+    console.warn(`ERROR URL ${url} ${describeNetworkFailure(error)}`);
+    throw new NoInternetError();
+  }
+}
+
+/** The failure for an answer outside 200..299. */
+function answerFailure(url: string, answer: RawAnswer): Error {
+  console.warn(`ERROR URL ${url} HTTP ${answer.status}`);
+  if (answer.status === 502) return new Error(SERVER_UNREACHABLE);
+  const decoded = decodeJson(answer.text);
+  const error = RestError.fromJson(decoded.ok ? decoded.value : undefined, answer.status);
+  if (error.message !== '') return error;
+  // An error page (HTML from a proxy) or a body without a message still needs a text to show.
+  return new RestError(
+    {
+      name: error.name,
+      message: `Request failed with status ${answer.status}`,
+      code: error.code,
+      className: error.className,
+    },
+    answer.status,
+  );
+}
+
+function successData(answer: RawAnswer): unknown {
+  const decoded = decodeJson(answer.text);
+  if (!decoded.ok) throw new Error('Unexpected answer from the server');
+  return decoded.value;
+}
+
+/** A body that cannot be written as JSON or a header the client refuses fails before anything is sent. */
+function prepare<T>(build: () => T): T {
+  try {
+    return build();
+  } catch {
+    throw new Error('The request could not be prepared');
+  }
+}
+
+function uploadPaths(data: unknown): string[] {
+  const path = typeof data === 'object' && data !== null ? (data as { path?: unknown }).path : undefined;
+  const list = Array.isArray(path) ? path : [path];
+  if (list.length === 0 || !list.every((p): p is string => typeof p === 'string' && p !== '')) {
+    throw new Error('The upload gave no file address');
+  }
+  return list;
+}
+
+async function postForm(form: FormData, token: string | undefined): Promise<ApiResponse> {
+  const url = `${Settings.apiBaseUrl}/${ApiRoutes.upload}`;
+  const headers: Record<string, string> = { Accept: 'application/json' };
+  if (token) headers.Authorization = token;
+  // No Content-Type: the client writes the multipart boundary itself.
+  const answer = await exchange(url, { method: 'POST', headers, body: form });
+  if (answer.status < 200 || answer.status > 299) throw answerFailure(url, answer);
+  return { statusCode: answer.status, data: successData(answer) };
+}
+
+export const ApiCall = {
+  /**
+   * Run when an authenticated call is answered with the error code 401. The session layer replaces
+   * it with its own logout; the default clears the stored session and returns to the intro.
+   */
+  onUnauthorized: async (): Promise<void> => {
+    await SharedPreferenceHelper.logout();
+    await Nav.offAllNamed('/intro');
+  },
+
+  get(route: string, options: { id?: string; query?: QueryMap } = {}): Promise<ApiResponse> {
+    return ApiCall._generalApiCall(route, RequestMethod.get, options.id ?? '', true, options.query ?? {});
+  },
+
+  post(route: string, body: JsonBody, options: { isAuthNeeded?: boolean } = {}): Promise<ApiResponse> {
+    return ApiCall._generalApiCall(
+      route,
+      RequestMethod.create,
+      '',
+      options.isAuthNeeded ?? true,
+      {},
+      { body },
+    );
+  },
+
+  patch(
+    route: string,
+    body: JsonBody,
+    options: { id?: string; isAuthNeeded?: boolean } = {},
+  ): Promise<ApiResponse> {
+    return ApiCall._generalApiCall(
+      route,
+      RequestMethod.patch,
+      options.id ?? '',
+      options.isAuthNeeded ?? true,
+      {},
+      {
+        body,
+      },
+    );
+  },
+
+  delete(route: string, id: string): Promise<ApiResponse> {
+    return ApiCall._generalApiCall(route, RequestMethod.remove, id, true, {});
+  },
+
+  async _generalApiCall(
+    route: string,
+    method: RequestMethod,
+    id: string,
+    isAuthNeeded: boolean,
+    query: QueryMap,
+    options: { body?: JsonBody } = {},
+  ): Promise<ApiResponse> {
+    const verb = httpVerbOf(method);
+    if (!verb) throw new Error(`Invalid RequestMethod ${requestMethodText(method)}`);
+    // A patch or delete without an id would address the whole collection.
+    if ((method === RequestMethod.patch || method === RequestMethod.remove) && id === '') {
+      throw new Error('Missing record id');
+    }
+    const sendsJson = method === RequestMethod.create || method === RequestMethod.patch;
+    const withQuery = method === RequestMethod.get || method === RequestMethod.create;
+
+    const idPart = idSegment(id);
+    const { url, init } = prepare(() => {
+      const queryText = withQuery ? encodeQuery(query) : '';
+      const target = `${Settings.apiBaseUrl}/${route}/${idPart}${queryText ? `?${queryText}` : ''}`;
+      const headers: Record<string, string> = {
+        Accept: 'application/json',
+        'Content-Type': 'application/json; charset=utf-8',
+      };
+      const token = isAuthNeeded ? storedToken() : undefined;
+      if (token) headers.Authorization = token;
+      const request: RequestInit = { method: verb, headers: new Headers(headers) };
+      if (sendsJson) request.body = JSON.stringify(options.body ?? {});
+      return { url: target, init: request };
+    });
+
+    console.log(`URL ${requestMethodText(method)} ${url} ${JSON.stringify(query)}`);
+
+    const answer = await exchange(url, init);
+    if (answer.status >= 200 && answer.status <= 299) {
+      return { statusCode: answer.status, data: successData(answer) };
+    }
+    const failure = answerFailure(url, answer);
+    if (failure instanceof RestError && failure.code === 401 && isAuthNeeded) {
+      // Not awaited: the caller gets its error now; the logout runs alongside.
+      void Promise.resolve()
+        .then(() => ApiCall.onUnauthorized())
+        .catch((error: unknown) => console.warn('Logout after 401 failed', describeNetworkFailure(error)));
+    }
+    throw failure;
+  },
+
+  /** Uploads one file under `purpose` ("users", "video"); gives the stored file's URL. */
+  async singleFileUpload(file: UploadFile, purpose: string): Promise<string> {
+    const form = new FormData();
+    form.append('purpose', purpose);
+    await appendUploadFile(form, 'photo', file);
+    const answer = await postForm(form, storedToken());
+    return uploadPaths(answer.data)[0] as string;
+  },
+
+  /** Uploads images as photo0, photo1, ...; gives their URLs in order, or nothing when signed out. */
+  async multiFileUpload(files: readonly UploadFile[]): Promise<string[] | undefined> {
+    const token = storedToken();
+    if (!token) return undefined;
+    console.log('-----------');
+    const form = new FormData();
+    for (const [index, file] of files.entries()) {
+      await appendUploadFile(form, `photo${index}`, file);
+    }
+    form.append('purpose', 'images');
+    const answer = await postForm(form, token);
+    return uploadPaths(answer.data);
+  },
+};
