@@ -1,0 +1,66 @@
+import { IncomingLinks } from '../../platform/incoming_links';
+import { Nav } from '../../platform/navigation';
+
+export interface PropertyLink {
+  id: string;
+  type: number;
+}
+
+/** The path of a link, whether it is a web address or the app's own scheme ("scheme://property?..."). */
+function linkParts(url: string): { path: string; params: URLSearchParams } | undefined {
+  try {
+    const parsed = new URL(url);
+    const web = parsed.protocol === 'http:' || parsed.protocol === 'https:';
+    // For a custom scheme the first part after "//" is the host, which is the path for us.
+    const path = web ? parsed.pathname : `/${parsed.host}${parsed.pathname}`.replace(/\/$/, '') || '/';
+    return { path, params: parsed.searchParams };
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * A shared property link: the path "/property", a `propertyId` that is non-empty and holds no
+ * "/" or "?" (it becomes a URL segment), and a `propertyType` of 1 to 4 ("1" when absent).
+ * Anything else is not a property link.
+ */
+export function parsePropertyLink(url: string | null | undefined): PropertyLink | undefined {
+  if (!url) return undefined;
+  const parts = linkParts(url);
+  if (!parts || parts.path !== '/property') return undefined;
+  const id = parts.params.get('propertyId');
+  if (!id || /[/?]/.test(id)) return undefined;
+  const typeText = parts.params.get('propertyType') ?? '1';
+  if (!/^[0-9]+$/.test(typeText)) return undefined;
+  const type = Number(typeText);
+  if (type < 1 || type > 4) return undefined;
+  return { id, type };
+}
+
+export const propertyDetailsRouteName = '/dashboard-page' + '/property-details-page';
+
+/** Opens the details of a property link on top of whatever is shown; other links do nothing. */
+export function handlePropertyLink(url: string | null | undefined): void {
+  const link = parsePropertyLink(url);
+  if (!link) return;
+  void Nav.toNamed(propertyDetailsRouteName, { id: link.id, type: link.type });
+}
+
+/**
+ * Acts on the launch link (once per run) and then on every link that arrives; the result ends
+ * the subscription (the dashboard calls it when it closes).
+ */
+export function listenForPropertyLinks(): () => void {
+  let live = true;
+  void IncomingLinks.takeLaunchLink().then((url) => {
+    if (live) handlePropertyLink(url);
+  });
+  const stop = IncomingLinks.subscribe((url) => {
+    console.log('Incoming link', url.split('?')[0]);
+    handlePropertyLink(url);
+  });
+  return () => {
+    live = false;
+    stop();
+  };
+}
