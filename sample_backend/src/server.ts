@@ -1,0 +1,219 @@
+import { randomBytes } from 'node:crypto';
+import { mkdtempSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { BadRequest, Forbidden } from '@feathersjs/errors';
+import { feathers } from '@feathersjs/feathers';
+import { bodyParser, cors, koa, rest, type Application } from '@feathersjs/koa';
+import type Koa from 'koa';
+import koaQs from 'koa-qs';
+
+import { BackendState, COLLECTION_NAMES, LISTING_ROUTES, type CollectionName } from './backend_state';
+import { errorHandler } from './error_handler';
+import { mediaRoutes } from './media';
+import { buildSeed } from './seed';
+import { requireText } from './services/common';
+import { deriveListingFields, ListingService } from './services/listing_service';
+import { OwnedRecordService } from './services/owned_record_service';
+import { PhoneAuthService } from './services/phone_auth_service';
+import { ReadOnlyService } from './services/read_only_service';
+import { SimilarPropertyService } from './services/similar_property_service';
+import { SocialLoginService } from './services/social_login_service';
+import { TokenRenewalService } from './services/token_renewal_service';
+import { UserService } from './services/user_service';
+import { TestControl } from './test_control';
+import type { Rec } from './types';
+import { uploadRoute } from './upload';
+
+export interface SampleBackendOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  /** The one-time password every number gets. */
+  otp?: string;
+  /** Key that signs the tokens; a random one per start when not given. */
+  jwtKey?: string;
+  /** Enables the "/__test/" routes. */
+  testControl?: boolean;
+  /** Where uploads are kept; a new temporary folder when not given. */
+  uploadDir?: string;
+}
+
+export interface SampleBackend {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  app: Application;
+  state: BackendState;
+}
+
+export const DEFAULT_OTP = '123456';
+
+function reseed(state: BackendState): void {
+  const seed = buildSeed(state.settings.baseUrl);
+  for (const name of COLLECTION_NAMES) state.store(name).reset(seed[name] ?? []);
+  // The search text of each listing is derived from its places, which are stored by now.
+  for (const route of LISTING_ROUTES) {
+    const store = state.store(route);
+    for (const listing of store.all()) store.put(deriveListingFields(state, structuredClone(listing)));
+  }
+  state.clearTransient();
+}
+
+function registerServices(app: Application, state: BackendState): void {
+  const mount = (path: string, service: object, methods: string[]) =>
+    app.use(`v1/${path}`, service, { methods });
+
+  for (const route of LISTING_ROUTES) {
+    mount(route, new ListingService(state, route), ['find', 'get', 'create', 'patch', 'remove']);
+  }
+  const readOnly: CollectionName[] = [
+    'news',
+    'page-data',
+    'state',
+    'city',
+    'area',
+    'locality',
+    'filter',
+    'amenities',
+  ];
+  for (const name of readOnly) mount(name, new ReadOnlyService(state, name), ['find', 'get']);
+  mount('similar-property', new SimilarPropertyService(state), ['find']);
+
+  mount(
+    'saved-property',
+    new OwnedRecordService(state, 'saved-property', { pointsAtListing: true, onePerListing: 'keep' }),
+    ['find', 'get', 'create', 'remove'],
+  );
+  mount(
+    'viewed-property',
+    new OwnedRecordService(state, 'viewed-property', { pointsAtListing: true, onePerListing: 'refresh' }),
+    ['find', 'get', 'create', 'remove'],
+  );
+  mount(
+    'query',
+    new OwnedRecordService(state, 'query', {
+      pointsAtListing: true,
+      validate: (body) => {
+        requireText(body, 'name');
+        requireText(body, 'phone');
+      },
+    }),
+    ['find', 'get', 'create'],
+  );
+  mount('property-management-request', new OwnedRecordService(state, 'property-management-request'), [
+    'find',
+    'create',
+  ]);
+  mount('interior-service', new OwnedRecordService(state, 'interior-service'), ['find', 'create']);
+  mount(
+    'user-data-deletion',
+    new OwnedRecordService(state, 'user-data-deletion', {
+      validate: (body) => void requireText(body, 'reason'),
+    }),
+    ['find', 'create'],
+  );
+  mount(
+    'builder-verification-request',
+    new OwnedRecordService(state, 'builder-verification-request', {
+      validate: (body) => {
+        const phone = requireText(body, 'companyPhone');
+        if (body.type !== 1 && body.type !== 2) throw new BadRequest('type must be 1 (agent) or 2 (builder)');
+        if (!state.verifiedPhones.has(phone)) throw new Forbidden('Verify the company phone number first');
+      },
+      afterCreate: (record, user) => {
+        state.verifiedPhones.delete(String(record.companyPhone));
+        const profile = {
+          companyPhone: record.companyPhone,
+          companyEmail: record.companyEmail ?? null,
+          companyName: record.companyName ?? null,
+          companySince: record.companySince ?? null,
+          RERAOrCREDAINo: record.RERAOrCREDAINo ?? null,
+          companyLogo: record.companyLogo ?? null,
+          type: record.type,
+        };
+        patchUser(state, user, { [record.type === 1 ? 'brokerProfile' : 'builderProfile']: profile });
+      },
+    }),
+    ['find', 'create'],
+  );
+  mount(
+    'nri',
+    new OwnedRecordService(state, 'nri', {
+      validate: (body) => void requireText(body, 'phone'),
+      afterCreate: (record, user) => {
+        const keys = ['name', 'phone', 'email', 'address', 'locality', 'city', 'state', 'country', 'zipcode'];
+        patchUser(state, user, {
+          NRIProfile: Object.fromEntries(keys.map((key) => [key, record[key] ?? null])),
+        });
+      },
+    }),
+    ['find', 'create'],
+  );
+
+  mount('user', new UserService(state), ['get', 'create', 'patch']);
+  mount('phone-authentication', new PhoneAuthService(state), ['create', 'patch']);
+  mount('google-login', new SocialLoginService(state, 'google'), ['create']);
+  mount('facebook-login', new SocialLoginService(state, 'facebook'), ['create']);
+  mount('apple-login', new SocialLoginService(state, 'apple'), ['create']);
+  mount('authenticate-jwt', new TokenRenewalService(state), ['create']);
+}
+
+function patchUser(state: BackendState, user: Rec, changes: Record<string, unknown>): void {
+  const users = state.store('user');
+  const current = users.peek(user._id);
+  if (current) users.put({ ...current, ...changes, updatedAt: new Date().toISOString() });
+}
+
+export async function startSampleBackend(options: SampleBackendOptions = {}): Promise<SampleBackend> {
+  const host = options.host ?? '127.0.0.1';
+  const state = new BackendState({
+    otp: options.otp ?? DEFAULT_OTP,
+    jwtKey: options.jwtKey ?? randomBytes(32).toString('hex'),
+    baseUrl: '',
+  });
+  const uploadDir = options.uploadDir ?? mkdtempSync(join(tmpdir(), 'quorvel-uploads-'));
+
+  const app = koa(feathers());
+  // Nested keys ($populate[0][populate]=…, locality[$in]=…) and long lists must parse as objects
+  // and arrays; qs's default list limit of 20 would turn longer lists into objects.
+  koaQs(app as unknown as Koa, 'extended', { arrayLimit: 1000, depth: 10, parameterLimit: 5000 });
+
+  app.use(
+    cors({
+      origin: '*',
+      allowMethods: ['GET', 'HEAD', 'POST', 'PATCH', 'PUT', 'DELETE', 'OPTIONS'],
+      allowHeaders: ['Content-Type', 'Authorization', 'Accept'],
+      maxAge: 600,
+    }),
+  );
+  app.use(errorHandler());
+  const control = options.testControl ? new TestControl(() => reseed(state)) : undefined;
+  if (control) app.use(control.interceptor());
+  app.use(mediaRoutes(uploadDir));
+  app.use(uploadRoute(state, uploadDir));
+  app.use(bodyParser({ jsonLimit: '5mb' }));
+  if (control) app.use(control.routes());
+  app.configure(rest());
+  registerServices(app, state);
+
+  const server = await app.listen(options.port ?? 0, host);
+  if (!server.listening) await new Promise<void>((resolve) => server.once('listening', () => resolve()));
+  const { port } = server.address() as AddressInfo;
+  const publicHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+  state.settings.baseUrl = `http://${publicHost}:${port}`;
+  reseed(state);
+
+  return {
+    url: state.settings.baseUrl,
+    port,
+    app,
+    state,
+    close: async () => {
+      server.closeAllConnections();
+      await app.teardown();
+    },
+  };
+}

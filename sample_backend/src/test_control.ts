@@ -1,0 +1,127 @@
+import { BadRequest } from '@feathersjs/errors';
+import type { Context, Next } from 'koa';
+
+import { errorForStatus } from './error_handler';
+import { isObject } from './types';
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: string;
+  time: string;
+  /** Whether an "Authorization" header came (its value is never kept). */
+  authorized: boolean;
+}
+
+type FailMode = 'status' | 'non-json' | 'drop';
+
+interface FailRule {
+  path: string;
+  method?: string;
+  status: number;
+  body?: unknown;
+  mode: FailMode;
+}
+
+const normalise = (path: string): string => `/${path.replace(/^\/+|\/+$/g, '')}`;
+
+/** A path matches itself, with or without a trailing "/", and the record paths under it. */
+function pathMatches(requestPath: string, rulePath: string): boolean {
+  const request = normalise(requestPath);
+  const rule = normalise(rulePath);
+  return request === rule || request.startsWith(`${rule}/`);
+}
+
+function readRule(body: unknown): FailRule {
+  if (!isObject(body)) throw new BadRequest('The body must be a JSON object');
+  const { path, method, status, mode } = body;
+  if (typeof path !== 'string' || !path.startsWith('/')) throw new BadRequest('path must start with "/"');
+  if (method !== undefined && typeof method !== 'string') throw new BadRequest('method must be a text');
+  const failMode = mode ?? 'status';
+  if (failMode !== 'status' && failMode !== 'non-json' && failMode !== 'drop') {
+    throw new BadRequest('mode must be status, non-json or drop');
+  }
+  const code = status ?? 500;
+  if (typeof code !== 'number' || !Number.isInteger(code) || code < 100 || code > 599) {
+    throw new BadRequest('status must be an HTTP status code');
+  }
+  return { path, method: method?.toUpperCase(), status: code, body: body.body, mode: failMode };
+}
+
+/** Request log and injected failures; only installed when test controls are on. */
+export class TestControl {
+  private requests: RecordedRequest[] = [];
+  private rules: FailRule[] = [];
+
+  constructor(private readonly reset: () => void) {}
+
+  clear(): void {
+    this.requests = [];
+    this.rules = [];
+  }
+
+  /** Goes before every route: records the call, then fails it when a rule says so. */
+  interceptor() {
+    return async (ctx: Context, next: Next): Promise<void> => {
+      if (ctx.path.startsWith('/__test/')) return next();
+      this.requests.push({
+        method: ctx.method,
+        path: ctx.path,
+        query: ctx.querystring,
+        time: new Date().toISOString(),
+        authorized: ctx.get('Authorization') !== '',
+      });
+      const index = this.rules.findIndex(
+        (rule) => pathMatches(ctx.path, rule.path) && (!rule.method || rule.method === ctx.method),
+      );
+      if (index < 0) return next();
+      const [rule] = this.rules.splice(index, 1);
+      if (rule.mode === 'drop') {
+        ctx.respond = false;
+        ctx.req.socket.destroy();
+        return undefined;
+      }
+      ctx.status = rule.status;
+      if (rule.mode === 'non-json') {
+        ctx.type = 'text/html';
+        ctx.body = '<html><body><h1>Service temporarily unavailable</h1></body></html>';
+        return undefined;
+      }
+      ctx.body =
+        rule.body !== undefined ? rule.body : errorForStatus(rule.status, 'Injected failure').toJSON();
+      return undefined;
+    };
+  }
+
+  /** The "/__test/" routes; they read JSON, so they go after the body parser. */
+  routes() {
+    return async (ctx: Context, next: Next): Promise<void> => {
+      if (!ctx.path.startsWith('/__test/')) return next();
+      const route = `${ctx.method} ${ctx.path.replace(/\/+$/, '')}`;
+      switch (route) {
+        case 'POST /__test/reset':
+          this.clear();
+          this.reset();
+          ctx.body = { result: true };
+          return undefined;
+        case 'POST /__test/fail-next':
+          this.rules.push(readRule(ctx.request.body));
+          ctx.body = { result: true };
+          return undefined;
+        case 'GET /__test/requests': {
+          const path = typeof ctx.query.path === 'string' ? ctx.query.path : undefined;
+          ctx.body = path
+            ? this.requests.filter((request) => pathMatches(request.path, path))
+            : this.requests;
+          return undefined;
+        }
+        case 'POST /__test/requests/clear':
+          this.requests = [];
+          ctx.body = { result: true };
+          return undefined;
+        default:
+          return next();
+      }
+    };
+  }
+}
