@@ -1,0 +1,101 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ImageSettings } from '../../app_configs/image_settings';
+import { manrope } from '../../app_configs/app_themes';
+import type { Property } from '../../data_models/property';
+import { AppIcon } from '../icons/app_icon';
+import { MyImage } from '../my_image';
+import { openPropertyDetails, placeLine, posterName, priceLine } from './card_texts';
+
+export interface MyPropertyCardProps {
+  property: Property;
+  type: number;
+  /** When given, an edit icon calls it. */
+  onEdit?: () => void;
+  /** When given, a delete icon calls it. */
+  onDelete?: () => void;
+  testID?: string;
+}
+
+/** The row card of the user's own lists; the listed tab adds edit and delete icons. */
+export function MyPropertyCard({
+  property,
+  type,
+  onEdit,
+  onDelete,
+  testID = `my_property_card.${property.id ?? ''}`,
+}: MyPropertyCardProps) {
+  const image = property.images[0];
+  const poster = posterName(property);
+  return (
+    <Pressable style={styles.card} onPress={() => openPropertyDetails(property, type)} testID={testID}>
+      <View style={styles.picture}>
+        {image !== undefined ? (
+          <MyImage url={image} fit="cover" width={105} height={140} testID={`${testID}.image`} />
+        ) : (
+          <MyImage
+            url={ImageSettings.cardPlaceholderUrl}
+            fit="fill"
+            width={105}
+            height={140}
+            testID={`${testID}.image`}
+          />
+        )}
+        {property.bhkType ? (
+          <View style={styles.badge}>
+            <Text style={manrope(12, 400, '#FFFFFF')}>{(property.bhkType.name ?? '').toUpperCase()}</Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.column}>
+        <View style={styles.row}>
+          <Text style={[manrope(14, 600), styles.name]} numberOfLines={1}>
+            {property.name ?? ''}
+          </Text>
+          {onEdit ? (
+            <Pressable onPress={onEdit} hitSlop={6} style={styles.icon} testID={`${testID}.edit`}>
+              <AppIcon name="edit" size={20} color="#858585" />
+            </Pressable>
+          ) : null}
+          {onDelete ? (
+            <Pressable onPress={onDelete} hitSlop={6} style={styles.icon} testID={`${testID}.delete`}>
+              <AppIcon name="delete" size={20} />
+            </Pressable>
+          ) : null}
+        </View>
+        <Text style={manrope(13, 400, '#9E9E9E')}>
+          by{poster !== undefined ? <Text style={manrope(13, 500, '#6CAB25')}>{` ${poster}`}</Text> : null}
+        </Text>
+        <Text style={manrope(13, 400, '#858585')}>{placeLine(property)}</Text>
+        <Text style={manrope(14, 600)} numberOfLines={1}>
+          {priceLine(property)}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderColor: '#DADADA',
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  picture: { width: 105, height: 140 },
+  badge: {
+    position: 'absolute',
+    top: 11,
+    left: 0,
+    backgroundColor: '#6CAB25',
+    borderTopRightRadius: 10,
+    borderBottomRightRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  column: { flex: 1, justifyContent: 'center', alignItems: 'flex-start', paddingHorizontal: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  name: { flex: 1 },
+  icon: { paddingLeft: 8 },
+});

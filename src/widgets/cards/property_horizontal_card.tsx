@@ -1,0 +1,81 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { manrope } from '../../app_configs/app_themes';
+import type { Property } from '../../data_models/property';
+import { AppIcon } from '../icons/app_icon';
+import { MyImage } from '../my_image';
+import { areaLine, bhkPlaceLine, openPropertyDetails, posterName } from './card_texts';
+
+export interface PropertyHorizontalCardProps {
+  property: Property;
+  type: number;
+  onBookmark?: () => void;
+  onShare?: () => void;
+  testID?: string;
+}
+
+const GREY = '#858585';
+
+/** The row card of the search results, with share and bookmark icons. */
+export function PropertyHorizontalCard({
+  property,
+  type,
+  onBookmark,
+  onShare,
+  testID = `property_horizontal_card.${property.id ?? ''}`,
+}: PropertyHorizontalCardProps) {
+  const poster = posterName(property);
+  const bhkPlace = bhkPlaceLine(property);
+  return (
+    <Pressable style={styles.card} onPress={() => openPropertyDetails(property, type)} testID={testID}>
+      <MyImage
+        url={property.images[0] ?? ''}
+        fit="cover"
+        width={105}
+        height={110}
+        testID={`${testID}.image`}
+      />
+      <View style={styles.column}>
+        <View style={styles.row}>
+          <Text style={[manrope(14, 400), styles.name]}>{property.name ?? ''}</Text>
+          <Pressable onPress={onShare} hitSlop={6} style={styles.icon} testID={`${testID}.share`}>
+            <AppIcon name="share" size={20} color={GREY} />
+          </Pressable>
+          <Pressable
+            onPress={onBookmark}
+            hitSlop={6}
+            style={styles.icon}
+            testID={`${testID}.bookmark`}
+            accessibilityState={{ selected: property.saved !== undefined }}
+          >
+            <AppIcon
+              name={property.saved !== undefined ? 'bookmark_filled' : 'bookmark'}
+              size={20}
+              color={GREY}
+            />
+          </Pressable>
+        </View>
+        <Text style={manrope(12, 400, '#9E9E9E')}>
+          by{poster !== undefined ? <Text style={manrope(12, 500, '#6CAB25')}>{` ${poster}`}</Text> : null}
+        </Text>
+        {bhkPlace !== undefined ? <Text style={manrope(13, 400, GREY)}>{bhkPlace}</Text> : null}
+        <Text style={manrope(13, 400, GREY)}>{areaLine(property)}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderColor: '#DADADA',
+    borderRadius: 10,
+    overflow: 'hidden',
+    paddingRight: 10,
+  },
+  column: { flex: 1, justifyContent: 'center', alignItems: 'flex-start', paddingLeft: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  name: { flex: 1 },
+  icon: { paddingLeft: 8 },
+});
