@@ -1,0 +1,29 @@
+import { Keyboard, Platform } from 'react-native';
+
+/**
+ * Keyboard visibility. React Native reports the keyboard only on Android and iOS; in the browser
+ * the page resizes itself and no events arrive, so callers check `supportedPlatform`.
+ */
+export const KeyboardVisibility = {
+  supportedPlatform: Platform.OS === 'android' || Platform.OS === 'ios',
+
+  /** The keyboard's current height (0 when hidden or unknown). */
+  get height(): number {
+    return Keyboard.metrics()?.height ?? 0;
+  },
+
+  /** Called with true when the keyboard shows and false when it hides; returns the remover. */
+  onChange(listener: (visible: boolean) => void): () => void {
+    const shown = Keyboard.addListener('keyboardDidShow', () => listener(true));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => listener(false));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  },
+
+  /** Takes the focus from the current field, which hides the keyboard. */
+  dismiss(): void {
+    Keyboard.dismiss();
+  },
+};

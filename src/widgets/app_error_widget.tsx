@@ -1,0 +1,29 @@
+import { Text, View } from 'react-native';
+
+import { manrope } from '../app_configs/app_themes';
+import { FilledButton } from './app_empty_widget';
+
+export interface AppErrorWidgetProps {
+  message: string;
+  /** When given, a "Retry" button calls it. */
+  onRetry?: () => void;
+  testID?: string;
+}
+
+/** Stands in for content that failed to load: the error's text and an optional "Retry". */
+export function AppErrorWidget({ message, onRetry, testID = 'app_error_widget' }: AppErrorWidgetProps) {
+  return (
+    <View style={{ flexGrow: 1, alignItems: 'center', justifyContent: 'center' }} testID={testID}>
+      <Text
+        style={[
+          manrope(16, 400, '#000000'),
+          { textAlign: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+        ]}
+        testID={`${testID}.message`}
+      >
+        {message}
+      </Text>
+      {onRetry ? <FilledButton label="Retry" onPress={onRetry} testID={`${testID}.retry`} /> : null}
+    </View>
+  );
+}

@@ -1,0 +1,33 @@
+import { Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { manrope } from '../app_configs/app_themes';
+
+/** The closed look of a dropdown whose options are still loading. */
+export function DropDownPlaceholder({
+  text,
+  testID = 'drop_down_placeholder',
+}: {
+  text: string;
+  testID?: string;
+}) {
+  return (
+    <View
+      style={{
+        borderWidth: 1,
+        borderColor: '#E4E4E4',
+        borderRadius: 10,
+        paddingHorizontal: 20,
+        paddingVertical: 16,
+        flexDirection: 'row',
+        alignItems: 'center',
+      }}
+      testID={testID}
+    >
+      <Text style={[manrope(16, 400, '#9E9E9E'), { flex: 1 }]}>{text}</Text>
+      <Svg width={24} height={24} viewBox="0 0 24 24">
+        <Path d="M7 10l5 5 5-5z" fill="#9E9E9E" />
+      </Svg>
+    </View>
+  );
+}

@@ -1,0 +1,6 @@
+import { View } from 'react-native';
+
+/** A 1-thick light grey line that adds no space around it. */
+export function MyDivider({ testID }: { testID?: string }) {
+  return <View style={{ height: 1, alignSelf: 'stretch', backgroundColor: '#EAEAEA' }} testID={testID} />;
+}
