@@ -1,0 +1,31 @@
+import type { DropdownItem } from './compact_dropdown';
+
+export const propertyKindItems: readonly DropdownItem[] = [
+  { value: 1, label: 'Residential' },
+  { value: 2, label: 'Commercial' },
+  { value: 3, label: 'Land' },
+  { value: 4, label: 'Plot' },
+];
+
+export const dealItems: readonly DropdownItem[] = [
+  { value: 1, label: 'Buy' },
+  { value: 2, label: 'Rent' },
+];
+
+export const landUnitItems: readonly DropdownItem[] = [
+  { value: 1, label: 'sqyd' },
+  { value: 2, label: 'acre' },
+  { value: 3, label: 'cent' },
+  { value: 4, label: 'kunta' },
+];
+
+export const areaUnitItems: readonly DropdownItem[] = [
+  { value: 1, label: 'sqft' },
+  { value: 2, label: 'sqyd' },
+  { value: 3, label: 'kunta' },
+];
+
+/** The label of a code; `missing` for a code outside the list. */
+export function labelOf(items: readonly DropdownItem[], value: number, missing = ''): string {
+  return items.find((item) => item.value === value)?.label ?? missing;
+}

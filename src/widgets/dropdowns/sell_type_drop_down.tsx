@@ -1,0 +1,33 @@
+import { observer } from 'mobx-react-lite';
+
+import { manrope } from '../../app_configs/app_themes';
+import { sellTypeIndexNotifier } from '../../pages/dashboard/notifiers';
+import { loadDashboardData } from '../../utils/common_functions';
+import { CompactDropdown } from './compact_dropdown';
+import { dealItems, labelOf } from './dropdown_options';
+
+export interface SellTypeDropDownProps {
+  /** White texts and arrow, for a dark background; the home page's header uses black (false). */
+  onDarkBackground?: boolean;
+}
+
+/** The app-wide deal (buy or rent); every list follows it. */
+export const SellTypeDropDown = observer(function SellTypeDropDown({
+  onDarkBackground = false,
+}: SellTypeDropDownProps) {
+  const colour = onDarkBackground ? '#FFFFFF' : '#000000';
+  return (
+    <CompactDropdown
+      items={dealItems}
+      selectedLabel={labelOf(dealItems, sellTypeIndexNotifier.value, ' ')}
+      onSelect={(value) => {
+        sellTypeIndexNotifier.set(Number.isInteger(value) ? value : 1);
+        loadDashboardData();
+      }}
+      labelStyle={manrope(14, 400, colour)}
+      arrowColor={colour}
+      style={{ width: 75 }}
+      testID="sell_type_drop_down"
+    />
+  );
+});
