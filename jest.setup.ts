@@ -7,3 +7,14 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// The Rive runtime has no Jest mock of its own; a plain view stands in for its player.
+jest.mock('rive-react-native', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    __esModule: true,
+    default: View,
+    Fit: { Contain: 'contain', Cover: 'cover' },
+    Alignment: { Center: 'center', CenterRight: 'centerRight' },
+  };
+});
