@@ -18,3 +18,9 @@ jest.mock('rive-react-native', () => {
     Alignment: { Center: 'center', CenterRight: 'centerRight' },
   };
 });
+
+// The social sign-in SDKs have no native modules under Jest; use their own Jest mocks.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('./node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('react-native-fbsdk-next', () => require('react-native-fbsdk-next/jest/mocks').default);

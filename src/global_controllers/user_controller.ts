@@ -1,0 +1,105 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { Keyboard } from 'react-native';
+
+import { ApiCall } from '../api_services/api_call';
+import { failureText } from '../api_services/failure_text';
+import { User } from '../data_models/user';
+import { UserResponse } from '../data_models/user_response';
+import type { ImageFile } from '../platform/image_picker';
+import { StateController } from '../platform/status';
+import { AuthHelper } from '../utils/auth_helper';
+import { SharedPreferenceHelper } from '../utils/shared_preference_helper';
+import { SnackBarHelper } from '../utils/snack_bar_helper';
+import { showPhotoChooser } from '../widgets/photo_chooser';
+
+/** Picks a square photo; undefined when the person closes the chooser without one. */
+export type ProfilePictureChooser = () => Promise<ImageFile | undefined>;
+
+/** Saves the uploaded picture's URL as the signed-in user's avatar. */
+export type AvatarSaver = (url: string) => Promise<User | undefined>;
+
+/** The signed-in user for every screen; registered permanently. */
+export class UserController extends StateController<User | undefined> {
+  isUploading = false;
+  // Newer refreshes win: an older answer that arrives late is dropped.
+  private refreshSeq = 0;
+
+  constructor() {
+    super();
+    makeObservable<UserController, 'setUploading' | 'showUser'>(this, {
+      isUploading: observable,
+      setUploading: action,
+      showUser: action,
+    });
+  }
+
+  override onInit(): void {
+    const user = SharedPreferenceHelper.user?.user;
+    if (user) this.setSuccess(user);
+    else this.setEmpty();
+  }
+
+  private setUploading(value: boolean): void {
+    this.isUploading = value;
+  }
+
+  /** Loading with no value, then success with the user (also with none). */
+  private showUser(user: User | undefined): void {
+    this.state = undefined;
+    this.setLoading();
+    this.setSuccess(user);
+  }
+
+  /** Writes the user into the stored session (token kept), then publishes it. */
+  updateUser(user: User | undefined): void {
+    const session = SharedPreferenceHelper.user;
+    if (session)
+      SharedPreferenceHelper.storeUser(new UserResponse({ accessToken: session.accessToken, user }));
+    this.showUser(user);
+  }
+
+  /** Reloads the user from the backend; the stored session is not rewritten. */
+  async refreshUser(): Promise<void> {
+    const session = SharedPreferenceHelper.user;
+    if (!session) return;
+    const id = session.user?.id ?? '';
+    const previous = this.state;
+    const seq = ++this.refreshSeq;
+    runInAction(() => {
+      this.state = undefined;
+      this.setLoading();
+    });
+    try {
+      const answer = await ApiCall.get('v1/user', { id });
+      const user = User.fromJson(answer.data);
+      if (seq === this.refreshSeq) this.setSuccess(user);
+    } catch (error) {
+      // The profile shows only a spinner while loading, so a failure returns to the last user.
+      if (seq === this.refreshSeq) this.setSuccess(previous);
+      SnackBarHelper.show(failureText(error));
+    }
+  }
+
+  /** Lets the person pick a new profile picture and uploads it. */
+  async chooseProfilePicture(
+    choose: ProfilePictureChooser = () => showPhotoChooser(),
+    saveAvatar: AvatarSaver = (url) => AuthHelper.updateUser({ avatar: url }),
+  ): Promise<void> {
+    Keyboard.dismiss();
+    const file = await choose();
+    if (!file) return;
+    this.setUploading(true);
+    try {
+      const url = await ApiCall.singleFileUpload(
+        { uri: file.uri, name: file.fileName, type: file.mimeType ?? 'image/jpeg' },
+        'users',
+      );
+      const user = await saveAvatar(url);
+      this.showUser(user);
+    } catch (error) {
+      SnackBarHelper.show(failureText(error));
+    } finally {
+      this.setUploading(false);
+    }
+  }
+}

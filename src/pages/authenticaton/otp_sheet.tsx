@@ -1,0 +1,91 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import { AppThemes, manrope } from '../../app_configs/app_themes';
+import { OtpField } from '../../platform/otp_field';
+import { OTP_LENGTH, OtpController } from './controllers/otp_controller';
+import { Divider, PrimaryButton, PrimaryButtonState, SheetHeader } from './widgets/shared_views';
+
+export interface OTPSheetProps {
+  phone: string;
+  /** The route to return to after sign-in; "" routes by level. */
+  parentPath: string;
+  close: () => void;
+}
+
+/** Takes the six-digit code sent to the phone, with the countdown after which it can be resent. */
+export const OTPSheet = observer(function OTPSheet({ phone, parentPath, close }: OTPSheetProps) {
+  const primary = AppThemes.lightTheme.primary;
+  const [button] = useState(() => new PrimaryButtonState());
+  const [controller] = useState(() => {
+    const c = new OtpController({ closeSheet: close });
+    c.buttonKey = button;
+    c.onInit();
+    c.initData(parentPath, phone);
+    return c;
+  });
+  useEffect(() => {
+    controller.attach();
+    controller.startTimer();
+    return () => controller.dispose();
+  }, [controller]);
+
+  return (
+    <View style={styles.sheet} testID="otp_sheet">
+      <SheetHeader title="Enter OTP" onClose={close} />
+      <Divider />
+      <View style={styles.body}>
+        <Text style={[manrope(14, 400, '#929292'), styles.paragraph]}>
+          Please enter the OTP that has been sent to your given Phone no.{' '}
+          <Text style={manrope(14, 700, primary)} testID="otp_sheet.phone">
+            {phone}
+          </Text>
+        </Text>
+        <OtpField
+          value={controller.text}
+          length={OTP_LENGTH}
+          onChanged={(text) => controller.onChanged(text)}
+          onCompleted={(text) => controller.onCompleted(text)}
+          activeColor={primary}
+          autoFocus
+          testID="otp_sheet.code"
+        />
+        <View style={styles.countdown}>
+          <Text style={manrope(18, 600, '#9E9E9E')} testID="otp_sheet.timer">
+            {controller.timerText}
+          </Text>
+          <Text style={[manrope(14, 400, '#9E9E9E'), styles.resendLine]}>
+            {"Didn't receive the code? "}
+            <Text
+              style={manrope(14, 600, controller.canResend ? primary : '#9E9E9E')}
+              onPress={() => void controller.regenerateOTP()}
+              accessibilityRole="link"
+              accessibilityState={{ disabled: !controller.canResend }}
+              testID="otp_sheet.resend"
+            >
+              Resend
+            </Text>
+          </Text>
+        </View>
+        <View style={styles.button}>
+          <PrimaryButton
+            label="Verify & proceed"
+            state={button}
+            onPressed={() => void controller.proceed()}
+            testID="otp_sheet.verify"
+          />
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: '#FFFFFF' },
+  body: { paddingVertical: 16 },
+  paragraph: { paddingHorizontal: 16, marginBottom: 20 },
+  countdown: { alignItems: 'center', marginVertical: 20 },
+  resendLine: { marginTop: 8 },
+  button: { paddingHorizontal: 16 },
+});

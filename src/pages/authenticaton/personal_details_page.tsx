@@ -1,0 +1,88 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import { Nav } from '../../platform/navigation';
+import type { PageProps } from '../../platform/page_context';
+import { PersonalDetailsController } from './controllers/personal_details_controller';
+import { FormTextField } from './widgets/form_text_field';
+import { GenderTile } from './widgets/gender_tile';
+import { LabelText } from './widgets/label_text';
+import { OnboardingScaffold } from './widgets/onboarding_sliver_delegate';
+import { PrimaryButton, PrimaryButtonState } from './widgets/shared_views';
+
+/** The first onboarding step: name, gender and e-mail. */
+export const PersonalDetailsPage = observer(function PersonalDetailsPage({ args }: PageProps) {
+  const [button] = useState(() => new PrimaryButtonState());
+  const [controller] = useState(() => {
+    const c = new PersonalDetailsController(args);
+    c.onInit();
+    c.buttonKey = button;
+    return c;
+  });
+  // Opened by the level check it is the only route, and logging out is the way back.
+  const [showLogout] = useState(() => !Nav.canGoBack);
+  useEffect(() => {
+    controller.mounted = true;
+    return () => controller.dispose();
+  }, [controller]);
+
+  return (
+    <OnboardingScaffold
+      title="Enter personal details"
+      image="onboard_1"
+      showLogout={showLogout}
+      testID="personal_details"
+      footer={
+        <PrimaryButton
+          label="Next"
+          state={button}
+          onPressed={() => void controller.proceed()}
+          testID="personal_details.next"
+        />
+      }
+    >
+      <LabelText text="Your name" />
+      <FormTextField
+        value={controller.nameText}
+        onChangeText={(text) => controller.onNameChanged(text)}
+        hint="Enter Your name"
+        autoCapitalize="words"
+        autoComplete="name"
+        returnKeyType="next"
+        error={controller.nameError}
+        testID="personal_details.name"
+      />
+      <LabelText text="Gender" />
+      <View style={styles.genders}>
+        {[1, 2, 3].map((code, index) => (
+          <View key={code} style={[styles.gender, index > 0 ? styles.genderGap : null]}>
+            <GenderTile
+              gender={code}
+              isSelected={controller.gender === code}
+              onTap={() => controller.onGenderSaved(code)}
+              testID={`personal_details.gender.${code}`}
+            />
+          </View>
+        ))}
+      </View>
+      <LabelText text="Email ID" />
+      <FormTextField
+        value={controller.emailText}
+        onChangeText={(text) => controller.onEmailSaved(text)}
+        hint="Enter Your email ID"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoComplete="email"
+        error={controller.emailError}
+        testID="personal_details.email"
+      />
+    </OnboardingScaffold>
+  );
+});
+
+const styles = StyleSheet.create({
+  genders: { flexDirection: 'row', paddingHorizontal: 16, marginBottom: 16 },
+  gender: { flex: 1, flexDirection: 'row' },
+  genderGap: { marginLeft: 8 },
+});

@@ -1,0 +1,66 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import { PhoneController } from './controllers/phone_controller';
+import { showOtpSheet } from './sheets';
+import { FormTextField } from './widgets/form_text_field';
+import { LabelText } from './widgets/label_text';
+import { Divider, PrimaryButton, PrimaryButtonState, SheetHeader } from './widgets/shared_views';
+
+export interface PhoneSheetProps {
+  parent: string | undefined;
+  close: () => void;
+}
+
+/** Asks for the mobile number and requests a one-time password for it. */
+export const PhoneSheet = observer(function PhoneSheet({ parent, close }: PhoneSheetProps) {
+  const [button] = useState(() => new PrimaryButtonState());
+  const [controller] = useState(() => {
+    const c = new PhoneController({ closeSheet: close, openOtpSheet: showOtpSheet });
+    c.onInit(parent);
+    c.buttonKey = button;
+    return c;
+  });
+  useEffect(() => {
+    controller.mounted = true;
+    return () => controller.dispose();
+  }, [controller]);
+
+  return (
+    <View style={styles.sheet} testID="phone_sheet">
+      <SheetHeader title="Login with phone" onClose={close} />
+      <Divider />
+      <View style={styles.body}>
+        <LabelText text="Mobile number" />
+        <FormTextField
+          value={controller.text}
+          onChangeText={(text) => controller.onTextChanged(text)}
+          hint="Enter mobile phone no."
+          autoFocus
+          keyboardType="number-pad"
+          returnKeyType="done"
+          maxLength={10}
+          autoComplete="tel"
+          error={controller.phoneError}
+          onSubmitEditing={() => void controller.proceed()}
+          testID="phone_sheet.phone"
+        />
+        <View style={styles.button}>
+          <PrimaryButton
+            label="Get OTP"
+            state={button}
+            onPressed={() => void controller.proceed()}
+            testID="phone_sheet.get_otp"
+          />
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: '#FFFFFF' },
+  body: { paddingVertical: 16 },
+  button: { paddingHorizontal: 16 },
+});

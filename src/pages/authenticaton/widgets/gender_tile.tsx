@@ -1,0 +1,53 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppThemes, manrope } from '../../../app_configs/app_themes';
+import { AuthIcon } from './auth_icons';
+
+export function genderLabel(gender: number): string {
+  return gender === 1 ? 'Male' : gender === 2 ? 'Female' : 'Others';
+}
+
+export interface GenderTileProps {
+  /** 1 male, 2 female, anything else others. */
+  gender: number;
+  isSelected: boolean;
+  onTap: () => void;
+  testID?: string;
+}
+
+/** A selectable gender tile of the personal-details and edit-profile forms. */
+export function GenderTile({ gender, isSelected, onTap, testID }: GenderTileProps) {
+  const primary = AppThemes.lightTheme.primary;
+  const foreground = isSelected ? '#FFFFFF' : '#000000';
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="radio"
+      accessibilityState={{ selected: isSelected }}
+      style={[
+        styles.tile,
+        isSelected ? { borderColor: primary, backgroundColor: primary } : { borderColor: '#E4E4E4' },
+      ]}
+      testID={testID}
+    >
+      <View style={styles.row}>
+        <AuthIcon
+          name={gender === 1 ? 'male' : gender === 2 ? 'female' : 'others'}
+          size={18}
+          color={foreground}
+        />
+        <View style={styles.gap} />
+        <Text style={[manrope(14, 500, foreground), styles.label]} numberOfLines={1} adjustsFontSizeToFit>
+          {genderLabel(gender)}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { flex: 1, borderRadius: 6, borderWidth: 1.2, paddingHorizontal: 12, paddingVertical: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  gap: { width: 10 },
+  label: { flexShrink: 1 },
+});

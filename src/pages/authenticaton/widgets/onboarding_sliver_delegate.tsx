@@ -1,0 +1,210 @@
+import { useContext, useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { manrope } from '../../../app_configs/app_themes';
+import { UserController } from '../../../global_controllers/user_controller';
+import { Nav } from '../../../platform/navigation';
+import { Registry } from '../../../platform/registry';
+import { showQuorvelDialog } from '../../../utils/dialogs';
+import { SharedPreferenceHelper } from '../../../utils/shared_preference_helper';
+import { AuthIcon, type AuthIconName } from './auth_icons';
+
+export const ONBOARDING_HEADER_HEIGHT = 207;
+const TOOLBAR_HEIGHT = 56;
+
+/**
+ * How visible the large title and picture are: 1 when the header is fully open, falling to 0
+ * once it has shrunk by half.
+ */
+export function headerFade(shrinkOffset: number, expandedHeight = ONBOARDING_HEADER_HEIGHT): number {
+  const a = expandedHeight - shrinkOffset;
+  const t = 2 - expandedHeight / a;
+  return Number.isFinite(t) && t >= 0 && t <= 1 ? t : 0;
+}
+
+/** Leaves onboarding: clears the session, city and areas and starts again from the intro. */
+export function confirmOnboardingLogout(): void {
+  showQuorvelDialog(
+    (close) => {
+      close();
+      void SharedPreferenceHelper.logout();
+      Registry.findOrPut(UserController, () => new UserController(), { permanent: true }).updateUser(
+        undefined,
+      );
+      void Nav.offAllNamed('/intro');
+    },
+    'Logout',
+    { description: 'Are you sure you want to logout?' },
+  );
+}
+
+export interface OnboardingSliverDelegateProps {
+  expandedHeight?: number;
+  title: string;
+  image: AuthIconName;
+  showLogout: boolean;
+  /** How far the header has shrunk. */
+  shrinkOffset: number;
+  topInset: number;
+}
+
+/** The collapsing green header of the onboarding pages. */
+export function OnboardingSliverDelegate({
+  expandedHeight = ONBOARDING_HEADER_HEIGHT,
+  title,
+  image,
+  showLogout,
+  shrinkOffset,
+  topInset,
+}: OnboardingSliverDelegateProps) {
+  const minHeight = TOOLBAR_HEIGHT + topInset;
+  const height = Math.max(minHeight, expandedHeight - Math.max(0, shrinkOffset));
+  const t = headerFade(shrinkOffset, expandedHeight);
+  const canGoBack = Nav.canGoBack;
+  return (
+    <View style={[styles.header, { height }]} testID="onboarding.header">
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
+        <Defs>
+          <LinearGradient id="onboardingHeader" x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor="#68A820" />
+            <Stop offset="1" stopColor="#578920" />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill="url(#onboardingHeader)" />
+      </Svg>
+      <View style={[styles.toolbar, { marginTop: topInset }]}>
+        {canGoBack ? (
+          <Pressable
+            onPress={() => Nav.back()}
+            style={styles.back}
+            accessibilityLabel="Back"
+            testID="onboarding.back"
+          >
+            <Text style={manrope(20, 600, '#FFFFFF')}>‹</Text>
+          </Pressable>
+        ) : null}
+        <Text
+          style={[manrope(20, 500, '#FFFFFF'), { opacity: 1 - t, marginLeft: showLogout ? 20 : 0 }]}
+          numberOfLines={1}
+        >
+          {title}
+        </Text>
+      </View>
+      <Text style={[manrope(24, 700, '#FFFFFF'), styles.bigTitle, { opacity: t, left: (1 - t) * 40 + 16 }]}>
+        {title}
+      </Text>
+      <View style={[styles.picture, { opacity: t }]}>
+        <AuthIcon name={image} size={88} />
+      </View>
+      {showLogout ? (
+        <Pressable
+          onPress={confirmOnboardingLogout}
+          style={[styles.logout, { top: topInset + 6 }]}
+          accessibilityRole="button"
+          testID="onboarding.logout"
+        >
+          <Text style={manrope(14, 600, '#FFFFFF')}>Logout</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+export interface OnboardingScaffoldProps {
+  title: string;
+  image: AuthIconName;
+  showLogout: boolean;
+  children: ReactNode;
+  /** Drawn under the scrolling area (the action buttons). */
+  footer: ReactNode;
+  onRefresh?: () => Promise<void> | void;
+  testID?: string;
+}
+
+/** An onboarding page: an always-scrollable area under the collapsing header, and its buttons below. */
+export function OnboardingScaffold({
+  title,
+  image,
+  showLogout,
+  children,
+  footer,
+  onRefresh,
+  testID,
+}: OnboardingScaffoldProps) {
+  const insets = useContext(SafeAreaInsetsContext);
+  const topInset = insets?.top ?? 0;
+  const [offset, setOffset] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setOffset(event.nativeEvent.contentOffset.y);
+  const refresh = onRefresh
+    ? async () => {
+        setRefreshing(true);
+        try {
+          await onRefresh();
+        } finally {
+          setRefreshing(false);
+        }
+      }
+    : undefined;
+  return (
+    <View style={styles.page} testID={testID}>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={[styles.content, { paddingTop: ONBOARDING_HEADER_HEIGHT + 16 }]}
+        alwaysBounceVertical
+        keyboardShouldPersistTaps="handled"
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        refreshControl={
+          refresh ? (
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={refresh}
+              progressViewOffset={ONBOARDING_HEADER_HEIGHT}
+            />
+          ) : undefined
+        }
+      >
+        {children}
+        <View style={styles.tail} />
+      </ScrollView>
+      <View style={styles.headerArea} pointerEvents="box-none">
+        <OnboardingSliverDelegate
+          title={title}
+          image={image}
+          showLogout={showLogout}
+          shrinkOffset={offset}
+          topInset={topInset}
+        />
+      </View>
+      <View style={[styles.footer, { paddingBottom: 16 + (insets?.bottom ?? 0) }]}>{footer}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  scroll: { flex: 1 },
+  content: { flexGrow: 1 },
+  tail: { height: 300 },
+  headerArea: { position: 'absolute', top: 0, left: 0, right: 0 },
+  header: { overflow: 'hidden' },
+  toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingRight: 90 },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  bigTitle: { position: 'absolute', bottom: 16, right: 150 },
+  picture: { position: 'absolute', bottom: 16, right: 16 },
+  logout: { position: 'absolute', right: 16, paddingVertical: 8, paddingHorizontal: 8 },
+  footer: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,43 @@
+import { useEffect } from 'react';
+import { Animated, View } from 'react-native';
+import Svg, { Path, Rect } from 'react-native-svg';
+
+export interface SplashAnimationProps {
+  progress: Animated.Value;
+  width: number;
+  onLoaded: () => void;
+}
+
+/**
+ * The browser build has no Lottie renderer: the same mark (a house that grows in and turns green
+ * as the background turns white) is drawn from the splash's progress.
+ */
+export function SplashAnimation({ progress, width, onLoaded }: SplashAnimationProps) {
+  useEffect(() => onLoaded(), [onLoaded]);
+  const scale = progress.interpolate({
+    inputRange: [0, 1 / 3, 1],
+    outputRange: [0, 1, 1],
+    extrapolate: 'clamp',
+  });
+  const green = progress.interpolate({
+    inputRange: [0, 0.66, 0.76, 1],
+    outputRange: [0, 0, 1, 1],
+    extrapolate: 'clamp',
+  });
+  const house = (fill: string, door: string) => (
+    <Svg width={width} height={width} viewBox="0 0 400 400">
+      <Path d="M120 190 L200 110 L280 190 L280 290 L120 290 Z" fill={fill} />
+      <Rect x={180} y={220} width={40} height={70} rx={6} fill={door} />
+    </Svg>
+  );
+  return (
+    <View style={{ width, height: width }} testID="splash.animation">
+      <Animated.View style={{ position: 'absolute', transform: [{ scale }] }}>
+        {house('#FFFFFF', '#6CAB25')}
+      </Animated.View>
+      <Animated.View style={{ position: 'absolute', opacity: green, transform: [{ scale }] }}>
+        {house('#6CAB25', '#FFFFFF')}
+      </Animated.View>
+    </View>
+  );
+}

@@ -1,0 +1,21 @@
+import { Platform } from 'react-native';
+import * as Notifications from 'expo-notifications';
+
+/** The device's push-messaging token (FCM on Android, APNs on iOS), or undefined when there is none. */
+export interface PushTokenService {
+  deviceToken(): Promise<string | undefined>;
+}
+
+export const PushToken: PushTokenService = {
+  async deviceToken() {
+    // The browser build registers no push service, and a device without one (an emulator without
+    // Play services) just signs in without a token.
+    if (Platform.OS !== 'android' && Platform.OS !== 'ios') return undefined;
+    try {
+      const token = await Notifications.getDevicePushTokenAsync();
+      return typeof token.data === 'string' && token.data !== '' ? token.data : undefined;
+    } catch {
+      return undefined;
+    }
+  },
+};
