@@ -5,6 +5,6 @@ module.exports = {
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/sample_backend/**/*.test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|mobx.*|react-native-svg|css-select|css-what|domutils|domhandler|dom-serializer|entities|htmlparser2|parse5.*|nth-check|boolbase|mathjax-full|fast-check|pure-rand))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|mobx.*|react-native-svg|css-select|css-what|domutils|domhandler|dom-serializer|entities|htmlparser2|parse5.*|nth-check|boolbase|mathjax-full|fast-check|pure-rand|domelementtype))',
   ],
 };

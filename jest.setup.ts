@@ -19,6 +19,16 @@ jest.mock('rive-react-native', () => {
   };
 });
 
+// Native players and the web view have no Jest mocks of their own; the renderer's stand-ins render plain views.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-audio', () => require('./src/widgets/quill/html/test_support/native_mocks').expoAudio);
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-video', () => require('./src/widgets/quill/html/test_support/native_mocks').expoVideo);
+jest.mock('react-native-webview', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('./src/widgets/quill/html/test_support/native_mocks').webView;
+});
+
 // The social sign-in SDKs have no native modules under Jest; use their own Jest mocks.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('./node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js');

@@ -1,0 +1,319 @@
+import { type DomNode, isElement, isText, textContent } from './dom';
+import { EmptyLayoutElement, LayoutElement } from './layout_element';
+import { Limits } from './limits';
+import { EmptyContentElement, TextContentElement } from './replaced_element';
+import { Display, FontSize, type Insets, ListStyleType, WhiteSpace } from './style';
+import { type StyledElement, InteractableElement } from './styled_element';
+import { blockTags } from './lexer';
+
+const blockNames = new Set(blockTags);
+
+function isPre(e: StyledElement): boolean {
+  return e.style.whiteSpace === WhiteSpace.PRE;
+}
+
+/** Step 1: line feeds and tabs become spaces and runs of spaces collapse, outside "pre". */
+export function processInternalWhitespace(root: StyledElement): void {
+  if (isPre(root)) return;
+  const stack = [...root.children];
+  while (stack.length) {
+    const e = stack.pop()!;
+    if (isPre(e)) continue;
+    if (e instanceof TextContentElement) e.text = removeUnnecessaryWhitespace(e.text);
+    else stack.push(...e.children);
+  }
+}
+
+export function removeUnnecessaryWhitespace(text: string): string {
+  return text.replace(/[\n\t]/g, ' ').replace(/ {2,}/g, ' ');
+}
+
+function parentElementNode(n: DomNode): DomNode | undefined {
+  return isElement(n.parent) ? n.parent : undefined;
+}
+
+/** The text that follows an element: the next node's text, or its first leaf's. */
+function textAfter(e: DomNode): string {
+  if (!parentElementNode(e)) return ' ';
+  let next = e.next;
+  if (!next) return ' ';
+  if (isText(next)) return next.data;
+  let guard = 0;
+  while (isElement(next) && next.children.length && guard++ < Limits.maxDepth) next = next.children[0];
+  return textContent(next);
+}
+
+/**
+ * Step 2: one leading space is dropped where the text before already ends in one (or where the
+ * text starts a block); the flag carries from one inline text's end to the next text's start.
+ */
+export function processInlineWhitespace(root: StyledElement): void {
+  let flag = false;
+  const stack: StyledElement[] = [root];
+  while (stack.length) {
+    const t = stack.pop()!;
+    for (let i = t.children.length - 1; i >= 0; i--) stack.push(t.children[i]);
+    if (!(t instanceof TextContentElement)) continue;
+    const E = isElement(t.node) ? t.node : undefined;
+    const N = t.textNode;
+    const holds = !!E && !!N && N.parent === E;
+    const first = !holds || !N!.prev;
+    const isBr = E?.name === 'br';
+    const inElement = !!E && !!parentElementNode(E);
+    const elementFirst = !inElement || !E!.prev;
+    let ruleA = false;
+    if (first && t.text.startsWith(' ') && !isBr && (!flag || (E && blockNames.has(E.name)))) {
+      const prev = inElement ? E!.prev : null;
+      if (elementFirst || (isText(prev) && prev.data.endsWith(' '))) {
+        t.text = t.text.slice(1);
+        ruleA = true;
+      }
+    }
+    if (!ruleA && holds && N!.prev && t.text.startsWith(' ') && isElement(N!.prev) && N!.prev.name === 'br') {
+      t.text = t.text.slice(1);
+    }
+    const last = holds && !N!.next;
+    if (last && !isBr && E && textAfter(E).startsWith(' ')) flag = !t.text.endsWith(' ');
+  }
+}
+
+function isBlockish(e: StyledElement): boolean {
+  const d = e.style.display;
+  return (
+    d === Display.BLOCK ||
+    d === Display.LIST_ITEM ||
+    (e instanceof LayoutElement && !(e instanceof InteractableElement))
+  );
+}
+
+function isInlineNeighbour(e: StyledElement | undefined, side: 'before' | 'after'): boolean {
+  if (!e || isBlockish(e) || e instanceof EmptyContentElement || e instanceof EmptyLayoutElement)
+    return false;
+  if (e instanceof TextContentElement) {
+    if (e.text === '\n') return false;
+    return side === 'before' ? !/\s$/.test(e.text) : !/^\s/.test(e.text) && e.text.trim() !== '';
+  }
+  return true;
+}
+
+/**
+ * Step 3: blank texts, placeholders and hidden subtrees go. A blank text between two inline
+ * neighbours is the one space that separates them ("<b>a</b> <i>b</i>" reads "a b"), so it stays.
+ */
+export function removeEmptyElements(root: StyledElement): void {
+  const stack: StyledElement[] = [root];
+  while (stack.length) {
+    const e = stack.pop()!;
+    const kids = e.children;
+    const kept: StyledElement[] = [];
+    for (let i = 0; i < kids.length; i++) {
+      const c = kids[i];
+      if (c instanceof TextContentElement && !isPre(c) && c.text.trim() === '') {
+        if (
+          c.text.length &&
+          isInlineNeighbour(kids[i - 1], 'before') &&
+          isInlineNeighbour(kids[i + 1], 'after')
+        ) {
+          c.text = ' ';
+          kept.push(c);
+        }
+        continue;
+      }
+      if (c instanceof EmptyContentElement || c instanceof EmptyLayoutElement) continue;
+      if (c.style.display === Display.NONE) continue;
+      kept.push(c);
+      stack.push(c);
+    }
+    e.children = kept;
+  }
+}
+
+const romanTable: [number, string][] = [
+  [1000, 'M'],
+  [900, 'CM'],
+  [500, 'D'],
+  [400, 'CD'],
+  [100, 'C'],
+  [90, 'XC'],
+  [50, 'L'],
+  [40, 'XL'],
+  [10, 'X'],
+  [9, 'IX'],
+  [5, 'V'],
+  [4, 'IV'],
+  [1, 'I'],
+];
+
+export function toRoman(n: number): string {
+  if (n <= 0) return String(n);
+  let out = '';
+  let v = n;
+  for (const [value, sym] of romanTable) {
+    while (v >= value) {
+      out += sym;
+      v -= value;
+    }
+  }
+  return out;
+}
+
+/** 1 is "a", 26 "z", 27 "aa": the letter counter as a number. */
+export function toLetters(n: number): string {
+  let v = Math.max(1, Math.floor(n));
+  let out = '';
+  while (v > 0) {
+    v -= 1;
+    out = String.fromCharCode(97 + (v % 26)) + out;
+    v = Math.floor(v / 26);
+  }
+  return out;
+}
+
+/** The counter advanced by one, letters as text ("z" gives "aa", "az" gives "ba"). */
+export function nextLetter(text: string): string {
+  const t = text.toLowerCase();
+  if (t === '' || t === 'z') return t === '' ? 'a' : 'aa';
+  if (t.endsWith('z')) return nextLetter(t.slice(0, -1)) + 'a';
+  return t.slice(0, -1) + String.fromCharCode(t.charCodeAt(t.length - 1) + 1);
+}
+
+function readStart(value: string | undefined): number {
+  if (value === undefined || !/^\s*[+-]?\d+\s*$/.test(value)) return 1;
+  const n = Number.parseInt(value, 10);
+  return Math.max(-Limits.maxListStart, Math.min(Limits.maxListStart, n));
+}
+
+const letterTypes = new Set([
+  ListStyleType.LOWER_ALPHA,
+  ListStyleType.UPPER_ALPHA,
+  ListStyleType.LOWER_LATIN,
+  ListStyleType.UPPER_LATIN,
+]);
+
+/**
+ * Step 4: list markers. Each "ol" opens a counter holding the next value to show; letters and
+ * numbers share the one counter, so an item whose type differs from its list's still counts on.
+ */
+export function processListCharacters(root: StyledElement): void {
+  const stack: { next: number }[] = [];
+  const open = (e: StyledElement) => {
+    const n = readStart(e.attributes.start);
+    const letters = e.style.listStyleType !== undefined && letterTypes.has(e.style.listStyleType);
+    return { next: letters ? Math.max(1, n) : n };
+  };
+  const visit = (e: StyledElement, depth: number) => {
+    if (depth > Limits.maxDepth) return;
+    const isOl = e.name === 'ol';
+    if (isOl) stack.push(open(e));
+    else if (e.style.display === Display.LIST_ITEM && e.style.listStyleType !== undefined) {
+      const type = e.style.listStyleType;
+      let marker = '';
+      if (type === ListStyleType.DISC) marker = '•';
+      else if (type === ListStyleType.CIRCLE) marker = '○';
+      else if (type === ListStyleType.SQUARE) marker = '■';
+      else if (type !== ListStyleType.NONE) {
+        if (!stack.length) stack.push(open(e));
+        const counter = stack[stack.length - 1];
+        const v = counter.next++;
+        if (type === ListStyleType.DECIMAL) marker = `${v}.`;
+        else if (type === ListStyleType.LOWER_ROMAN) marker = `${toRoman(v).toLowerCase()}.`;
+        else if (type === ListStyleType.UPPER_ROMAN) marker = `${toRoman(v)}.`;
+        else if (type === ListStyleType.UPPER_ALPHA || type === ListStyleType.UPPER_LATIN) {
+          marker = `${toLetters(v).toUpperCase()}.`;
+        } else marker = `${toLetters(v)}.`;
+      }
+      e.style = e.style.copyWith({ markerContent: marker });
+    }
+    for (const c of e.children) visit(c, depth + 1);
+    if (isOl) stack.pop();
+  };
+  visit(root, 0);
+}
+
+/** Step 5: generated texts before and after an element's content. */
+export function processBeforesAndAfters(root: StyledElement): void {
+  const stack: StyledElement[] = [root];
+  while (stack.length) {
+    const e = stack.pop()!;
+    const gen = (text: string) =>
+      new TextContentElement(
+        text,
+        e.style.copyWith({ display: Display.INLINE, beforeAfterNull: true }),
+        undefined,
+        undefined,
+      );
+    if (e.style.before) e.children.unshift(gen(e.style.before));
+    if (e.style.after) e.children.push(gen(e.style.after));
+    stack.push(...e.children);
+  }
+}
+
+const zero: Insets = { left: 0, top: 0, right: 0, bottom: 0 };
+
+function filled(m: Insets | undefined): Insets {
+  return { left: m?.left ?? 0, top: m?.top ?? 0, right: m?.right ?? 0, bottom: m?.bottom ?? 0 };
+}
+
+function isBlockBox(e: StyledElement): boolean {
+  const d = e.style.display;
+  return d === Display.BLOCK || d === Display.LIST_ITEM || e instanceof LayoutElement;
+}
+
+/**
+ * Step 6: margins collapse. The gap between block siblings is the larger of their margins and a
+ * parent without padding takes over its first and last child's outer margins. An inline
+ * neighbour (a text beside a block) does not halve the block's margin.
+ */
+export function collapseMargins(e: StyledElement, depth = 0): void {
+  if (!e.children.length) {
+    if (!e.style.height) e.style = e.style.copyWith({ margin: zero });
+    return;
+  }
+  if (depth <= Limits.maxDepth) for (const c of e.children) collapseMargins(c, depth + 1);
+  if (e.name === '[Tree Root]' || e.name === 'html') return;
+  const kids = e.children;
+  if (!e.style.padding?.top) {
+    const first = kids[0];
+    const top = Math.max(e.style.margin?.top ?? 0, first.style.margin?.top ?? 0);
+    e.style = e.style.copyWith({ margin: { ...(e.style.margin ?? {}), top } });
+    first.style = first.style.copyWith({ margin: { ...filled(first.style.margin), top: 0 } });
+  }
+  if (!e.style.padding?.bottom) {
+    const last = kids[kids.length - 1];
+    const bottom = Math.max(e.style.margin?.bottom ?? 0, last.style.margin?.bottom ?? 0);
+    e.style = e.style.copyWith({ margin: { ...(e.style.margin ?? {}), bottom } });
+    last.style = last.style.copyWith({ margin: { ...filled(last.style.margin), bottom: 0 } });
+  }
+  for (let i = 0; i + 1 < kids.length; i++) {
+    const a = kids[i];
+    const b = kids[i + 1];
+    if (!isBlockBox(a) || !isBlockBox(b)) continue;
+    const v = Math.max(a.style.margin?.bottom ?? 0, b.style.margin?.top ?? 0);
+    a.style = a.style.copyWith({ margin: { ...filled(a.style.margin), bottom: v / 2 } });
+    b.style = b.style.copyWith({ margin: { ...filled(b.style.margin), top: v / 2 } });
+  }
+}
+
+/** Step 7: relative font sizes become absolute against the parent's resolved size. */
+export function processFontSize(root: StyledElement): void {
+  const base0 = root.style.fontSize?.size ?? 14;
+  const stack: [StyledElement, number][] = root.children.map((c) => [c, base0]);
+  while (stack.length) {
+    const [e, base] = stack.pop()!;
+    const size = e.style.fontSize?.size;
+    if (size !== undefined && size < 0)
+      e.style = e.style.copyWith({ fontSize: new FontSize(base * Math.abs(size)) });
+    const own = e.style.fontSize?.size ?? 14;
+    for (const c of e.children) stack.push([c, own]);
+  }
+}
+
+export function cleanTree(root: StyledElement): void {
+  processInternalWhitespace(root);
+  processInlineWhitespace(root);
+  removeEmptyElements(root);
+  processListCharacters(root);
+  processBeforesAndAfters(root);
+  collapseMargins(root);
+  processFontSize(root);
+}

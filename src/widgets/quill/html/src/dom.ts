@@ -1,0 +1,109 @@
+import { parse, parseFragment } from 'parse5';
+import { adapter } from 'parse5-htmlparser2-tree-adapter';
+
+import { Limits } from './limits';
+
+/**
+ * The slice of the htmlparser2-style DOM that the renderer reads. Declared here so the passes
+ * depend on no DOM library's types.
+ */
+export interface DomNode {
+  type: string;
+  parent: DomNode | null;
+  prev: DomNode | null;
+  next: DomNode | null;
+}
+
+export interface DomText extends DomNode {
+  type: 'text';
+  data: string;
+}
+
+export interface DomElement extends DomNode {
+  type: 'tag' | 'script' | 'style';
+  name: string;
+  attribs: Record<string, string>;
+  children: DomNode[];
+}
+
+export interface DomDocument extends DomNode {
+  type: 'root';
+  children: DomNode[];
+}
+
+export function isElement(node: DomNode | null | undefined): node is DomElement {
+  return !!node && (node.type === 'tag' || node.type === 'script' || node.type === 'style');
+}
+
+export function isText(node: DomNode | null | undefined): node is DomText {
+  return !!node && node.type === 'text';
+}
+
+export function childNodes(node: DomNode | null | undefined): DomNode[] {
+  return node && 'children' in node ? (node as DomElement).children : [];
+}
+
+export function textContent(node: DomNode): string {
+  if (isText(node)) return node.data;
+  let out = '';
+  for (const child of childNodes(node)) out += textContent(child);
+  return out;
+}
+
+/** Parses with scripting off, so "noscript" content is markup rather than raw text. */
+export function parseDocument(html: string): DomDocument {
+  const text = html.length > Limits.maxDocumentChars ? html.slice(0, Limits.maxDocumentChars) : html;
+  return parse(text, { treeAdapter: adapter, scriptingEnabled: false }) as unknown as DomDocument;
+}
+
+export function parseHtmlFragment(html: string): DomNode[] {
+  const fragment = parseFragment(html, { treeAdapter: adapter, scriptingEnabled: false }) as unknown as {
+    children: DomNode[];
+  };
+  return fragment.children;
+}
+
+export function findElements(root: DomNode, name: string, out: DomElement[] = []): DomElement[] {
+  for (const child of childNodes(root)) {
+    if (isElement(child)) {
+      if (child.name === name) out.push(child);
+      findElements(child, name, out);
+    }
+  }
+  return out;
+}
+
+const voidTags = new Set([
+  'br',
+  'img',
+  'hr',
+  'input',
+  'meta',
+  'link',
+  'source',
+  'col',
+  'area',
+  'wbr',
+  'embed',
+]);
+
+function escapeText(t: string): string {
+  return t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
+
+/** An element's inner markup, for the few places that show markup as written. */
+export function innerHtml(node: DomNode): string {
+  let out = '';
+  for (const child of childNodes(node)) {
+    if (isText(child)) out += escapeText(child.data);
+    else if (isElement(child)) {
+      const attrs = Object.entries(child.attribs)
+        .map(([k, v]) => ` ${k}="${v.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}"`)
+        .join('');
+      out += voidTags.has(child.name)
+        ? `<${child.name}${attrs}>`
+        : `<${child.name}${attrs}>${innerHtml(child)}</${child.name}>`;
+    }
+  }
+  return out;
+}
