@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
-import * as Notifications from 'expo-notifications';
+// Only the token call: the package's index also starts Expo's own push-token registration.
+import { getDevicePushTokenAsync } from 'expo-notifications/build/getDevicePushTokenAsync';
 
 /** The device's push-messaging token (FCM on Android, APNs on iOS), or undefined when there is none. */
 export interface PushTokenService {
@@ -12,7 +13,7 @@ export const PushToken: PushTokenService = {
     // Play services) just signs in without a token.
     if (Platform.OS !== 'android' && Platform.OS !== 'ios') return undefined;
     try {
-      const token = await Notifications.getDevicePushTokenAsync();
+      const token = await getDevicePushTokenAsync();
       return typeof token.data === 'string' && token.data !== '' ? token.data : undefined;
     } catch {
       return undefined;

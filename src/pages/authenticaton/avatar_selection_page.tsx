@@ -31,7 +31,7 @@ export const AvatarSelectionPage = observer(function AvatarSelectionPage({ args 
       title="Select your profile picture"
       image="onboard_4"
       showLogout
-      testID="avatar_selection"
+      testID="avatar_selection.page"
       footer={
         <View style={styles.buttons}>
           <View style={styles.half}>

@@ -90,7 +90,7 @@ export function IntroPage(_props: PageProps) {
   const panelOpacity = along(p, 0.4, 1, 0, 1);
 
   return (
-    <View style={styles.page} testID="intro">
+    <View style={styles.page} testID="intro.page">
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
         <Defs>
           <LinearGradient id="introBackground" x1="0" y1="0" x2="0" y2="1">

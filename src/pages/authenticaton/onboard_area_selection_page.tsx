@@ -43,7 +43,7 @@ export const OnboardAreaSelectionPage = observer(function OnboardAreaSelectionPa
       image="onboard_2"
       showLogout
       onRefresh={() => controller.getAreas()}
-      testID="onboard_area_selection"
+      testID="onboard_area_selection.page"
       footer={
         <PrimaryButton
           label={controller.change ? 'Save' : 'Next'}

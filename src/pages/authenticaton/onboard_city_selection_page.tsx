@@ -54,7 +54,7 @@ export const OnboardCitySelectionPage = observer(function OnboardCitySelectionPa
       image="onboard_2"
       showLogout
       onRefresh={() => controller.getCities()}
-      testID="onboard_city_selection"
+      testID="onboard_city_selection.page"
       footer={
         <PrimaryButton
           label={controller.change ? 'Save' : 'Next'}

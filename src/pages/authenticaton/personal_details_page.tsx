@@ -32,7 +32,7 @@ export const PersonalDetailsPage = observer(function PersonalDetailsPage({ args 
       title="Enter personal details"
       image="onboard_1"
       showLogout={showLogout}
-      testID="personal_details"
+      testID="personal_details.page"
       footer={
         <PrimaryButton
           label="Next"

@@ -65,7 +65,7 @@ export function SplashPage(_props: PageProps) {
 
   const green = ac1.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (
-    <View style={styles.page} testID="splash">
+    <View style={styles.page} testID="splash.page">
       <Animated.View style={[StyleSheet.absoluteFill, styles.green, { opacity: green }]} />
       <Animated.View style={[StyleSheet.absoluteFill, styles.white, { opacity: ac1 }]} />
       <View style={[StyleSheet.absoluteFill, styles.center]}>

@@ -1,65 +1,33 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { makeAutoObservable } from 'mobx';
-import { observer } from 'mobx-react-lite';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AppThemes, manrope } from '../../../app_configs/app_themes';
-import type { ButtonLoader } from '../controllers/button_loader';
+import { AppThemes } from '../../../app_configs/app_themes';
+import { AppEmptyWidget } from '../../../widgets/app_empty_widget';
+import { AppErrorWidget } from '../../../widgets/app_error_widget';
+import { AppPrimaryButton, AppPrimaryButtonState } from '../../../widgets/app_buttons/app_primary_button';
+import { MyOutlinedButton } from '../../../widgets/app_buttons/my_outlined_button';
+import { LoaderOverlay } from '../../../widgets/loader_overlay';
+import { MyDivider } from '../../../widgets/my_divider';
+import { SheetTitle } from '../../../widgets/sheet_title';
 
-/**
- * The shared views the sign-in screens draw, gathered in one place so the screens do not depend on
- * where each lives.
- */
+/** The shared views as the sign-in and onboarding screens use them. */
 
-/** The loader handle of one primary button. */
-export class PrimaryButtonState implements ButtonLoader {
-  isLoading = false;
-  constructor() {
-    makeAutoObservable(this);
-  }
-  showLoader(): void {
-    this.isLoading = true;
-  }
-  hideLoader(): void {
-    this.isLoading = false;
-  }
-}
+export { AppPrimaryButtonState as PrimaryButtonState };
 
 export interface PrimaryButtonProps {
   label: string;
   onPressed?: () => void;
   color?: string;
-  state?: PrimaryButtonState;
+  state?: AppPrimaryButtonState;
   testID?: string;
 }
 
-/** The main action button; while its state is loading it is a spinner with nothing to tap. */
-export const PrimaryButton = observer(function PrimaryButton({
-  label,
-  onPressed,
-  color,
-  state,
-  testID,
-}: PrimaryButtonProps) {
-  if (state?.isLoading) {
-    return (
-      <View style={styles.spinnerBox} testID={testID ? `${testID}.loading` : undefined}>
-        <ActivityIndicator size="large" color={color ?? AppThemes.lightTheme.primary} />
-      </View>
-    );
-  }
+export function PrimaryButton({ label, onPressed, color, state, testID }: PrimaryButtonProps) {
   return (
-    <Pressable
-      onPress={onPressed}
-      disabled={!onPressed}
-      accessibilityRole="button"
-      style={[styles.primary, { backgroundColor: color ?? '#2F2F2F' }]}
-      testID={testID}
-    >
-      <Text style={[manrope(16, 500, '#FFFFFF'), styles.primaryText]}>{label}</Text>
-    </Pressable>
+    <AppPrimaryButton onPressed={onPressed} color={color} state={state} testID={testID}>
+      {label}
+    </AppPrimaryButton>
   );
-});
+}
 
 export function OutlinedButton({
   text,
@@ -70,82 +38,47 @@ export function OutlinedButton({
   onPressed?: () => void;
   testID?: string;
 }) {
-  return (
-    <Pressable onPress={onPressed} accessibilityRole="button" style={styles.outlined} testID={testID}>
-      <Text style={[manrope(16, 600, '#6A6A6A'), styles.primaryText]}>{text}</Text>
-    </Pressable>
-  );
+  return <MyOutlinedButton text={text} onPressed={onPressed} testID={testID} />;
 }
 
 export function SheetHeader({ title, onClose }: { title: string; onClose: () => void }) {
-  return (
-    <View style={styles.sheetTitle}>
-      <Text style={[manrope(16, 600), styles.sheetTitleText]}>{title}</Text>
-      <Pressable onPress={onClose} style={styles.close} accessibilityLabel="Close" testID="sheet.close">
-        <Text style={manrope(20, 500, '#424242')}>✕</Text>
-      </Pressable>
-    </View>
-  );
+  return <SheetTitle title={title} onClose={onClose} testID="sheet.title" />;
 }
 
 export function Divider() {
-  return <View style={styles.divider} />;
+  return <MyDivider />;
 }
 
 export function EmptyView({ message }: { message: string }) {
   return (
-    <View style={styles.box300} testID="list.empty">
-      <Text style={[manrope(16, 500), styles.centerText]}>{message}</Text>
+    <View style={styles.box300}>
+      <AppEmptyWidget message={message} testID="list.empty" />
     </View>
   );
 }
 
 export function ErrorView({ message }: { message: string }) {
   return (
-    <View style={styles.box300} testID="list.error">
-      <Text style={[manrope(16, 400), styles.centerText]}>{message}</Text>
+    <View style={styles.box300}>
+      <AppErrorWidget message={message} testID="list.error" />
     </View>
   );
 }
 
 export function Spinner300() {
   return (
-    <View style={styles.box300} testID="list.loading">
+    <View style={[styles.box300, styles.center]} testID="list.loading">
       <ActivityIndicator size="large" color={AppThemes.lightTheme.primary} />
     </View>
   );
 }
 
-/** The full-screen loader's content: a spinner and "Please wait...". */
+/** The full-screen loader's content. */
 export function LoaderOverlayView() {
-  return (
-    <View style={styles.loader} accessibilityLabel="loader-overlay" testID="loader_overlay">
-      <ActivityIndicator size="large" color={AppThemes.lightTheme.primary} />
-      <Text style={manrope(16, 700)}>Please wait...</Text>
-    </View>
-  );
-}
-
-/** Renders `children` only after the first frame, for views that must not block the first paint. */
-export function AfterFirstFrame({ children }: { children: ReactNode }) {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setReady(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  return ready ? <>{children}</> : null;
+  return <LoaderOverlay />;
 }
 
 const styles = StyleSheet.create({
-  spinnerBox: { height: 56, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
-  primary: { borderRadius: 10, paddingHorizontal: 16, paddingVertical: 18, alignItems: 'center' },
-  primaryText: { letterSpacing: 1 },
-  outlined: { borderRadius: 10, padding: 16, borderWidth: 1, borderColor: '#6A6A6A', alignItems: 'center' },
-  sheetTitle: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingVertical: 8 },
-  sheetTitleText: { flex: 1 },
-  close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  divider: { height: 1, backgroundColor: '#EAEAEA' },
-  box300: { height: 300, alignItems: 'center', justifyContent: 'center' },
-  centerText: { textAlign: 'center', paddingHorizontal: 16, paddingVertical: 10 },
-  loader: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFFCC', gap: 12 },
+  box300: { height: 300 },
+  center: { alignItems: 'center', justifyContent: 'center' },
 });

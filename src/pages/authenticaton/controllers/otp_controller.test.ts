@@ -1,0 +1,193 @@
+import { RestError } from '../../../api_services/rest_error';
+import { User } from '../../../data_models/user';
+import { UserResponse } from '../../../data_models/user_response';
+import { UserController } from '../../../global_controllers/user_controller';
+import { Nav } from '../../../platform/navigation';
+import { Registry } from '../../../platform/registry';
+import { AuthHelper } from '../../../utils/auth_helper';
+import { SharedPreferenceHelper } from '../../../utils/shared_preference_helper';
+import { SnackBarHelper } from '../../../utils/snack_bar_helper';
+import { resetSession } from '../test_support/session_fixture';
+import { OtpController, type OtpControllerDeps } from './otp_controller';
+
+jest.mock(
+  '../../../platform/secure_storage',
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('../test_support/session_fixture').secureStorageMock,
+);
+
+function deferred<T>() {
+  let resolve: (value: T) => void = () => {};
+  let reject: (error: unknown) => void = () => {};
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function open(deps: Partial<OtpControllerDeps> = {}) {
+  const closeSheet = jest.fn();
+  const loader = { showLoader: jest.fn(), hideLoader: jest.fn() };
+  const controller = new OtpController({ closeSheet, ...deps });
+  controller.buttonKey = loader;
+  controller.onInit();
+  controller.startTimer();
+  controller.initData('', '9876543210');
+  return { controller, closeSheet, loader };
+}
+
+const seconds = (n: number) => jest.advanceTimersByTime(n * 1000);
+
+let toast: jest.SpyInstance;
+let toNamed: jest.SpyInstance;
+let checkLevel: jest.SpyInstance;
+
+beforeEach(async () => {
+  jest.useRealTimers();
+  await resetSession();
+  jest.restoreAllMocks();
+  jest.useFakeTimers();
+  toast = jest.spyOn(SnackBarHelper, 'show').mockResolvedValue();
+  toNamed = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
+  checkLevel = jest.spyOn(AuthHelper, 'checkUserLevel').mockResolvedValue();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('countdown', () => {
+  it('counts 00:59 down to 00:00 and allows a resend only together with 00:00', () => {
+    const { controller } = open();
+    expect(controller.timerText).toBe('00:59');
+    seconds(1);
+    expect(controller.timerText).toBe('00:58');
+    seconds(48);
+    expect(controller.timerText).toBe('00:10');
+    seconds(1);
+    expect(controller.timerText).toBe('00:09');
+    seconds(8);
+    expect([controller.timerText, controller.canResend]).toEqual(['00:01', false]);
+    seconds(1);
+    expect([controller.timerText, controller.canResend]).toEqual(['00:00', true]);
+    seconds(5);
+    expect([controller.timerText, controller.canResend]).toEqual(['00:00', true]);
+    controller.dispose();
+  });
+
+  it('ignores "Resend" while counting', async () => {
+    const resend = jest.fn().mockResolvedValue({});
+    const { controller } = open({ resend });
+    seconds(30);
+    await controller.regenerateOTP();
+    expect(resend).not.toHaveBeenCalled();
+    expect(controller.timerText).toBe('00:29');
+    controller.dispose();
+  });
+
+  it('resets to 00:59 and greys the link at once, then counts again once the code is sent', async () => {
+    const sent = deferred<unknown>();
+    const resend = jest.fn().mockReturnValue(sent.promise);
+    const { controller, loader } = open({ resend });
+    seconds(59);
+    const resending = controller.regenerateOTP();
+    expect([controller.timerText, controller.canResend]).toEqual(['00:59', false]);
+    expect(loader.showLoader).toHaveBeenCalled();
+    seconds(3);
+    expect(controller.timerText).toBe('00:59');
+    sent.resolve({});
+    await resending;
+    expect(loader.hideLoader).toHaveBeenCalled();
+    seconds(2);
+    expect(controller.timerText).toBe('00:57');
+    expect(resend).toHaveBeenCalledWith('9876543210');
+    controller.dispose();
+  });
+
+  it('lets the person resend again after a failed resend', async () => {
+    const resend = jest.fn().mockRejectedValueOnce(new Error('No internet connection')).mockResolvedValue({});
+    const { controller } = open({ resend });
+    seconds(59);
+    await controller.regenerateOTP();
+    expect(toast).toHaveBeenCalledWith('No internet connection');
+    expect(controller.canResend).toBe(true);
+    await controller.regenerateOTP();
+    expect(resend).toHaveBeenCalledTimes(2);
+    expect(controller.timerText).toBe('00:59');
+    controller.dispose();
+  });
+
+  it('stops ticking once the sheet is closed', () => {
+    const { controller } = open();
+    controller.dispose();
+    seconds(10);
+    expect(controller.timerText).toBe('00:59');
+  });
+});
+
+describe('verification', () => {
+  it('asks for the whole code before sending anything', async () => {
+    const verify = jest.fn();
+    const { controller } = open({ verify });
+    controller.onChanged('12345');
+    await controller.proceed();
+    expect(toast).toHaveBeenCalledWith('Please enter pin to continue');
+    expect(verify).not.toHaveBeenCalled();
+    controller.dispose();
+  });
+
+  it("shows the backend's message for a wrong code and keeps the sheet", async () => {
+    const verify = jest.fn().mockRejectedValue(new RestError({ message: 'Invalid OTP', code: 400 }));
+    const { controller, closeSheet, loader } = open({ verify });
+    controller.onChanged('000000');
+    await controller.proceed();
+    expect(toast).toHaveBeenCalledWith('Invalid OTP');
+    expect(closeSheet).not.toHaveBeenCalled();
+    expect(loader.hideLoader).toHaveBeenCalled();
+    expect(controller.text).toBe('000000');
+    controller.dispose();
+  });
+
+  it('verifies at the sixth digit and ignores the button while that runs', async () => {
+    const answer = deferred<UserResponse>();
+    const verify = jest.fn().mockReturnValue(answer.promise);
+    const { controller } = open({ verify });
+    controller.onCompleted('123456');
+    const tap = controller.proceed();
+    answer.resolve(new UserResponse({ accessToken: 'signup' }));
+    await tap;
+    await Promise.resolve();
+    expect(verify).toHaveBeenCalledTimes(1);
+    expect(verify).toHaveBeenCalledWith('9876543210', '123456');
+    controller.dispose();
+  });
+
+  it('sends a new person to personal details with the sign-up token, storing nothing', async () => {
+    const verify = jest.fn().mockResolvedValue(new UserResponse({ accessToken: 'signup-token' }));
+    const { controller, closeSheet } = open({ verify });
+    controller.initData('/dashboard-page', '9876543210');
+    controller.onChanged('123456');
+    await controller.proceed();
+    expect(closeSheet).toHaveBeenCalled();
+    expect(toNamed).toHaveBeenCalledWith('/personal-details', {
+      parent: '/dashboard-page',
+      token: 'signup-token',
+    });
+    expect(SharedPreferenceHelper.user).toBeUndefined();
+    expect(checkLevel).not.toHaveBeenCalled();
+    controller.dispose();
+  });
+
+  it('stores and publishes a registered user and runs the level check with the parent path', async () => {
+    const session = new UserResponse({ accessToken: 't', user: new User({ id: 'u9', name: 'Meera' }) });
+    const { controller } = open({ verify: jest.fn().mockResolvedValue(session) });
+    controller.initData('/dashboard-page', '9876543210');
+    controller.onChanged('123456');
+    await controller.proceed();
+    expect(SharedPreferenceHelper.user?.user?.id).toBe('u9');
+    expect(Registry.find(UserController).state?.name).toBe('Meera');
+    expect(checkLevel).toHaveBeenCalledWith({ parentPath: '/dashboard-page' });
+    controller.dispose();
+  });
+});
