@@ -75,7 +75,8 @@ try {
     .sort()
     .map((f) => path.join('e2e', f));
   const only = process.argv.slice(2);
-  const result = spawnSync(
+  // The static server lives in this process, so the runner must not block its event loop.
+  const tests = spawn(
     process.execPath,
     ['--test', '--test-concurrency=1', '--test-reporter=spec', ...(only.length ? only : files)],
     {
@@ -84,7 +85,7 @@ try {
       env: { ...process.env, E2E_APP_URL: site.url, E2E_BACKEND_URL: backendUrl },
     },
   );
-  code = result.status ?? 1;
+  code = await new Promise((resolve) => tests.on('exit', (status) => resolve(status ?? 1)));
 } catch (error) {
   console.error(error);
 } finally {

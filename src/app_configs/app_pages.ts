@@ -1,7 +1,16 @@
 import type { ComponentType } from 'react';
 
 import type { PageProps } from '../platform/page_context';
+import { AvatarSelectionPage } from '../pages/authenticaton/avatar_selection_page';
+import { IntroPage } from '../pages/authenticaton/intro_page';
+import { OnboardAreaSelectionPage } from '../pages/authenticaton/onboard_area_selection_page';
+import { OnboardCitySelectionPage } from '../pages/authenticaton/onboard_city_selection_page';
+import { PersonalDetailsPage } from '../pages/authenticaton/personal_details_page';
+import { DashboardPage } from '../pages/dashboard/dashboard_page';
 import { PlaceholderPage } from '../pages/placeholder/placeholder_page';
+import { SplashPage } from '../pages/splash/splash_page';
+import { HtmlViewPage } from '../pages/web_view/html_view_page';
+import { WebViewPage } from '../pages/web_view/web_view_page';
 
 export interface AppPage {
   /** The route name; a child's is its path, opened under its parent's name. */
@@ -41,19 +50,19 @@ export const AppPages: {
 } = {
   /** The whole route table, in table order. */
   pages: [
-    page('/splash'),
-    page('/intro'),
-    page('/personal-details'),
-    page('/avatar-selection'),
-    page('/OnboardCitySelectionPage'),
-    page('/OnboardAreaSelectionPage'),
-    page('/WebViewPage'),
+    page('/splash', SplashPage),
+    page('/intro', IntroPage),
+    page('/personal-details', PersonalDetailsPage),
+    page('/avatar-selection', AvatarSelectionPage),
+    page('/OnboardCitySelectionPage', OnboardCitySelectionPage),
+    page('/OnboardAreaSelectionPage', OnboardAreaSelectionPage),
+    page('/WebViewPage', WebViewPage),
     page('/PostSuccessful'),
     page('/BuyingSellingGuidePage'),
-    page('/HtmlViewPage'),
+    page('/HtmlViewPage', HtmlViewPage),
     page('/area-calc'),
     {
-      ...page('/dashboard-page'),
+      ...page('/dashboard-page', DashboardPage),
       children: [
         page('/search-property'),
         page('/add-management-request'),
