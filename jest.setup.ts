@@ -8,6 +8,20 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// React Native's Jest setup swaps `performance` for a bare `{ now }`. undici reports failed
+// requests through `performance.markResourceTiming`, read once when it loads, so without it a
+// refused or reset connection throws inside undici instead of rejecting the fetch. Reload undici
+// with the hook in place.
+if (typeof (performance as { markResourceTiming?: unknown }).markResourceTiming !== 'function') {
+  Object.assign(performance, { markResourceTiming: () => {} });
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const fresh = require('undici') as typeof import('undici');
+    const { fetch, FormData, Headers, Request, Response } = fresh;
+    Object.assign(globalThis, { fetch, FormData, Headers, Request, Response });
+  });
+}
+
 // The Rive runtime has no Jest mock of its own; a plain view stands in for its player.
 jest.mock('rive-react-native', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
