@@ -1,6 +1,7 @@
 import { ImageManipulator } from 'expo-image-manipulator';
 
 import { cropSquare, squareCropRect } from './image_crop';
+import { clampSquare } from './image_crop_core';
 
 jest.mock('expo-image-manipulator', () => {
   const context = { crop: jest.fn(), renderAsync: jest.fn() };
@@ -18,6 +19,15 @@ describe('square crop', () => {
     [250.6, 250.9, { originX: 0, originY: 0, width: 250, height: 250 }],
   ])('takes the centred square of %d × %d', (w, h, rect) => {
     expect(squareCropRect(w, h)).toEqual(rect);
+  });
+
+  it.each([
+    [[50, 50, 100, 400, 300], { originX: 50, originY: 50, width: 100, height: 100 }],
+    [[350, -20, 100, 400, 300], { originX: 300, originY: 0, width: 100, height: 100 }],
+    [[0, 0, 1000, 400, 300], { originX: 0, originY: 0, width: 300, height: 300 }],
+    [[10, 10, 2, 400, 300], { originX: 10, originY: 10, width: 16, height: 16 }],
+  ] as const)('keeps the square %j inside the picture', ([x, y, side, w, h], rect) => {
+    expect(clampSquare(x, y, side, w, h)).toEqual(rect);
   });
 
   it('keeps a picture the picker already squared and cuts any other', async () => {
