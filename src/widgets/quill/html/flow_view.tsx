@@ -21,6 +21,9 @@ import { SvgXml } from 'react-native-svg';
 import { HtmlTable } from './table_view';
 import { boxStyleOf, paragraphStyleOf, textStyleOf } from './text_style';
 
+/** A picture that does not parse shows nothing. */
+const ignore = () => undefined;
+
 /** A view that carries an id registers itself so "#id" links can scroll to it. */
 function Anchored({ id, style, children }: { id?: string; style?: object; children: ReactNode }) {
   const ref = useRef<View>(null);
@@ -73,7 +76,7 @@ function Replaced({ box }: { box: Extract<Box, { kind: 'replaced' }> }): ReactNo
   if (el instanceof VideoContentElement) return <HtmlVideo element={el} />;
   if (el instanceof AudioContentElement) return <HtmlAudio element={el} context={box.context} />;
   if (el instanceof SvgContentElement)
-    return el.data ? <SvgXml xml={el.data} width={el.width} height={el.height} /> : null;
+    return el.data ? <SvgXml onError={ignore} xml={el.data} width={el.width} height={el.height} /> : null;
   if (el instanceof RubyElement) return <HtmlRuby element={el} context={box.context} />;
   if (el instanceof MathElement) return <HtmlMath element={el} context={box.context} />;
   if (el instanceof IframeContentElement) return <HtmlIframe element={el} />;

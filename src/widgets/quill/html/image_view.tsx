@@ -9,6 +9,9 @@ import type { Style } from './src/style';
 import { sanitizeSvgText } from './src/svg_sanitizer';
 import { textStyleOf } from './text_style';
 
+/** A picture that does not parse shows nothing. */
+const ignore = () => undefined;
+
 interface ImageProps {
   attributes: Record<string, string>;
   context: Style;
@@ -60,7 +63,7 @@ function NetworkSvg({ url, width, height }: { url: string; width?: number; heigh
       live = false;
     };
   }, [url]);
-  return markup ? <SvgXml xml={markup} width={width} height={height} /> : null;
+  return markup ? <SvgXml onError={ignore} xml={markup} width={width} height={height} /> : null;
 }
 
 // App assets bundled for documents would be listed here by path; none are shipped, so an
@@ -74,7 +77,7 @@ export function HtmlImage(props: ImageProps) {
   if (!source) return <View style={{ width: 0, height: 0 }} />;
   switch (source.kind) {
     case 'svgData':
-      return <SvgXml xml={source.markup} width={width} height={height} />;
+      return <SvgXml onError={ignore} xml={source.markup} width={width} height={height} />;
     case 'raster':
       return <RasterImage uri={source.uri} {...props} />;
     case 'asset': {

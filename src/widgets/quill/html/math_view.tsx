@@ -7,6 +7,9 @@ import type { Style } from './src/style';
 import { sanitizeSvgText } from './src/svg_sanitizer';
 import { textStyleOf } from './text_style';
 
+/** A picture that does not parse shows nothing. */
+const ignore = () => undefined;
+
 type Result = { svg: string } | { error: string };
 
 /** MathML typeset through TeX; a text the typesetter rejects shows its message instead. */
@@ -38,6 +41,7 @@ export function HtmlMath({ element, context }: { element: MathElement; context: 
     <View style={{ width: '100%' }} accessibilityLabel={tex}>
       {result && 'svg' in result ? (
         <SvgXml
+          onError={ignore}
           xml={result.svg}
           width={ex('width')}
           height={ex('height')}

@@ -2,7 +2,7 @@ import { type DomNode, isElement, isText, textContent } from './dom';
 import { EmptyLayoutElement, LayoutElement } from './layout_element';
 import { Limits } from './limits';
 import { EmptyContentElement, TextContentElement } from './replaced_element';
-import { Display, FontSize, type Insets, ListStyleType, WhiteSpace } from './style';
+import { Display, EM_OF_FACTOR, FontSize, type Insets, ListStyleType, WhiteSpace } from './style';
 import { type StyledElement, InteractableElement } from './styled_element';
 import { blockTags } from './lexer';
 
@@ -297,14 +297,16 @@ export function collapseMargins(e: StyledElement, depth = 0): void {
 /** Step 7: relative font sizes become absolute against the parent's resolved size. */
 export function processFontSize(root: StyledElement): void {
   const base0 = root.style.fontSize?.size ?? 14;
-  const stack: [StyledElement, number][] = root.children.map((c) => [c, base0]);
+  const stack: [StyledElement, number, number][] = root.children.map((c) => [c, base0, base0]);
   while (stack.length) {
-    const [e, base] = stack.pop()!;
-    const size = e.style.fontSize?.size;
-    if (size !== undefined && size < 0)
-      e.style = e.style.copyWith({ fontSize: new FontSize(base * Math.abs(size)) });
+    const [e, base, grandBase] = stack.pop()!;
+    const fs = e.style.fontSize;
+    if (fs?.size !== undefined && fs.size < 0) {
+      const against = fs.units === EM_OF_FACTOR ? grandBase : base;
+      e.style = e.style.copyWith({ fontSize: new FontSize(against * Math.abs(fs.size)) });
+    }
     const own = e.style.fontSize?.size ?? 14;
-    for (const c of e.children) stack.push([c, own]);
+    for (const c of e.children) stack.push([c, own, base]);
   }
 }
 

@@ -44,9 +44,16 @@ export function childNodes(node: DomNode | null | undefined): DomNode[] {
 }
 
 export function textContent(node: DomNode): string {
-  if (isText(node)) return node.data;
   let out = '';
-  for (const child of childNodes(node)) out += textContent(child);
+  const stack: DomNode[] = [node];
+  while (stack.length) {
+    const n = stack.pop()!;
+    if (isText(n)) out += n.data;
+    else {
+      const kids = childNodes(n);
+      for (let i = kids.length - 1; i >= 0; i--) stack.push(kids[i]);
+    }
+  }
   return out;
 }
 
@@ -63,12 +70,15 @@ export function parseHtmlFragment(html: string): DomNode[] {
   return fragment.children;
 }
 
-export function findElements(root: DomNode, name: string, out: DomElement[] = []): DomElement[] {
-  for (const child of childNodes(root)) {
-    if (isElement(child)) {
-      if (child.name === name) out.push(child);
-      findElements(child, name, out);
-    }
+/** Elements of a tag name in document order. */
+export function findElements(root: DomNode, name: string): DomElement[] {
+  const out: DomElement[] = [];
+  const stack: DomNode[] = [...childNodes(root)].reverse();
+  while (stack.length) {
+    const n = stack.pop()!;
+    if (!isElement(n)) continue;
+    if (n.name === name) out.push(n);
+    for (let i = n.children.length - 1; i >= 0; i--) stack.push(n.children[i]);
   }
   return out;
 }

@@ -94,7 +94,8 @@ function embedsOf(spans: readonly InlineSpan[], out: Box[] = []): Box[] {
 }
 
 function attachLink<T extends Piece>(piece: T, link: Link | undefined): T {
-  if (!link || ('link' in piece && piece.link)) return piece;
+  // Text takes its tap from the enclosing link span; only spans and embedded views need their own.
+  if (!link || piece.kind === 'text' || ('link' in piece && piece.link)) return piece;
   if (piece.kind === 'styled')
     return { ...piece, link, children: piece.children.map((c) => attachLink(c, link)) };
   return { ...piece, link };

@@ -48,6 +48,7 @@ export type DecorationLine = 'underline' | 'overline' | 'line-through';
 export type DecorationStyle = 'solid' | 'double' | 'dotted' | 'dashed' | 'wavy';
 
 export const TRANSPARENT = 0x00000000;
+export const EM_OF_FACTOR = 'em-of-factor';
 export const BLACK = 0xff000000;
 
 export class FontSize {
@@ -300,7 +301,9 @@ export class Style implements StyleFields {
       const ps = p.fontSize?.size;
       fontSize = ps !== undefined && ps < 0 ? FontSize.percent(100) : p.fontSize;
     } else if (c.fontSize.units === 'em' && p.fontSize?.size !== undefined && c.fontSize.size !== undefined) {
-      fontSize = new FontSize(c.fontSize.size * p.fontSize.size);
+      // Under a parent still holding a factor the product is a factor of the grandparent's size,
+      // so the font-size pass must not apply the parent's factor a second time.
+      fontSize = new FontSize(c.fontSize.size * p.fontSize.size, p.fontSize.size < 0 ? EM_OF_FACTOR : '');
     } else {
       fontSize = c.fontSize;
     }
