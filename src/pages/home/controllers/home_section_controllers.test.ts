@@ -127,3 +127,13 @@ it('the dashboard refresh creates the three strips permanently and reloads them 
   expect(Registry.isRegistered(NewlyListedController)).toBe(true);
   expect(Registry.isRegistered(TopPropertyController)).toBe(true);
 });
+
+it('a strip view appearing while its load runs does not ask again', async () => {
+  const c = new TopPropertyController();
+  const first = c.getProperties();
+  await c.loadUnlessRunning();
+  await first;
+  expect(get).toHaveBeenCalledTimes(1);
+  await c.loadUnlessRunning();
+  expect(get).toHaveBeenCalledTimes(2);
+});

@@ -43,7 +43,27 @@ export abstract class HomeSectionController extends StateController<Property[]> 
   /** The strip's own keys, in the order the backend sees them, given the kind's populate list. */
   protected abstract sectionQuery(sellType: number, kind: number): Query;
 
-  async getProperties(): Promise<void> {
+  private running: Promise<void> | undefined;
+
+  getProperties(): Promise<void> {
+    const load = this.load();
+    this.running = load;
+    const settle = () => {
+      if (this.running === load) this.running = undefined;
+    };
+    load.then(settle, settle);
+    return load;
+  }
+
+  /**
+   * The strip view's load when it appears: the dashboard has usually just started one for the same
+   * selection, and asking twice would only double the traffic.
+   */
+  loadUnlessRunning(): Promise<void> {
+    return this.running ?? this.getProperties();
+  }
+
+  private async load(): Promise<void> {
     const seq = ++this.loadSeq;
     runInAction(() => {
       this.state = undefined;

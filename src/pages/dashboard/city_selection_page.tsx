@@ -1,0 +1,42 @@
+import { useEffect, useState } from 'react';
+import { RefreshControl, ScrollView, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { PageProps } from '../../platform/page_context';
+import { AppPrimaryButton } from '../../widgets/app_buttons/app_primary_button';
+import { CitySelectionController } from '../authenticaton/controllers/city_selection_controller';
+import { CityPicker } from '../authenticaton/onboard_city_selection_page';
+import { ChangeAppBar } from './widgets/change_app_bar';
+
+/** Changing the browsed city (opened from the area page with `change`); its controller is its own. */
+export const CitySelectionPage = observer(function CitySelectionPage({ args }: PageProps) {
+  const [controller] = useState(() => {
+    const c = new CitySelectionController(args);
+    c.onInit();
+    c.initCity();
+    return c;
+  });
+  useEffect(() => {
+    void controller.getCities();
+    return () => controller.onClose();
+  }, [controller]);
+
+  return (
+    <SafeAreaView style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID="city_selection.page">
+      <ChangeAppBar title="Select your city" />
+      <ScrollView
+        style={{ flex: 1 }}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void controller.getCities()} />}
+      >
+        <View style={{ height: 8 }} />
+        <CityPicker controller={controller} />
+        <View style={{ height: 300 }} />
+      </ScrollView>
+      <AppPrimaryButton onPressed={() => controller.proceed()} testID="city_selection.save">
+        {controller.change ? 'Save' : 'Next'}
+      </AppPrimaryButton>
+    </SafeAreaView>
+  );
+});

@@ -1,0 +1,69 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ApiCall } from '../../api_services/api_call';
+import { City } from '../../data_models/city';
+import { RouteArgs } from '../../platform/route_args';
+import { Registry } from '../../platform/registry';
+import { SharedPreferenceHelper } from '../../utils/shared_preference_helper';
+import { DashboardPage } from './dashboard_page';
+import { currentLocationNotifier, dashboardIndexNotifier, propertyTypeIndexNotifier } from './notifiers';
+
+jest.mock('expo-linking', () => ({
+  getInitialURL: jest.fn().mockResolvedValue(null),
+  addEventListener: jest.fn(() => ({ remove: jest.fn() })),
+}));
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const open = () =>
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <DashboardPage args={RouteArgs.empty} routeName="/dashboard-page" routeKey="d" />
+    </SafeAreaProvider>,
+  );
+
+let get: jest.SpyInstance;
+beforeEach(() => {
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  get = jest.spyOn(ApiCall, 'get').mockResolvedValue({ statusCode: 200, data: { data: [] } });
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  Registry.reset();
+  dashboardIndexNotifier.set(0);
+  propertyTypeIndexNotifier.set(1);
+  currentLocationNotifier.set(undefined);
+});
+
+const strips = () => get.mock.calls.filter((c) => c[0] === 'v1/property' || c[0] === 'v1/plots');
+
+it('opens on home with each strip asked for once, and without a stored city no current city', async () => {
+  jest.spyOn(SharedPreferenceHelper, 'city', 'get').mockReturnValue(undefined);
+  open();
+  expect(await screen.findByTestId('home.page')).toBeTruthy();
+  expect(await screen.findAllByText('No Properties available')).toHaveLength(3);
+  expect(strips()).toHaveLength(3);
+  expect(currentLocationNotifier.value).toBeUndefined();
+  expect(screen.getByText('Set your city')).toBeTruthy();
+
+  // The Land chip reloads all three for the plots route.
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('property_type_box.3'));
+  });
+  expect(get.mock.calls.filter((c) => c[0] === 'v1/plots')).toHaveLength(3);
+});
+
+it('shows the stored city and switches tabs from the bar', async () => {
+  jest.spyOn(SharedPreferenceHelper, 'city', 'get').mockReturnValue(new City({ id: 'c', name: 'Hyderabad' }));
+  open();
+  expect(await screen.findByTestId('profile_header.city')).toHaveTextContent('Hyderabad');
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('bottom_nav_bar.profile'));
+  });
+  expect(screen.getByTestId('dashboard.tab.profile')).toBeTruthy();
+});

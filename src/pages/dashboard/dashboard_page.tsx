@@ -1,0 +1,102 @@
+import { useEffect, useState } from 'react';
+import { Animated, BackHandler, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { PolicyController } from '../../global_controllers/policy_controller';
+import { Nav } from '../../platform/navigation';
+import type { PageProps } from '../../platform/page_context';
+import { Registry } from '../../platform/registry';
+import { SharedPreferenceHelper } from '../../utils/shared_preference_helper';
+import {
+  FeaturedPropertyController,
+  NewlyListedController,
+  TopPropertyController,
+} from '../home/controllers/home_section_controllers';
+import { HomePage } from '../home/home_page';
+import { currentLocationNotifier, dashboardIndexNotifier } from './notifiers';
+import { listenForPropertyLinks } from './property_link';
+import { MyPropertiesTabPlaceholder } from './tabs/my_properties_tab_placeholder';
+import { ProfileTabPlaceholder } from './tabs/profile_tab_placeholder';
+import { SearchTabPlaceholder } from './tabs/search_tab_placeholder';
+import { BottomNavBar } from './widgets/bottom_nav_bar';
+
+export const DASHBOARD_ROUTE = '/dashboard-page';
+
+/** What the dashboard does each time it opens: the browsed city, the home strips and the page texts. */
+export function openDashboard(): void {
+  currentLocationNotifier.set(SharedPreferenceHelper.city);
+  void Registry.findOrPut(FeaturedPropertyController, () => new FeaturedPropertyController(), {
+    permanent: true,
+  }).getProperties();
+  void Registry.findOrPut(NewlyListedController, () => new NewlyListedController(), {
+    permanent: true,
+  }).getProperties();
+  void Registry.findOrPut(TopPropertyController, () => new TopPropertyController(), {
+    permanent: true,
+  }).getProperties();
+  const policies = Registry.findOrPut(PolicyController, () => new PolicyController(), { permanent: true });
+  if (!policies.state) void policies.getData();
+}
+
+function TabPage({ index }: { index: number }) {
+  switch (index) {
+    case 1:
+      return <SearchTabPlaceholder />;
+    case 2:
+      return <MyPropertiesTabPlaceholder />;
+    case 3:
+      return <ProfileTabPlaceholder />;
+    default:
+      return <HomePage />;
+  }
+}
+
+/** Cross-fades to a tab's page whenever the tab changes; a tab's page is built anew each time. */
+function FadingTab({ index }: { index: number }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    opacity.setValue(0);
+    const fade = Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: false });
+    fade.start();
+    return () => fade.stop();
+  }, [index, opacity]);
+  return (
+    <Animated.View style={{ flex: 1, opacity }} key={index}>
+      <TabPage index={index} />
+    </Animated.View>
+  );
+}
+
+/** The signed-in home: four tabs over the bottom navigation. */
+export const DashboardPage = observer(function DashboardPage(_props: PageProps) {
+  useState(() => {
+    openDashboard();
+    return true;
+  });
+
+  // Links are handled only while the dashboard is open, starting after its first frame.
+  useEffect(() => listenForPropertyLinks(), []);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (Nav.currentRouteName !== DASHBOARD_ROUTE) return false;
+      if (dashboardIndexNotifier.value !== 0) {
+        dashboardIndexNotifier.set(0);
+        return true;
+      }
+      return false;
+    });
+    return () => subscription.remove();
+  }, []);
+
+  const index = dashboardIndexNotifier.value;
+  return (
+    <SafeAreaView style={{ flex: 1, backgroundColor: '#FFFFFF' }} edges={['top']} testID="dashboard.page">
+      <View style={{ flex: 1 }}>
+        <FadingTab key={index} index={index} />
+      </View>
+      <BottomNavBar />
+    </SafeAreaView>
+  );
+});

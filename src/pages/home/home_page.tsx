@@ -1,0 +1,58 @@
+import { RefreshControl, ScrollView, View } from 'react-native';
+
+import { AppThemes } from '../../app_configs/app_themes';
+import { loadDashboardData } from '../../utils/common_functions';
+import { HomeBannerOne, HomeBannerTwo } from './widgets/home_banners';
+import { FeaturedProperties, NewlyListedProperties, TopProperties } from './widgets/home_sections';
+import { LocationPicker } from './widgets/location_picker';
+import { postPropertySlot } from './widgets/post_property_slot';
+import { ProfileHeader } from './widgets/profile_header';
+import { PropertyTypeBox } from './widgets/property_type_box';
+
+/** The Home tab: the browsed city, deal and kind, and the three strips of listings. */
+export function HomePage() {
+  return (
+    <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID="home.page">
+      <View
+        style={{
+          height: 60,
+          backgroundColor: '#578920',
+          flexDirection: 'row',
+          alignItems: 'center',
+          paddingLeft: 16,
+        }}
+      >
+        <View style={{ flex: 1, flexDirection: 'row' }}>
+          <LocationPicker />
+        </View>
+        <View style={{ justifyContent: 'center' }}>{postPropertySlot.render()}</View>
+        <View style={{ width: 16 }} />
+      </View>
+      <ScrollView
+        style={{ flex: 1 }}
+        refreshControl={
+          <RefreshControl
+            // The strips show their own loading; the indicator closes at once.
+            refreshing={false}
+            onRefresh={() => loadDashboardData()}
+            colors={[AppThemes.lightTheme.primary]}
+            tintColor={AppThemes.lightTheme.primary}
+          />
+        }
+        testID="home.list"
+      >
+        <ProfileHeader />
+        <View style={{ height: 14 }} />
+        <PropertyTypeBox />
+        <View style={{ height: 24 }} />
+        <FeaturedProperties />
+        <HomeBannerOne />
+        <View style={{ height: 20 }} />
+        <NewlyListedProperties />
+        <TopProperties />
+        <HomeBannerTwo />
+        <View style={{ height: 16 }} />
+      </ScrollView>
+    </View>
+  );
+}

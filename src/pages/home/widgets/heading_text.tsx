@@ -1,0 +1,8 @@
+import { Text } from 'react-native';
+
+import { manrope } from '../../../app_configs/app_themes';
+
+/** The heading of a home strip (and of the similar properties). */
+export function HeadingText({ text }: { text: string }) {
+  return <Text style={[manrope(16, 500, '#000000'), { paddingLeft: 16 }]}>{text}</Text>;
+}

@@ -1,0 +1,128 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, FlatList, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import { AppThemes } from '../../../app_configs/app_themes';
+import type { Property } from '../../../data_models/property';
+import { useController } from '../../../platform/page_context';
+import type { ControllerClass } from '../../../platform/registry';
+import { AppEmptyWidget } from '../../../widgets/app_empty_widget';
+import { NewPropertyCard } from '../../../widgets/cards/new_property_card';
+import { PropertyVerticalCard } from '../../../widgets/cards/property_vertical_card';
+import { propertyTypeIndexNotifier } from '../../dashboard/notifiers';
+import {
+  FeaturedPropertyController,
+  NewlyListedController,
+  TopPropertyController,
+  type HomeSectionController,
+} from '../controllers/home_section_controllers';
+import { HeadingText } from './heading_text';
+
+interface StripLook<T extends HomeSectionController> {
+  cls: ControllerClass<T>;
+  create: () => T;
+  heading: string;
+  icon: string;
+  height: number;
+  card: (property: Property, type: number) => React.ReactElement;
+  testID: string;
+}
+
+const SHOWN = 10;
+
+const HomeStrip = observer(function HomeStrip<T extends HomeSectionController>({
+  look,
+}: {
+  look: StripLook<T>;
+}) {
+  const controller = useController(look.cls, look.create);
+  useEffect(() => {
+    void controller.loadUnlessRunning();
+  }, [controller]);
+  const { status, state } = controller;
+  const type = propertyTypeIndexNotifier.value;
+  let body: React.ReactNode;
+  if (status.isLoading || status.isLoadingMore) {
+    body = (
+      <View style={{ height: 200, alignItems: 'center', justifyContent: 'center' }}>
+        <ActivityIndicator color={AppThemes.lightTheme.primary} />
+      </View>
+    );
+  } else if (status.isError || status.isEmpty || !state) {
+    body = (
+      <AppEmptyWidget
+        message={status.isError ? status.message : 'No Properties available'}
+        icon={look.icon}
+        testID={`${look.testID}.empty`}
+      />
+    );
+  } else {
+    body = (
+      <FlatList
+        horizontal
+        bounces
+        showsHorizontalScrollIndicator={false}
+        style={{ height: look.height }}
+        contentContainerStyle={{ paddingHorizontal: 10 }}
+        data={state.slice(0, SHOWN)}
+        keyExtractor={(item, index) => item.id ?? String(index)}
+        renderItem={({ item }) => look.card(item, type)}
+        testID={`${look.testID}.list`}
+      />
+    );
+  }
+  return (
+    <View testID={look.testID}>
+      <HeadingText text={look.heading} />
+      {body}
+    </View>
+  );
+});
+
+const featured: StripLook<FeaturedPropertyController> = {
+  cls: FeaturedPropertyController,
+  create: () => new FeaturedPropertyController(),
+  heading: 'Featured properties',
+  icon: 'assets/icons/empty_prop_1.svg',
+  height: 260,
+  card: (property, type) => (
+    <PropertyVerticalCard property={property} type={type} backgroundColor="#F8F8F8" />
+  ),
+  testID: 'home.featured',
+};
+
+const newlyListed: StripLook<NewlyListedController> = {
+  cls: NewlyListedController,
+  create: () => new NewlyListedController(),
+  heading: 'Newly listed',
+  icon: 'assets/icons/empty_prop_2.svg',
+  height: 210,
+  card: (property, type) => <NewPropertyCard property={property} type={type} />,
+  testID: 'home.newly_listed',
+};
+
+const top: StripLook<TopPropertyController> = {
+  cls: TopPropertyController,
+  create: () => new TopPropertyController(),
+  heading: 'Top properties',
+  icon: 'assets/icons/empty_prop_1.svg',
+  height: 260,
+  card: (property, type) => <PropertyVerticalCard property={property} type={type} />,
+  testID: 'home.top',
+};
+
+export function FeaturedProperties() {
+  return <HomeStrip look={featured} />;
+}
+
+export function NewlyListedProperties() {
+  return <HomeStrip look={newlyListed} />;
+}
+
+export function TopProperties() {
+  return (
+    <View style={{ backgroundColor: '#F8F8F8', paddingTop: 12, paddingBottom: 6 }}>
+      <HomeStrip look={top} />
+    </View>
+  );
+}

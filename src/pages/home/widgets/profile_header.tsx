@@ -1,0 +1,60 @@
+import { Pressable, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import { manrope } from '../../../app_configs/app_themes';
+import { SellTypeDropDown } from '../../../widgets/dropdowns/sell_type_drop_down';
+import {
+  currentLocationNotifier,
+  dashboardIndexNotifier,
+  sellTypeIndexNotifier,
+} from '../../dashboard/notifiers';
+import { PageIcon } from '../../dashboard/widgets/page_icons';
+
+const GREEN = '#578920';
+
+/** The green header: the deal and the city, and the search box that leads to the Search tab. */
+export const ProfileHeader = observer(function ProfileHeader() {
+  const city = currentLocationNotifier.value;
+  return (
+    <View style={{ height: 160 }} testID="profile_header">
+      <View style={{ backgroundColor: GREEN, height: 124, paddingHorizontal: 16, paddingTop: 16 }}>
+        <Text style={manrope(18, 400, '#FFFFFF')} testID="profile_header.deal">
+          {sellTypeIndexNotifier.value === 1 ? 'Properties to buy in' : 'Properties to rent in'}
+        </Text>
+        <Text style={manrope(24, 700, '#FFFFFF')} numberOfLines={1} testID="profile_header.city">
+          {city ? city.name : ''}
+        </Text>
+      </View>
+      <View
+        style={{
+          position: 'absolute',
+          left: 16,
+          right: 16,
+          bottom: 10,
+          backgroundColor: '#FFFFFF',
+          borderRadius: 10,
+          shadowColor: '#000000',
+          shadowOpacity: 0.25,
+          shadowOffset: { width: 0, height: 4 },
+          shadowRadius: 31,
+          elevation: 6,
+        }}
+      >
+        <View
+          style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 3 }}
+        >
+          <Pressable
+            onPress={() => dashboardIndexNotifier.set(1)}
+            style={{ flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 10 }}
+            testID="profile_header.search"
+          >
+            <PageIcon name="search" size={20} color="#000000" />
+            <View style={{ width: 10 }} />
+            <Text style={manrope(14, 400, '#9E9E9E')}>Search for locality</Text>
+          </Pressable>
+          <SellTypeDropDown onDarkBackground={false} />
+        </View>
+      </View>
+    </View>
+  );
+});

@@ -1,0 +1,6 @@
+import { Html } from '../../../../widgets/quill/html/html';
+
+/** A listing's description, written by its poster as HTML. */
+export function DescriptionView({ html }: { html: string }) {
+  return <Html data={html} />;
+}

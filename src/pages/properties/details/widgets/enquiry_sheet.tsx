@@ -1,0 +1,150 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, Text, View, useWindowDimensions } from 'react-native';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+
+import { AppThemes, manrope } from '../../../../app_configs/app_themes';
+import type { Property } from '../../../../data_models/property';
+import { Overlays } from '../../../../platform/overlays';
+import {
+  AppPrimaryButton,
+  useAppPrimaryButtonState,
+} from '../../../../widgets/app_buttons/app_primary_button';
+import { MyDivider } from '../../../../widgets/my_divider';
+import { SheetTitle } from '../../../../widgets/sheet_title';
+import { FormTextField } from '../../../authenticaton/widgets/form_text_field';
+import { LabelText } from '../../../authenticaton/widgets/label_text';
+import { PageIcon } from '../../../dashboard/widgets/page_icons';
+import { EnquiryAction, EnquiryController } from '../controllers/enquiry_controller';
+
+export interface EnquirySheetProps {
+  property: Property;
+  type: number;
+  close: () => void;
+}
+
+// The label and the field carry the sheet's side padding themselves.
+const Label = LabelText;
+
+function ActionLabel({ icon, text }: { icon: 'phone' | 'whatsapp'; text: string }) {
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <PageIcon name={icon} size={20} color="#FFFFFF" />
+      <View style={{ width: 6 }} />
+      <Text style={manrope(16, 500, '#FFFFFF')}>{text}</Text>
+    </View>
+  );
+}
+
+/** The enquiry form about one property; its controller lives exactly as long as the sheet. */
+export const EnquirySheet = observer(function EnquirySheet({ property, type, close }: EnquirySheetProps) {
+  const [controller] = useState(() => {
+    const c = new EnquiryController();
+    c.onInit();
+    c.initId(property, type);
+    return c;
+  });
+  const buttonKey = useAppPrimaryButtonState();
+  const { height } = useWindowDimensions();
+
+  useEffect(() => {
+    const stop = reaction(
+      () => controller.sending,
+      (sending) => (sending ? buttonKey.showLoader() : buttonKey.hideLoader()),
+    );
+    return () => {
+      stop();
+      controller.dispose();
+    };
+  }, [controller, buttonKey]);
+
+  const proceed = (action: EnquiryAction) => controller.proceed(action, close);
+  const errors = controller.autoValidate ? controller.errors : { name: null, phone: null };
+
+  return (
+    <View
+      style={{ height: height * 0.7, backgroundColor: AppThemes.lightTheme.background }}
+      testID="enquiry_sheet"
+    >
+      <SheetTitle title="Enquiry now" onClose={close} testID="enquiry_sheet.title" />
+      <MyDivider />
+      <ScrollView style={{ flex: 1 }} keyboardShouldPersistTaps="handled">
+        <View>
+          <View style={{ height: 16 }} />
+          <Label text="Your name" />
+          <View style={{ height: 10 }} />
+          <View>
+            <FormTextField
+              value={controller.nameText}
+              onChangeText={(t) => controller.setNameText(t)}
+              hint="Enter Your name"
+              autoCapitalize="words"
+              returnKeyType="next"
+              error={errors.name}
+              testID="enquiry_sheet.name"
+            />
+            <Label text="Mobile number" />
+            <View style={{ height: 10 }} />
+            <FormTextField
+              value={controller.phoneText}
+              onChangeText={(t) => controller.setPhoneText(t)}
+              hint="Enter mobile phone no."
+              keyboardType="number-pad"
+              maxLength={10}
+              returnKeyType="done"
+              error={errors.phone}
+              testID="enquiry_sheet.phone"
+            />
+            <Label text="Your mail (Optional)" />
+            <View style={{ height: 10 }} />
+            <FormTextField
+              value={controller.emailText}
+              onChangeText={(t) => controller.setEmailText(t)}
+              hint="Enter Your email ID"
+              keyboardType="email-address"
+              autoCapitalize="none"
+              testID="enquiry_sheet.email"
+            />
+          </View>
+          <Label text="Or connect us using" />
+          <View style={{ height: 10 }} />
+          <View style={{ flexDirection: 'row', columnGap: 16, paddingHorizontal: 16 }}>
+            <AppPrimaryButton
+              color="#303030"
+              style={{ flex: 1 }}
+              onPressed={() => proceed(EnquiryAction.phone)}
+              testID="enquiry_sheet.phone_action"
+            >
+              <ActionLabel icon="phone" text="Phone" />
+            </AppPrimaryButton>
+            <AppPrimaryButton
+              color={AppThemes.lightTheme.primary}
+              style={{ flex: 1 }}
+              onPressed={() => proceed(EnquiryAction.whatsapp)}
+              testID="enquiry_sheet.whatsapp_action"
+            >
+              <ActionLabel icon="whatsapp" text="Whatsapp" />
+            </AppPrimaryButton>
+          </View>
+          <View style={{ height: 22 }} />
+        </View>
+      </ScrollView>
+      <AppPrimaryButton
+        color="#516BE9"
+        radius={0}
+        state={buttonKey}
+        onPressed={() => proceed(EnquiryAction.submit)}
+        testID="enquiry_sheet.submit"
+      >
+        Submit
+      </AppPrimaryButton>
+    </View>
+  );
+});
+
+/** Opens the enquiry sheet over the details page. */
+export function openEnquirySheet(property: Property, type: number): void {
+  Overlays.showSheet((close) => <EnquirySheet property={property} type={type} close={() => close()} />, {
+    fullHeight: false,
+  });
+}

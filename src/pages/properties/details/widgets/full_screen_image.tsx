@@ -1,0 +1,36 @@
+import { Modal, Pressable, useWindowDimensions, View } from 'react-native';
+
+import { PinchZoomView } from '../../../../platform/pinch_zoom';
+import { MyImage } from '../../../../widgets/my_image';
+import { PageIcon } from '../../../dashboard/widgets/page_icons';
+
+export interface FullScreenImageProps {
+  url: string;
+  visible: boolean;
+  onClose: () => void;
+  /** Photos zoom from full size; floor plans can also be made smaller. */
+  minScale: number;
+  testID: string;
+}
+
+/** A picture over a dark layer, zoomable and pannable, with a close button at the top right. */
+export function FullScreenImage({ url, visible, onClose, minScale, testID }: FullScreenImageProps) {
+  const { height } = useWindowDimensions();
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={{ flex: 1, backgroundColor: 'rgba(0,0,0,0.54)' }} testID={testID}>
+        <PinchZoomView minScale={minScale} maxScale={4} testID={`${testID}.zoom`}>
+          <MyImage url={url} fit="contain" style={{ width: '100%', height }} testID={`${testID}.image`} />
+        </PinchZoomView>
+        <Pressable
+          onPress={onClose}
+          accessibilityLabel="Close"
+          style={{ position: 'absolute', top: 0, right: 8, padding: 8 }}
+          testID={`${testID}.close`}
+        >
+          <PageIcon name="close" size={32} color="#FFFFFF" />
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}

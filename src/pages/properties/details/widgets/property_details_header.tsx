@@ -1,0 +1,102 @@
+import { Pressable, Text, View } from 'react-native';
+
+import { ImageSettings } from '../../../../app_configs/image_settings';
+import { AppThemes, manrope } from '../../../../app_configs/app_themes';
+import type { Property } from '../../../../data_models/property';
+import { Nav } from '../../../../platform/navigation';
+import { AppBackButton } from '../../../../widgets/app_buttons/app_back_button';
+import { AppIcon } from '../../../../widgets/icons/app_icon';
+import { MyImage } from '../../../../widgets/my_image';
+import { PropertySlider } from './property_slider';
+
+export const HEADER_EXPANDED = 207;
+export const HEADER_COLLAPSED = 56;
+
+/** 1 while the header is fully open, falling to 0 once half of it has scrolled away. */
+export function headerFade(visibleHeight: number): number {
+  if (visibleHeight <= 0) return 0;
+  const a = 2 - HEADER_EXPANDED / visibleHeight;
+  return a < 0 || a > 1 ? 0 : a;
+}
+
+/** The header's pictures: the slider, or the default picture when there is nothing to slide. */
+export function PropertyDetailsPictures({ property }: { property: Property }) {
+  const video = property.video ?? '';
+  const primary = AppThemes.lightTheme.primary;
+  return (
+    <View style={{ height: HEADER_EXPANDED, backgroundColor: primary, overflow: 'hidden' }}>
+      {property.images.length > 0 || video !== '' ? (
+        <PropertySlider data={property.images} videoUrl={video} />
+      ) : (
+        <View
+          style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
+          testID="property_details.no_images"
+        >
+          <MyImage
+            url={ImageSettings.detailsHeaderDefaultUrl}
+            fit="fill"
+            style={{ flex: 1, alignSelf: 'stretch' }}
+          />
+          <View style={{ height: 4 }} />
+          <Text style={manrope(18, 400, '#FFFFFF')}>No images available</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+export interface DetailsAppBarProps {
+  property: Property;
+  /** How much of the header is still visible. */
+  visibleHeight: number;
+  onSave: () => void;
+  onShare: () => void;
+}
+
+/** The bar over the header: back to the dashboard, the name once scrolled, share and bookmark. */
+export function DetailsAppBar({ property, visibleHeight, onSave, onShare }: DetailsAppBarProps) {
+  const a = headerFade(visibleHeight);
+  const solid = visibleHeight < HEADER_COLLAPSED;
+  const iconBox = a === 0 ? styles.plainBox : styles.whiteBox;
+  const tint = a === 0 ? '#FFFFFF' : '#000000';
+  return (
+    <View
+      style={[styles.bar, { backgroundColor: solid ? AppThemes.lightTheme.primary : 'transparent' }]}
+      testID="property_details.app_bar"
+    >
+      <AppBackButton color="#FFFFFF" onTap={() => void Nav.offAllNamed('/dashboard-page')} />
+      <Text style={[manrope(16, 600, '#FFFFFF'), { flex: 1, opacity: 1 - a }]} numberOfLines={1}>
+        {property.name ?? ''}
+      </Text>
+      <Pressable onPress={onShare} style={iconBox} accessibilityLabel="Share" testID="property_details.share">
+        <AppIcon name="share" size={20} color={tint} />
+      </Pressable>
+      <Pressable
+        onPress={onSave}
+        style={iconBox}
+        accessibilityLabel={property.saved ? 'Remove from saved' : 'Save'}
+        accessibilityState={{ selected: property.saved !== undefined }}
+        testID="property_details.save"
+      >
+        <AppIcon name={property.saved ? 'bookmark_filled' : 'bookmark'} size={20} color={tint} />
+      </Pressable>
+      <View style={{ width: 6 }} />
+    </View>
+  );
+}
+
+const box = { marginHorizontal: 4, marginVertical: 7, padding: 7, borderRadius: 10 };
+const styles = {
+  bar: {
+    position: 'absolute' as const,
+    top: 0,
+    left: 0,
+    right: 0,
+    height: HEADER_COLLAPSED,
+    flexDirection: 'row' as const,
+    alignItems: 'center' as const,
+    zIndex: 20,
+  },
+  whiteBox: { ...box, backgroundColor: '#FFFFFF' },
+  plainBox: { ...box, backgroundColor: 'transparent' },
+};

@@ -1,0 +1,59 @@
+import { Text, View } from 'react-native';
+
+import { manrope } from '../../../../app_configs/app_themes';
+import type { Property } from '../../../../data_models/property';
+import { DetailIcon } from './detail_icon';
+import { highlightRows } from './highlight_tiles';
+
+/** A details section's heading. */
+export function HeadOneText({ text }: { text: string }) {
+  return <Text style={manrope(18, 600, '#000000')}>{text}</Text>;
+}
+
+export interface HighLightTileProps {
+  title: string;
+  value: string;
+  icon: string;
+  testID?: string;
+}
+
+/** One labelled fact with its icon. */
+export function HighLightTile({ title, value, icon, testID }: HighLightTileProps) {
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center' }} testID={testID}>
+      <DetailIcon asset={icon} />
+      <View style={{ width: 14 }} />
+      <View style={{ flex: 1 }}>
+        <Text style={manrope(13, 500, '#ACACAC')} numberOfLines={2}>
+          {title}
+        </Text>
+        <View style={{ height: 3 }} />
+        <Text style={manrope(14, 400, '#000000')} testID={testID ? `${testID}.value` : undefined}>
+          {value}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const slug = (title: string) => title.toLowerCase().replace(/[^a-z0-9]+/g, '_');
+
+/** The "Highlights" section: rows of tiles chosen by the kind (and the deal for the deposit). */
+export function PropertyHighlight({ property, type }: { property: Property; type: number }) {
+  const rows = highlightRows(property, type);
+  return (
+    <View style={{ padding: 16 }} testID="property_details.highlights">
+      <HeadOneText text="Highlights" />
+      <View style={{ height: 8 }} />
+      {rows.map((row, r) => (
+        <View key={r} style={{ flexDirection: 'row', paddingVertical: r < 3 ? 10 : 0 }}>
+          {row.map((tile) => (
+            <View key={tile.title} style={{ flex: 1, paddingVertical: tile.padded ? 10 : 0 }}>
+              <HighLightTile {...tile} testID={`highlight.${slug(tile.title)}`} />
+            </View>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}

@@ -1,0 +1,32 @@
+import { Text, View } from 'react-native';
+
+import { manrope } from '../../../../app_configs/app_themes';
+import type { Property } from '../../../../data_models/property';
+import { indiCurrency } from '../../../../utils/common_functions';
+
+/** Residential listings name their BHK type before the locality. */
+export function placeText(property: Property, type: number): string {
+  const bhk = property.bhkType?.name;
+  if (type === 1 && bhk) return `${bhk.toUpperCase()}, ${property.locality}`;
+  return property.locality;
+}
+
+/** The name, price and place under the header. */
+export function PropertyInfoCard({ property, type }: { property: Property; type: number }) {
+  return (
+    <View style={{ padding: 15 }} testID="property_details.info">
+      <Text style={manrope(16, 500)} testID="property_details.name">
+        {property.name ?? ''}
+      </Text>
+      <View style={{ height: 3 }} />
+      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <Text style={[manrope(18, 600), { flex: 1 }]} testID="property_details.price">
+          {`₹ ${indiCurrency(property.price ?? 0)}`}
+        </Text>
+        <Text style={manrope(13)} testID="property_details.place">
+          {placeText(property, type)}
+        </Text>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,52 @@
+import { useState } from 'react';
+import { FlatList, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import { useController } from '../../../../platform/page_context';
+import { NewPropertyCard } from '../../../../widgets/cards/new_property_card';
+import { HeadingText } from '../../../home/widgets/heading_text';
+import { SimilarPropertyController } from '../controllers/similar_property_controller';
+
+export interface SimilarPropertiesProps {
+  locality: string;
+  id: string;
+  /** The shown property's kind: similar listings are of the same kind. */
+  type: number;
+}
+
+/** "Similar properties": other listings of the locality; a card opens in place of this page. */
+export const SimilarProperties = observer(function SimilarProperties({
+  locality,
+  id,
+  type,
+}: SimilarPropertiesProps) {
+  // One controller per shown property, so two details pages of one locality never share a list.
+  const controller = useController(SimilarPropertyController, () => new SimilarPropertyController(), {
+    tag: `${locality}|${type}|${id}`,
+  });
+  useState(() => {
+    controller.initData(locality, id, type);
+    void controller.getProperties();
+    return true;
+  });
+  const { status, state } = controller;
+  if (status.isEmpty) return <View style={{ height: 20 }} testID="similar_properties.empty" />;
+  if (!status.isSuccess || !state) return null;
+  return (
+    <View testID="similar_properties">
+      <HeadingText text="Similar properties" />
+      <FlatList
+        horizontal
+        bounces
+        showsHorizontalScrollIndicator={false}
+        style={{ height: 210 }}
+        contentContainerStyle={{ paddingHorizontal: 10 }}
+        data={state}
+        keyExtractor={(item, index) => item.id ?? String(index)}
+        renderItem={({ item }) => (
+          <NewPropertyCard property={item} type={type} testID={`similar_properties.card.${item.id ?? ''}`} />
+        )}
+      />
+    </View>
+  );
+});
