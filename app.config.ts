@@ -13,9 +13,25 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   ios: { bundleIdentifier: 'com.quorvel.user', supportsTablet: false },
-  android: { package: 'com.quorvel.user' },
+  android: {
+    package: 'com.quorvel.user',
+    // The maps key is a build setting; without it the native map shows blank tiles.
+    config: { googleMaps: { apiKey: process.env.GOOGLE_MAPS_API_KEY ?? '' } },
+  },
   web: { name: 'Quorvel', shortName: 'Quorvel', bundler: 'metro', output: 'single' },
-  plugins: ['expo-font', 'expo-secure-store', 'expo-video', 'expo-apple-authentication'],
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    'expo-video',
+    'expo-apple-authentication',
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Quorvel uses your photos for your profile picture and property listings.',
+        cameraPermission: 'Quorvel uses the camera for your profile picture and property photos.',
+      },
+    ],
+  ],
   extra: {
     apiBaseUrl: orDefault(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://127.0.0.1:3030'),
   },
