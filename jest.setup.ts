@@ -8,17 +8,20 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-// React Native's Jest setup swaps `performance` for a bare `{ now }`. undici reports failed
-// requests through `performance.markResourceTiming`, read once when it loads, so without it a
-// refused or reset connection throws inside undici instead of rejecting the fetch. Reload undici
-// with the hook in place.
-if (typeof (performance as { markResourceTiming?: unknown }).markResourceTiming !== 'function') {
-  Object.assign(performance, { markResourceTiming: () => {} });
-  jest.isolateModules(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const fresh = require('undici') as typeof import('undici');
-    const { fetch, FormData, Headers, Request, Response } = fresh;
-    Object.assign(globalThis, { fetch, FormData, Headers, Request, Response });
+// undici has to run in Node's own realm, loaded the way React Native's setup loads prettier.
+// Inside Jest's sandbox, React Native's setup has swapped `performance` for a bare `{ now }`
+// (undici reports failed requests through performance.markResourceTiming, so a refused
+// connection threw inside undici), and the sandbox's typed arrays are foreign to Node's web
+// streams, so a body that arrived in more than one packet was silently lost.
+{
+  const nodeModule = jest.requireActual<{ prototype: { require(id: string): unknown } }>('module');
+  const real = nodeModule.prototype.require(require.resolve('undici')) as typeof import('undici');
+  Object.assign(globalThis, {
+    fetch: real.fetch,
+    FormData: real.FormData,
+    Headers: real.Headers,
+    Request: real.Request,
+    Response: real.Response,
   });
 }
 

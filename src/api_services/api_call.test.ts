@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import type { ServerResponse } from 'node:http';
+
 import { Response as UndiciResponse } from 'undici';
 
 import { Settings } from '../app_configs/settings';
@@ -148,9 +150,28 @@ describe('failures', () => {
     await expect(failure).rejects.toThrow('No internet connection');
   });
 
-  it('a connection reset before the answer is no internet', async () => {
-    server.handle((_req, res) => res.socket?.destroy());
+  it.each([
+    ['reset before the answer', (res: ServerResponse) => res.socket?.destroy()],
+    [
+      'cut in the middle of the body',
+      (res: ServerResponse) => {
+        res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100' });
+        res.write('{"data":');
+        setTimeout(() => res.socket?.destroy(), 20);
+      },
+    ],
+  ])('a connection %s is no internet', async (_name, answer) => {
+    server.handle((_req, res) => answer(res));
     await expect(ApiCall.get('v1/a')).rejects.toBeInstanceOf(NoInternetError);
+  });
+
+  it('a body that arrives in several packets is read whole', async () => {
+    server.handle((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.write('{"data": [1, ');
+      setTimeout(() => res.end('2, 3]}'), 20);
+    });
+    await expect(ApiCall.get('v1/a')).resolves.toEqual({ statusCode: 200, data: { data: [1, 2, 3] } });
   });
 
   it.each([
