@@ -24,11 +24,20 @@ export interface RivePlayerProps {
   style?: StyleProp<ViewStyle>;
   /** Drawn instead when the file is missing or the runtime cannot read it. */
   fallback: ReactNode;
+  /** Drawn above the animation while it plays (texts the file itself does not carry). */
+  overlay?: ReactNode;
   testID?: string;
 }
 
 /** Plays a Rive file's default animation; falls back to `fallback` when it cannot be played. */
-export function RivePlayer({ asset, alignment = 'center', style, fallback, testID }: RivePlayerProps) {
+export function RivePlayer({
+  asset,
+  alignment = 'center',
+  style,
+  fallback,
+  overlay,
+  testID,
+}: RivePlayerProps) {
   const [failed, setFailed] = useState(false);
   const source = riveSource(asset);
   if (failed || source === undefined) return <View style={style}>{fallback}</View>;
@@ -43,6 +52,7 @@ export function RivePlayer({ asset, alignment = 'center', style, fallback, testI
         style={{ width: '100%', height: '100%' }}
         testID={testID}
       />
+      {overlay}
     </View>
   );
 }

@@ -8,6 +8,7 @@ export interface RivePlayerProps {
   alignment?: 'center' | 'centerRight';
   style?: StyleProp<ViewStyle>;
   fallback: ReactNode;
+  overlay?: ReactNode;
   testID?: string;
 }
 

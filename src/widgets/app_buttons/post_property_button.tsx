@@ -3,7 +3,7 @@ import { Pressable } from 'react-native';
 import { PropertyPostedBySheet } from '../../pages/properties/add_property/widgets/property_posted_by_sheet';
 import { Overlays } from '../../platform/overlays';
 import { RivePlayer } from '../../platform/rive_player';
-import { PostPropertyButtonArt } from './post_property_button_art';
+import { PostPropertyButtonArt, PostPropertyButtonLabel } from './post_property_button_art';
 
 /** Opens the posting flow's first sheet; the opener does not wait for its result. */
 export function openPropertyPostedBySheet(): void {
@@ -25,6 +25,7 @@ export function PostPropertyButton({ testID = 'post_property_button' }: { testID
         alignment="centerRight"
         style={{ flex: 1 }}
         fallback={<PostPropertyButtonArt />}
+        overlay={<PostPropertyButtonLabel />}
         testID={`${testID}.animation`}
       />
     </Pressable>

@@ -63,3 +63,26 @@ export function PostPropertyButtonArt() {
     </View>
   );
 }
+
+/**
+ * The label drawn over the Rive animation, whose file carries only the green pill and its
+ * moving shine (the pill spans the box from 12 to 200 across).
+ */
+export function PostPropertyButtonLabel() {
+  return (
+    <View
+      pointerEvents="none"
+      style={{
+        position: 'absolute',
+        top: 0,
+        bottom: 0,
+        left: 12,
+        right: 0,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Text style={manrope(14, 600, '#FFFFFF')}>Post Property</Text>
+    </View>
+  );
+}
