@@ -56,6 +56,12 @@ describe('requests', () => {
     ['post', () => ApiCall.post('v1/enquiry', { a: 1 }), 'POST', '/v1/enquiry/'],
     ['patch', () => ApiCall.patch('v1/user', { name: 'N' }, { id: 'u1' }), 'PATCH', '/v1/user/u1'],
     ['delete', () => ApiCall.delete('v1/property', 'p1'), 'DELETE', '/v1/property/p1'],
+    [
+      'the unauthenticated one-time-password check patches the route itself',
+      () => ApiCall.patch('v1/phone-authentication', { phone: '1' }, { isAuthNeeded: false }),
+      'PATCH',
+      '/v1/phone-authentication/',
+    ],
   ])('%s', async (_name, call, method, url) => {
     const answer = await call();
     expect(answer).toEqual({ statusCode: 200, data: { ok: true } });
@@ -107,7 +113,7 @@ describe('requests', () => {
   });
 
   it.each([
-    ['patch', () => ApiCall.patch('v1/user', { name: 'x' })],
+    ['an authenticated patch', () => ApiCall.patch('v1/user', { name: 'x' })],
     ['delete', () => ApiCall.delete('v1/property', '')],
     ['a dot-segment id', () => ApiCall.delete('v1/property', '..')],
   ])('%s without a usable id fails before sending', async (_name, call) => {

@@ -183,8 +183,10 @@ export const ApiCall = {
   ): Promise<ApiResponse> {
     const verb = httpVerbOf(method);
     if (!verb) throw new Error(`Invalid RequestMethod ${requestMethodText(method)}`);
-    // A patch or delete without an id would address the whole collection.
-    if ((method === RequestMethod.patch || method === RequestMethod.remove) && id === '') {
+    // An authenticated patch or any delete without an id would address the whole collection.
+    // The one id-less patch the app makes on purpose is the unauthenticated one-time-password
+    // check, which changes no stored record.
+    if (id === '' && (method === RequestMethod.remove || (method === RequestMethod.patch && isAuthNeeded))) {
       throw new Error('Missing record id');
     }
     const sendsJson = method === RequestMethod.create || method === RequestMethod.patch;
