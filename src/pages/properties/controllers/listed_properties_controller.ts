@@ -1,0 +1,95 @@
+import { runInAction } from 'mobx';
+
+import { ApiCall } from '../../../api_services/api_call';
+import { failureText } from '../../../api_services/failure_text';
+import type { Property } from '../../../data_models/property';
+import { registerDashboardRefresh } from '../../../utils/dashboard_refresh';
+import { SharedPreferenceHelper } from '../../../utils/shared_preference_helper';
+import { SnackBarHelper } from '../../../utils/snack_bar_helper';
+import { propertyTypeIndexNotifier } from '../../dashboard/notifiers';
+import { listingRoute, plotTypeOf } from '../property_kind';
+import {
+  MY_PROPERTIES_PAGE_SIZE,
+  MyPropertiesListController,
+  myPropertiesPopulate,
+  type MyPropertiesQuery,
+} from './my_properties_controllers';
+
+/** The signed-in user's own listings of the kind being browsed, with delete and local removal. */
+export class ListedPropertiesController extends MyPropertiesListController {
+  // Listings whose delete is in flight: a repeated "Yes" for the same one sends nothing more.
+  private readonly deleting = new Set<string>();
+
+  protected route(kind: number): string {
+    return listingRoute(kind);
+  }
+
+  firstPageQuery(kind: number): MyPropertiesQuery {
+    const userId = SharedPreferenceHelper.user?.user?.id;
+    if (!userId) throw new Error('You are not signed in');
+    const query: MyPropertiesQuery = { '$sort[createdAt]': -1 };
+    const plotType = plotTypeOf(kind);
+    if (plotType !== undefined) query.type = plotType;
+    query.myProperty = true;
+    query.$limit = MY_PROPERTIES_PAGE_SIZE;
+    query.createdBy = userId;
+    query.$populate = myPropertiesPopulate(kind);
+    return query;
+  }
+
+  private held(): Property[] {
+    return [...(this.state ?? [])];
+  }
+
+  /**
+   * Removes the listing from the list at once, then at the backend; a refusal puts it back where
+   * it was (unless the list has been reloaded meanwhile, which already shows the backend's truth).
+   */
+  async deleteProperty(listing: Property): Promise<void> {
+    const key = listing.id ?? '';
+    if (key !== '' && this.deleting.has(key)) return;
+    if (key !== '') this.deleting.add(key);
+    const seq = this.loadSeq;
+    const list = this.held();
+    const position = list.findIndex((record) => record.equals(listing));
+    if (position >= 0) list.splice(position, 1);
+    runInAction(() => this.setSuccess(list));
+    try {
+      await ApiCall.delete(listingRoute(propertyTypeIndexNotifier.value), key);
+      // The backend's list moved up by one: the next page starts one record earlier.
+      if (position >= 0 && seq === this.loadSeq) this.fetched = Math.max(0, this.fetched - 1);
+      void SnackBarHelper.show('Property deleted successfully');
+    } catch (error) {
+      console.warn(
+        'Deleting a listing failed',
+        failureText(error),
+        error instanceof Error ? error.stack : '',
+      );
+      void SnackBarHelper.show(failureText(error));
+      if (position >= 0 && seq === this.loadSeq) {
+        const now = this.held();
+        now.splice(Math.min(position, now.length), 0, listing);
+        runInAction(() => this.setSuccess(now));
+      }
+    } finally {
+      if (key !== '') this.deleting.delete(key);
+    }
+  }
+
+  /** Drops the listing from the held list only; used before the list is reloaded after an edit. */
+  removeLocally(listing: Property): void {
+    const list = this.held();
+    const position = list.findIndex((record) => record.equals(listing));
+    if (position < 0) {
+      console.warn('removeLocally: the listing is not in the list');
+      return;
+    }
+    list.splice(position, 1);
+    runInAction(() => this.setSuccess(list));
+  }
+}
+
+registerDashboardRefresh('ListedPropertiesController', {
+  cls: ListedPropertiesController,
+  refresh: (c) => c.getProperties(),
+});
