@@ -1,0 +1,158 @@
+// Home journeys: the three strips of the stored city, a change of kind and deal, and a change
+// of city through the area page.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+
+import {
+  appUrl,
+  backendUrl,
+  byTestId,
+  clearRequests,
+  launch,
+  requests,
+  resetBackend,
+  screenshot,
+  seedStorage,
+} from './support.mjs';
+
+const OTP = process.env.SAMPLE_OTP || '123456';
+const SPLASH_WAIT_MS = 7000;
+const STRIPS = ['home.featured', 'home.newly_listed', 'home.top'];
+
+async function json(path, init = {}) {
+  const res = await fetch(`${backendUrl}/${path}`, {
+    ...init,
+    headers: { 'content-type': 'application/json', ...(init.headers ?? {}) },
+  });
+  return { status: res.status, body: await res.json() };
+}
+
+async function signedInSession(phone) {
+  await json('v1/phone-authentication/', {
+    method: 'POST',
+    body: JSON.stringify({ phone, action: 'logIn' }),
+  });
+  const answer = await json('v1/phone-authentication/', {
+    method: 'PATCH',
+    body: JSON.stringify({ phone, phoneOtp: OTP, action: 'logIn', platform: 1 }),
+  });
+  assert.equal(answer.status, 200, 'the seeded account signs in');
+  return answer.body;
+}
+
+async function city(name) {
+  const list = await json('v1/city/?%24limit=-1&status=1');
+  const found = list.body.find((item) => item.name === name);
+  assert.ok(found, `${name} is seeded`);
+  return found;
+}
+
+/** The seeded complete user with a stored city and its first area, on the dashboard. */
+export async function openDashboard(name, body, { cityName = 'Hyderabad', beforeStart } = {}) {
+  await resetBackend();
+  const session = await signedInSession('9876543210');
+  const chosen = await city(cityName);
+  const areas = (await json(`v1/area/?%24limit=-1&city=${chosen._id}`)).body.slice(0, 1);
+  const { browser, page } = await launch({ clock: true });
+  try {
+    await seedStorage(page, {
+      user: JSON.stringify(session),
+      city: JSON.stringify(chosen),
+      area: JSON.stringify(areas),
+    });
+    if (beforeStart) await beforeStart(page);
+    await page.goto(appUrl);
+    await byTestId(page, 'splash.page').waitFor({ timeout: 30_000 });
+    await clearRequests();
+    await page.clock.fastForward(SPLASH_WAIT_MS + 100);
+    await body(page, { city: chosen });
+  } catch (error) {
+    await screenshot(page, `home_${name}_failure`).catch(() => {});
+    throw error;
+  } finally {
+    await browser.close();
+  }
+}
+
+/** Waits until no strip shows its spinner. */
+async function stripsSettled(page) {
+  for (const id of STRIPS) {
+    await byTestId(page, `${id}.list`)
+      .or(byTestId(page, `${id}.empty`))
+      .first()
+      .waitFor({ timeout: 15_000 });
+  }
+}
+
+function queryOf(request) {
+  return new URLSearchParams(request.query ?? '');
+}
+
+test('home shows the three strips of the stored city; Land and Rent reload them', async () => {
+  await openDashboard('kind_and_deal', async (page, { city: chosen }) => {
+    await byTestId(page, 'home.page').waitFor({ timeout: 15_000 });
+    await stripsSettled(page);
+    assert.equal(await byTestId(page, 'profile_header.city').textContent(), chosen.name);
+    assert.ok(await byTestId(page, 'home.featured.list').count(), 'featured listings are shown');
+
+    // Each strip is asked for once per load, for the stored city.
+    const first = await requests('/v1/property');
+    const gets = first.filter((r) => r.method === 'GET');
+    assert.equal(gets.length, 3, `one request per strip, got ${gets.length}`);
+    for (const r of gets) assert.equal(queryOf(r).get('city'), chosen._id);
+    assert.deepEqual(
+      gets.map((r) => queryOf(r).get('featured') ?? queryOf(r).get('isPopular') ?? 'newly').sort(),
+      ['newly', 'true', 'true'],
+    );
+
+    await clearRequests();
+    await byTestId(page, 'property_type_box.3').click();
+    await stripsSettled(page);
+    let plots = (await requests('/v1/plots')).filter((r) => r.method === 'GET');
+    assert.equal(plots.length, 3);
+    for (const r of plots) {
+      assert.equal(queryOf(r).get('type'), '1', 'land asks for plots of type 1');
+      assert.equal(queryOf(r).get('sellType'), '1');
+    }
+
+    await clearRequests();
+    await byTestId(page, 'sell_type_drop_down').click();
+    await byTestId(page, 'sell_type_drop_down.item.2').click();
+    await byTestId(page, 'profile_header.deal').filter({ hasText: 'Properties to rent in' }).waitFor();
+    await stripsSettled(page);
+    plots = (await requests('/v1/plots')).filter((r) => r.method === 'GET');
+    assert.equal(plots.length, 3);
+    for (const r of plots) assert.equal(queryOf(r).get('sellType'), '2');
+  });
+});
+
+test('the city is changed through the area page and home shows the new city', async () => {
+  await openDashboard('change_city', async (page) => {
+    await byTestId(page, 'home.page').waitFor({ timeout: 15_000 });
+    await stripsSettled(page);
+    const target = (await json('v1/city/?%24limit=-1&status=1')).body.find(
+      (c) => c.name !== 'Hyderabad' && c.isPopular,
+    );
+    assert.ok(target, 'a second popular city is seeded');
+
+    await byTestId(page, 'location_picker').click();
+    await byTestId(page, 'area_selection.page').waitFor();
+    await byTestId(page, 'area_selection.change_city').click();
+    await byTestId(page, 'city_selection.page').waitFor();
+    await byTestId(page, `city_list.item.${target.name}`)
+      .or(page.getByText(target.name, { exact: true }))
+      .first()
+      .click();
+    await byTestId(page, 'city_selection.save').click();
+    await byTestId(page, 'area_selection.city').filter({ hasText: target.name }).waitFor();
+    await byTestId(page, 'area_selection.more').locator('[data-testid^="area_list.item."]').first().click();
+    await clearRequests();
+    await byTestId(page, 'area_selection.save').click();
+    await byTestId(page, 'home.page').waitFor();
+    await byTestId(page, 'profile_header.city').filter({ hasText: target.name }).waitFor();
+    await stripsSettled(page);
+    const gets = (await requests('/v1/property')).filter((r) => r.method === 'GET');
+    assert.ok(gets.length >= 3);
+    for (const r of gets) assert.equal(queryOf(r).get('city'), target._id);
+  });
+});
