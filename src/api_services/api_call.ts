@@ -53,7 +53,7 @@ function idSegment(id: string): string {
   return encodeURIComponent(id);
 }
 
-function describeNetworkFailure(error: unknown): string {
+function describeFailure(error: unknown): string {
   if (!(error instanceof Error)) return 'unknown failure';
   const cause = (error as { cause?: unknown }).cause;
   const code =
@@ -69,7 +69,7 @@ async function exchange(url: string, init: RequestInit): Promise<RawAnswer> {
     const answer = await fetch(url, { ...init, redirect: 'follow' });
     return { status: answer.status, text: await answer.text() };
   } catch (error) {
-    console.warn(`ERROR URL ${url} ${describeNetworkFailure(error)}`);
+    console.warn(`ERROR URL ${url} ${describeFailure(error)}`);
     throw new NoInternetError();
   }
 }
@@ -218,7 +218,7 @@ export const ApiCall = {
       // Not awaited: the caller gets its error now; the logout runs alongside.
       void Promise.resolve()
         .then(() => ApiCall.onUnauthorized())
-        .catch((error: unknown) => console.warn('Logout after 401 failed', describeNetworkFailure(error)));
+        .catch((error: unknown) => console.warn('Logout after 401 failed', describeFailure(error)));
     }
     throw failure;
   },
