@@ -69,7 +69,8 @@ export const OverlayHost = observer(function OverlayHost() {
 
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(0,0,0,0.45)' },
-  loader: { backgroundColor: 'rgba(0,0,0,0.35)', alignItems: 'center', justifyContent: 'center' },
+  // The loader view draws its own barrier.
+  loader: { alignItems: 'center', justifyContent: 'center' },
   sheetArea: { flex: 1, justifyContent: 'flex-end' },
   sheet: {
     backgroundColor: '#FFFFFF',
