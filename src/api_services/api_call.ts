@@ -53,14 +53,13 @@ function idSegment(id: string): string {
   return encodeURIComponent(id);
 }
 
+/** A short description for the log; duck-typed, as a platform's errors may come from another realm. */
 function describeFailure(error: unknown): string {
-  if (!(error instanceof Error)) return 'unknown failure';
-  const cause = (error as { cause?: unknown }).cause;
-  const code =
-    typeof cause === 'object' && cause !== null && 'code' in cause
-      ? String((cause as { code: unknown }).code)
-      : '';
-  return code ? `${error.message} (${code})` : error.message;
+  if (typeof error !== 'object' || error === null) return String(error);
+  const { message, cause } = error as { message?: unknown; cause?: unknown };
+  const code = typeof cause === 'object' && cause !== null ? (cause as { code?: unknown }).code : undefined;
+  const text = typeof message === 'string' ? message : 'unknown failure';
+  return code === undefined ? text : `${text} (${String(code)})`;
 }
 
 /** Sends and reads the whole answer; any failure without a complete answer is "no internet". */
