@@ -29,4 +29,9 @@ export const SecureStorage = {
     if (s) s.removeItem(key);
     else memory.delete(key);
   },
+  /**
+   * The preferences store is localStorage too, with the same raw keys: "user" there is this very
+   * entry, so there is nothing to move between them (and moving would delete the session).
+   */
+  separateFromPreferences: false,
 };

@@ -110,7 +110,7 @@ function writeSecure(key: string, text: string): void {
 
 async function loadSecure(store: PreferencesStore, found: Map<string, string | null>): Promise<void> {
   for (const key of SECURE_KEYS) {
-    const legacy = found.get(key);
+    const legacy = SecureStorage.separateFromPreferences ? found.get(key) : undefined;
     if (legacy !== null && legacy !== undefined) {
       if (!readable(key, legacy)) {
         await store.removeItem(key);
@@ -227,7 +227,7 @@ export const SharedPreferenceHelper = {
         persist(key, async () => {
           await SecureStorage.removeItem(key);
           // A session whose move to secure storage failed may still sit in the plain store.
-          await store.removeItem(key);
+          if (SecureStorage.separateFromPreferences) await store.removeItem(key);
         });
       } else {
         persist(key, () => store.removeItem(key));
