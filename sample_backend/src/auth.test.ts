@@ -113,6 +113,21 @@ describe('phone sign-in', () => {
     expect(phoneChange.status).toBe(400);
   });
 
+  it('moves a verified new number to the signed-in user, but never onto another account', async () => {
+    const ravi = (await signIn(backend.url, SEED_USERS.complete.phone, '246810')).accessToken;
+    const taken = await call(url('/v1/phone-authentication/'), 'POST', {
+      token: ravi,
+      body: { phone: SEED_USERS.agent.phone, action: 'onBoarding' },
+    });
+    expect(taken.status).toBe(409);
+    await call(url('/v1/phone-authentication/'), 'POST', {
+      token: ravi,
+      body: { phone: '9123456789', action: 'onBoarding' },
+    });
+    const moved = await verify('9123456789', '246810');
+    expect(moved.body).toMatchObject({ user: { _id: SEED_USERS.complete.id, phone: '9123456789' } });
+  });
+
   it.each([
     ['google', 'test-google-token', 'Meera Iyer'],
     ['facebook', 'test-facebook-token', 'Rahul Verma'],
@@ -133,6 +148,34 @@ describe('phone sign-in', () => {
 });
 
 describe('ownership', () => {
+  it('posts a listing for the token’s user and checks the plot kind', async () => {
+    const karthik = (await signIn(backend.url, SEED_USERS.noAvatar.phone, '246810')).accessToken;
+    const body = {
+      name: 'Sunny 2 BHK',
+      locality: 'Baner',
+      city: 'city-pune',
+      sellType: 1,
+      price: 7500000,
+      createdBy: 'x',
+    };
+    const created = await call(url('/v1/property/'), 'POST', { token: karthik, body });
+    expect(created.status).toBe(201);
+    expect(created.body).toMatchObject({
+      createdBy: SEED_USERS.noAvatar.id,
+      queryType: 1,
+      type: 1,
+      status: 1,
+    });
+    const id = (created.body as { _id: string })._id;
+    const found = await call(url('/v1/property/?metaData%5B%24search%5D=sunny%20pune'), 'GET');
+    expect((found.body as { data: { _id: string }[] }).data.map((listing) => listing._id)).toEqual([id]);
+
+    expect((await call(url('/v1/plots/'), 'POST', { token: karthik, body })).status).toBe(400);
+    const land = await call(url('/v1/plots/'), 'POST', { token: karthik, body: { ...body, type: 1 } });
+    expect(land.body).toMatchObject({ queryType: 3, type: 1 });
+    expect((await call(url('/v1/property/'), 'POST', { body })).status).toBe(401);
+  });
+
   it('lists, changes and deletes only the signed-in user’s own listings', async () => {
     const ravi = (await signIn(backend.url, SEED_USERS.complete.phone, '246810')).accessToken;
     const mine = await call(

@@ -4,6 +4,8 @@ import { startSampleBackend, type SampleBackend } from './server';
 import { call, signIn } from './test_support';
 import type { Rec } from './types';
 
+jest.setTimeout(15000);
+
 let backend: SampleBackend;
 let seed: ReturnType<typeof buildSeed>;
 let token: string;

@@ -59,7 +59,7 @@ export function buildNews(media: Media, stamp: Stamp, authorId: string): Rec[] {
 
 export function buildPageData(media: Media, stamp: Stamp): Rec {
   const terms =
-    '<h1>Terms and Conditions</h1>' +
+    '<h1 id="top">Terms and Conditions</h1>' +
     '<p>These terms govern your use of the Quorvel app. Jump to <a href="#cancellation">cancellation</a> ' +
     'or <a href="#fees">fees</a>.</p>' +
     '<h2>1. Your account</h2>' +
