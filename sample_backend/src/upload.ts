@@ -6,7 +6,7 @@ import { extname, join } from 'node:path';
 import { BadRequest } from '@feathersjs/errors';
 import type { File } from 'formidable';
 import type { Context, Next } from 'koa';
-import { koaBody } from 'koa-body';
+import { bodyParser } from '@feathersjs/koa';
 
 import { authenticate } from './auth';
 import type { BackendState } from './backend_state';
@@ -57,7 +57,7 @@ function orderedParts(files: Record<string, File | File[]>): { single: File[]; i
  */
 export function uploadRoute(state: BackendState, uploadDir: string) {
   mkdirSync(uploadDir, { recursive: true });
-  const parse = koaBody({
+  const parse = bodyParser({
     multipart: true,
     json: false,
     urlencoded: false,
