@@ -6,7 +6,7 @@ import { AppThemes, manrope } from '../../app_configs/app_themes';
 import type { PageProps } from '../../platform/page_context';
 import { AuthHelper } from '../../utils/auth_helper';
 import { SharedPreferenceHelper } from '../../utils/shared_preference_helper';
-import { showLoginSheet } from './sheets';
+import { showLoginSheet } from './login_sheet';
 import { OutlinedButton, PrimaryButton } from './widgets/shared_views';
 
 export const INTRO_WAIT_MS = 1000;

@@ -4,9 +4,11 @@ import { AppThemes, manrope } from '../../app_configs/app_themes';
 import { PolicyController } from '../../global_controllers/policy_controller';
 import { AppleSignIn } from '../../platform/apple_sign_in';
 import { Nav } from '../../platform/navigation';
+import { Overlays } from '../../platform/overlays';
 import { Registry } from '../../platform/registry';
 import { SocialProvider, socialSignIn } from './controllers/social_sign_in';
-import { showLoginSheet, showPhoneSheet } from './sheets';
+import { currentRouteArgs, signInSheetOptions } from './current_route';
+import { showPhoneSheet } from './phone_sheet';
 import { LoginButton } from './widgets/login_button';
 import { Divider, LoaderOverlayView, SheetHeader } from './widgets/shared_views';
 
@@ -111,3 +113,12 @@ const styles = StyleSheet.create({
   question: { marginTop: 16 },
   terms: { marginTop: 20, marginBottom: 8 },
 });
+
+/** Opens the login sheet; type 1 is the sign-in form, anything else the sign-up form. */
+export function showLoginSheet(type: number): void {
+  const parent = currentRouteArgs().text('parent', '');
+  Overlays.showSheet(
+    (close) => <LoginSheet type={type} parent={parent} close={() => close()} />,
+    signInSheetOptions,
+  );
+}

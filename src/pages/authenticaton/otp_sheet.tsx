@@ -4,7 +4,9 @@ import { observer } from 'mobx-react-lite';
 
 import { AppThemes, manrope } from '../../app_configs/app_themes';
 import { OtpField } from '../../platform/otp_field';
+import { Overlays } from '../../platform/overlays';
 import { OTP_LENGTH, OtpController } from './controllers/otp_controller';
+import { signInSheetOptions } from './current_route';
 import { Divider, PrimaryButton, PrimaryButtonState, SheetHeader } from './widgets/shared_views';
 
 export interface OTPSheetProps {
@@ -89,3 +91,11 @@ const styles = StyleSheet.create({
   resendLine: { marginTop: 8 },
   button: { paddingHorizontal: 16 },
 });
+
+/** Opens the code sheet for the number; the edit-profile form passes an empty parent path. */
+export function showOtpSheet(phone: string, parentPath: string): void {
+  Overlays.showSheet(
+    (close) => <OTPSheet phone={phone} parentPath={parentPath} close={() => close()} />,
+    signInSheetOptions,
+  );
+}

@@ -2,8 +2,10 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
+import { Overlays } from '../../platform/overlays';
 import { PhoneController } from './controllers/phone_controller';
-import { showOtpSheet } from './sheets';
+import { currentRouteArgs, signInSheetOptions } from './current_route';
+import { showOtpSheet } from './otp_sheet';
 import { FormTextField } from './widgets/form_text_field';
 import { LabelText } from './widgets/label_text';
 import { Divider, PrimaryButton, PrimaryButtonState, SheetHeader } from './widgets/shared_views';
@@ -64,3 +66,10 @@ const styles = StyleSheet.create({
   body: { paddingVertical: 16 },
   button: { paddingHorizontal: 16 },
 });
+
+/** Opens the phone sheet with the "parent" argument of the route under it. */
+export function showPhoneSheet(): void {
+  const args = currentRouteArgs();
+  const parent = args.has('parent') ? args.text('parent') : undefined;
+  Overlays.showSheet((close) => <PhoneSheet parent={parent} close={() => close()} />, signInSheetOptions);
+}
