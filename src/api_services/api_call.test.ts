@@ -114,6 +114,7 @@ describe('requests', () => {
 
   it.each([
     ['an authenticated patch', () => ApiCall.patch('v1/user', { name: 'x' })],
+    ['an unauthenticated patch', () => ApiCall.patch('v1/user', { name: 'x' }, { isAuthNeeded: false })],
     ['delete', () => ApiCall.delete('v1/property', '')],
     ['a dot-segment id', () => ApiCall.delete('v1/property', '..')],
   ])('%s without a usable id fails before sending', async (_name, call) => {

@@ -1,4 +1,4 @@
-import { ApiRoutes } from '../app_configs/api_routes';
+import { ApiRoutes, idLessPatchRoutes } from '../app_configs/api_routes';
 import { Settings } from '../app_configs/settings';
 import { Nav } from '../platform/navigation';
 import { SharedPreferenceHelper } from '../utils/shared_preference_helper';
@@ -182,10 +182,12 @@ export const ApiCall = {
   ): Promise<ApiResponse> {
     const verb = httpVerbOf(method);
     if (!verb) throw new Error(`Invalid RequestMethod ${requestMethodText(method)}`);
-    // An authenticated patch or any delete without an id would address the whole collection.
-    // The one id-less patch the app makes on purpose is the unauthenticated one-time-password
-    // check, which changes no stored record.
-    if (id === '' && (method === RequestMethod.remove || (method === RequestMethod.patch && isAuthNeeded))) {
+    // A patch or delete without an id would address the whole collection; the only id-less
+    // patches are the one-time-password checks, whose protocol has no id.
+    if (
+      id === '' &&
+      (method === RequestMethod.remove || (method === RequestMethod.patch && !idLessPatchRoutes.has(route)))
+    ) {
       throw new Error('Missing record id');
     }
     const sendsJson = method === RequestMethod.create || method === RequestMethod.patch;

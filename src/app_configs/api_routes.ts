@@ -2,4 +2,11 @@
 export const ApiRoutes = {
   authenticateJwt: 'v1/authenticate-jwt',
   upload: 'v1/upload',
+  phoneAuthentication: 'v1/phone-authentication',
 } as const;
+
+/**
+ * Routes whose id-less PATCH is the backend's own protocol (the one-time-password checks act on
+ * the phone named in the body). Any other PATCH without an id would address a whole collection.
+ */
+export const idLessPatchRoutes: ReadonlySet<string> = new Set([ApiRoutes.phoneAuthentication]);
