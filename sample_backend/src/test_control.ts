@@ -23,6 +23,9 @@ interface FailRule {
   mode: FailMode;
 }
 
+// A long local run must not grow the log without end.
+const MAX_RECORDED = 5000;
+
 const normalise = (path: string): string => `/${path.replace(/^\/+|\/+$/g, '')}`;
 
 /** A path matches itself, with or without a trailing "/", and the record paths under it. */
@@ -64,6 +67,7 @@ export class TestControl {
   interceptor() {
     return async (ctx: Context, next: Next): Promise<void> => {
       if (ctx.path.startsWith('/__test/')) return next();
+      if (this.requests.length >= MAX_RECORDED) this.requests.shift();
       this.requests.push({
         method: ctx.method,
         path: ctx.path,
