@@ -89,8 +89,9 @@ export const EnquirySheet = observer(function EnquirySheet({ property, type, clo
               value={controller.phoneText}
               onChangeText={(t) => controller.setPhoneText(t)}
               hint="Enter mobile phone no."
+              // Ten digits are kept by the controller's filter; a length cap on the raw text would
+              // cut a pasted number with separators short.
               keyboardType="number-pad"
-              maxLength={10}
               returnKeyType="done"
               error={errors.phone}
               testID="enquiry_sheet.phone"

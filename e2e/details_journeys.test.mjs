@@ -1,0 +1,180 @@
+// Property details journeys: from a home card to the details with save, share, a similar
+// listing and an enquiry; and the app opened by a shared property link.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+
+import {
+  appUrl,
+  backendUrl,
+  byTestId,
+  clearRequests,
+  launch,
+  requests,
+  resetBackend,
+  screenshot,
+  seedStorage,
+} from './support.mjs';
+
+const OTP = process.env.SAMPLE_OTP || '123456';
+const SPLASH_WAIT_MS = 7000;
+
+async function json(path, init = {}) {
+  const res = await fetch(`${backendUrl}/${path}`, {
+    ...init,
+    headers: { 'content-type': 'application/json', ...(init.headers ?? {}) },
+  });
+  return { status: res.status, body: await res.json() };
+}
+
+async function signedInSession(phone) {
+  await json('v1/phone-authentication/', {
+    method: 'POST',
+    body: JSON.stringify({ phone, action: 'logIn' }),
+  });
+  const answer = await json('v1/phone-authentication/', {
+    method: 'PATCH',
+    body: JSON.stringify({ phone, phoneOtp: OTP, action: 'logIn', platform: 1 }),
+  });
+  assert.equal(answer.status, 200, 'the seeded account signs in');
+  return answer.body;
+}
+
+async function withSignedInApp(name, body, { path = '' } = {}) {
+  await resetBackend();
+  const session = await signedInSession('9876543210');
+  const city = (await json('v1/city/?%24limit=-1&status=1')).body.find((c) => c.name === 'Hyderabad');
+  const areas = (await json(`v1/area/?%24limit=-1&city=${city._id}`)).body.slice(0, 1);
+  const { browser, page } = await launch({ clock: true });
+  try {
+    await seedStorage(page, {
+      user: JSON.stringify(session),
+      city: JSON.stringify(city),
+      area: JSON.stringify(areas),
+    });
+    // The browser's share sheet, recorded instead of shown.
+    await page.addInitScript(() => {
+      window.__shared = [];
+      Object.defineProperty(window.navigator, 'share', {
+        configurable: true,
+        value: async (data) => {
+          window.__shared.push(data);
+        },
+      });
+    });
+    await page.goto(`${appUrl}${path}`);
+    await byTestId(page, 'splash.page').waitFor({ timeout: 30_000 });
+    await clearRequests();
+    await page.clock.fastForward(SPLASH_WAIT_MS + 100);
+    await body(page, { session, city });
+  } catch (error) {
+    await screenshot(page, `details_${name}_failure`).catch(() => {});
+    throw error;
+  } finally {
+    await browser.close();
+  }
+}
+
+const toast = (page, text) => byTestId(page, 'toast.text').filter({ hasText: text }).first();
+const gets = async (path) => (await requests(path)).filter((r) => r.method === 'GET');
+const posts = async (path) => (await requests(path)).filter((r) => r.method === 'POST');
+
+test('a card opens the details: save, unsave, share, a similar listing and an enquiry', async () => {
+  await withSignedInApp('card', async (page) => {
+    await byTestId(page, 'home.newly_listed.list').waitFor({ timeout: 15_000 });
+    const card = page.locator('[data-testid^="new_property_card."]').first();
+    const cardId = (await card.getAttribute('data-testid')).replace('new_property_card.', '');
+    await clearRequests();
+    await card.click();
+    await byTestId(page, 'property_details.page').waitFor({ timeout: 15_000 });
+
+    // One property request and one view record per opening.
+    await page.waitForTimeout(300);
+    const opened = await gets(`/v1/property/${cardId}`);
+    assert.equal(opened.length, 1, `one property request, got ${opened.length}`);
+    assert.equal((await posts('/v1/viewed-property')).length, 1);
+
+    const save = byTestId(page, 'property_details.save');
+    const wasSaved = (await save.getAttribute('aria-selected')) === 'true';
+    await save.click();
+    await toast(
+      page,
+      wasSaved ? 'Property removed from saved properties' : 'Property saved successfully',
+    ).waitFor();
+    await save.click();
+    await toast(
+      page,
+      wasSaved ? 'Property saved successfully' : 'Property removed from saved properties',
+    ).waitFor();
+
+    await byTestId(page, 'property_details.share').click();
+    await page.waitForFunction(() => window.__shared.length === 1);
+    const [shared] = await page.evaluate(() => window.__shared);
+    assert.match(shared.url, new RegExp(`/property\\?propertyId=${cardId}&propertyType=1`));
+    assert.equal(shared.title, await byTestId(page, 'property_details.name').textContent());
+    await byTestId(page, 'property_details.page').waitFor();
+
+    const similar = page.locator('[data-testid^="similar_properties.card."]').first();
+    await similar.scrollIntoViewIfNeeded({ timeout: 15_000 });
+    const similarId = (await similar.getAttribute('data-testid')).replace('similar_properties.card.', '');
+    assert.notEqual(similarId, cardId);
+    await similar.click();
+    // Listings of one locality often share a name: the request tells which one is shown.
+    for (let i = 0; i < 100 && (await gets(`/v1/property/${similarId}`)).length === 0; i++) {
+      await page.waitForTimeout(100);
+    }
+    assert.equal((await gets(`/v1/property/${similarId}`)).length, 1);
+    await byTestId(page, 'property_details.page').waitFor();
+    assert.equal(
+      await byTestId(page, 'property_details.page').count(),
+      1,
+      'the similar listing opened in place',
+    );
+
+    await byTestId(page, 'property_details.enquiry').click();
+    await byTestId(page, 'enquiry_sheet').waitFor();
+    await byTestId(page, 'enquiry_sheet.submit').click();
+    await byTestId(page, 'enquiry_sheet.name.error').waitFor();
+    assert.equal((await posts('/v1/query')).length, 0, 'an invalid form sends nothing');
+    await byTestId(page, 'enquiry_sheet.name').fill('Ravi Kumar');
+    await byTestId(page, 'enquiry_sheet.phone').fill('98765x43210');
+    assert.equal(await byTestId(page, 'enquiry_sheet.phone').inputValue(), '9876543210');
+    await byTestId(page, 'enquiry_sheet.submit').click();
+    await toast(page, 'Query submitted successfully').waitFor();
+    await byTestId(page, 'enquiry_sheet').waitFor({ state: 'detached' });
+    const sent = await posts('/v1/query');
+    assert.equal(sent.length, 1);
+  });
+});
+
+test('the app opened by a property link shows that property after the splash', async () => {
+  await resetBackend();
+  const listing = (await json('v1/plots/?%24limit=1&type=1')).body.data[0];
+  assert.ok(listing, 'a land listing is seeded');
+  await withSignedInApp(
+    'link',
+    async (page) => {
+      await byTestId(page, 'property_details.page').waitFor({ timeout: 20_000 });
+      assert.equal(await byTestId(page, 'property_details.name').textContent(), listing.name);
+      assert.equal((await gets(`/v1/plots/${listing._id}`)).length, 1);
+      // Back on the dashboard, the launch link does not open the property again.
+      await byTestId(page, 'app_back_button').first().click();
+      await byTestId(page, 'home.page').waitFor();
+      await page.waitForTimeout(500);
+      assert.equal(await byTestId(page, 'property_details.page').count(), 0);
+    },
+    { path: `/property?propertyId=${encodeURIComponent(listing._id)}&propertyType=3` },
+  );
+});
+
+test('a link with a bad kind opens nothing and leaves the dashboard working', async () => {
+  await withSignedInApp(
+    'bad_link',
+    async (page) => {
+      await byTestId(page, 'home.page').waitFor({ timeout: 20_000 });
+      await page.waitForTimeout(500);
+      assert.equal(await byTestId(page, 'property_details.page').count(), 0);
+      assert.equal(await byTestId(page, 'property_details.loading').count(), 0);
+    },
+    { path: '/property?propertyId=abc&propertyType=x' },
+  );
+});
