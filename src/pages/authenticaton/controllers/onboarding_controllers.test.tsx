@@ -12,7 +12,7 @@ import { AuthHelper } from '../../../utils/auth_helper';
 import { SharedPreferenceHelper } from '../../../utils/shared_preference_helper';
 import { SnackBarHelper } from '../../../utils/snack_bar_helper';
 import { area, pune, resetSession, storeSession } from '../test_support/session_fixture';
-import { confirmOnboardingLogout, headerFade } from '../widgets/onboarding_sliver_delegate';
+import { confirmOnboardingLogout, headerFade, nextShrink } from '../widgets/onboarding_sliver_delegate';
 import { AvatarSelectionController } from './avatar_selection_controller';
 import { PersonalDetailsController } from './personal_details_controller';
 
@@ -140,6 +140,19 @@ describe('onboarding header', () => {
     [207, 0],
   ])('after shrinking by %p the large title shows at %p', (shrink, t) => {
     expect(headerFade(shrink)).toBeCloseTo(t);
+  });
+
+  it('shrinks with the scroll, stops at its smallest and grows again as soon as the page scrolls back', () => {
+    const max = 207 - 56;
+    let shrink = 0;
+    let y = 0;
+    for (const next of [60, 400, 390, 380, 0]) {
+      shrink = nextShrink(shrink, y, next, max);
+      y = next;
+      if (next === 400) expect(shrink).toBe(max);
+      if (next === 380) expect(shrink).toBe(max - 20);
+    }
+    expect(shrink).toBe(0);
   });
 
   it('logout, confirmed, clears session, city and areas but keeps the skip, and opens the intro', () => {

@@ -33,6 +33,16 @@ export function headerFade(shrinkOffset: number, expandedHeight = ONBOARDING_HEA
   return Number.isFinite(t) && t >= 0 && t <= 1 ? t : 0;
 }
 
+/**
+ * The header's shrink after a scroll from `lastY` to `y`: it follows the scroll both ways, so it
+ * shrinks as the page scrolls up, stays at its smallest, and grows again as soon as the page
+ * scrolls back (a floating header), and it is fully open at the top of the page.
+ */
+export function nextShrink(shrink: number, lastY: number, y: number, maxShrink: number): number {
+  if (y <= 0) return 0;
+  return Math.min(maxShrink, Math.max(0, shrink + (y - lastY)));
+}
+
 /** Leaves onboarding: clears the session, city and areas and starts again from the intro. */
 export function confirmOnboardingLogout(): void {
   showQuorvelDialog(
@@ -144,10 +154,13 @@ export function OnboardingScaffold({
 }: OnboardingScaffoldProps) {
   const insets = useContext(SafeAreaInsetsContext);
   const topInset = insets?.top ?? 0;
-  const [offset, setOffset] = useState(0);
+  const [scroll, setScroll] = useState({ y: 0, shrink: 0 });
   const [refreshing, setRefreshing] = useState(false);
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setOffset(event.nativeEvent.contentOffset.y);
+  const maxShrink = ONBOARDING_HEADER_HEIGHT - (TOOLBAR_HEIGHT + topInset);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = event.nativeEvent.contentOffset.y;
+    setScroll((last) => ({ y, shrink: nextShrink(last.shrink, last.y, y, maxShrink) }));
+  };
   const refresh = onRefresh
     ? async () => {
         setRefreshing(true);
@@ -185,7 +198,7 @@ export function OnboardingScaffold({
           title={title}
           image={image}
           showLogout={showLogout}
-          shrinkOffset={offset}
+          shrinkOffset={scroll.shrink}
           topInset={topInset}
         />
       </View>
