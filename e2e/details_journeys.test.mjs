@@ -178,3 +178,32 @@ test('a link with a bad kind opens nothing and leaves the dashboard working', as
     { path: '/property?propertyId=abc&propertyType=x' },
   );
 });
+
+test('photos and floor plans open full screen and zoom within their limits', async () => {
+  await withSignedInApp('media', async (page) => {
+    await byTestId(page, 'home.newly_listed.list').waitFor({ timeout: 15_000 });
+    await page.locator('[data-testid^="new_property_card."]').first().click();
+    await byTestId(page, 'property_details.page').waitFor({ timeout: 15_000 });
+
+    // The photos follow the video, when there is one.
+    await page.locator('[data-testid^="property_slider.photo."]').first().click();
+    const photo = byTestId(page, 'property_details.photo_viewer');
+    await photo.waitFor();
+    await byTestId(page, 'property_details.photo_viewer.zoom.zoom_out').click();
+    assert.equal(await byTestId(page, 'property_details.photo_viewer.zoom.scale').textContent(), '100%');
+    await byTestId(page, 'property_details.photo_viewer.zoom.zoom_in').click();
+    assert.equal(await byTestId(page, 'property_details.photo_viewer.zoom.scale').textContent(), '150%');
+    await byTestId(page, 'property_details.photo_viewer.close').click();
+    await photo.waitFor({ state: 'detached' });
+
+    await byTestId(page, 'property_details.tab.floorKey').click();
+    await byTestId(page, 'floor_plan.open').click();
+    const plan = byTestId(page, 'property_details.plan_viewer');
+    await plan.waitFor();
+    await byTestId(page, 'property_details.plan_viewer.zoom.zoom_out').click();
+    assert.equal(await byTestId(page, 'property_details.plan_viewer.zoom.scale').textContent(), '67%');
+    await byTestId(page, 'property_details.plan_viewer.close').click();
+    await plan.waitFor({ state: 'detached' });
+    await byTestId(page, 'property_details.page').waitFor();
+  });
+});
