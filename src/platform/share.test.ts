@@ -1,6 +1,9 @@
 import { Share } from 'react-native';
 
+// The lint resolver prefers the .web twin for './share'; these are two different files here.
+// eslint-disable-next-line import/no-duplicates
 import { ShareSheet } from './share';
+// eslint-disable-next-line import/no-duplicates
 import { ShareSheet as WebShareSheet } from './share.web';
 
 const content = { title: 'Green Villa', text: 'Have a look!', link: 'https://l/p', chooserTitle: '' };
