@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiCall } from '../../api_services/api_call';
 import { City } from '../../data_models/city';
+import { Nav } from '../../platform/navigation';
 import { RouteArgs } from '../../platform/route_args';
 import { Registry } from '../../platform/registry';
 import { SharedPreferenceHelper } from '../../utils/shared_preference_helper';
@@ -66,4 +68,26 @@ it('shows the stored city and switches tabs from the bar', async () => {
     fireEvent.press(screen.getByTestId('bottom_nav_bar.profile'));
   });
   expect(screen.getByTestId('dashboard.tab.profile')).toBeTruthy();
+});
+
+it('back on another tab shows Home and stays; back on Home lets the app leave', async () => {
+  const handlers: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    handlers.push(handler);
+    return { remove: jest.fn() };
+  });
+  jest.spyOn(Nav, 'currentRouteName', 'get').mockReturnValue('/dashboard-page');
+  jest.spyOn(SharedPreferenceHelper, 'city', 'get').mockReturnValue(undefined);
+  dashboardIndexNotifier.set(3);
+  open();
+  expect(await screen.findByTestId('dashboard.tab.profile')).toBeTruthy();
+  const back = () => handlers.map((h) => h()).some(Boolean);
+  let handled = false;
+  await act(async () => {
+    handled = back();
+  });
+  expect(handled).toBe(true);
+  expect(dashboardIndexNotifier.value).toBe(0);
+  expect(await screen.findByTestId('home.page')).toBeTruthy();
+  expect(back()).toBe(false);
 });
