@@ -1,0 +1,66 @@
+import { runInAction } from 'mobx';
+
+import { failureText } from '../../api_services/failure_text';
+import { StoreSettings } from '../../app_configs/store_settings';
+import type { PolicyDatum } from '../../data_models/policy_datum';
+import type { S } from '../../generated/l10n';
+import { PolicyController } from '../../global_controllers/policy_controller';
+import { UserController } from '../../global_controllers/user_controller';
+import { Nav } from '../../platform/navigation';
+import { Registry } from '../../platform/registry';
+import { StoreReview } from '../../platform/store_review';
+import { AuthHelper } from '../../utils/auth_helper';
+import { showAppAlertDialog } from '../../utils/dialogs';
+import { SnackBarHelper } from '../../utils/snack_bar_helper';
+
+export type PolicyText = 'legalServices' | 'privacyPolicy' | 'termsAndConditions';
+
+/**
+ * Opens a policy text under its title. A text the backend has not given (or page texts not loaded
+ * yet) opens the page with an empty text rather than leaving the tap without an answer; a missing
+ * record also starts a new load so that a later tap finds it.
+ */
+export function openPolicyPage(appBarName: string, key: PolicyText): Promise<unknown> {
+  const policies = Registry.maybeFind(PolicyController);
+  const record: PolicyDatum | undefined = policies?.state;
+  if (!record && policies && !policies.status.isLoading) void policies.getData();
+  return Nav.toNamed('/HtmlViewPage', { appBarName, data: record?.[key] ?? '' });
+}
+
+/** The write-a-review page of the app's store; not waited for by the page. */
+export async function rateOurApp(): Promise<void> {
+  try {
+    await StoreReview.openStoreListing({
+      androidApplicationId: StoreSettings.androidApplicationId,
+      iosAppStoreId: StoreSettings.iosAppStoreId,
+    });
+  } catch (error) {
+    void SnackBarHelper.show(failureText(error));
+  }
+}
+
+/** Asks first; "Ok"/"Yes" ends the session and forgets the user held in memory. */
+export async function logoutWithConfirmation(s: S): Promise<void> {
+  const answer = await showAppAlertDialog(s.logoutAlertDescription, s.logoutAlertTitle);
+  if (answer !== true) return;
+  await AuthHelper.logoutUser();
+  // The controller is permanent: without this the last user would stay readable until the next sign-in.
+  const users = Registry.maybeFind(UserController);
+  if (users) runInAction(() => users.setEmpty(undefined));
+}
+
+let picturePending: Promise<void> | undefined;
+
+/**
+ * Changes the profile picture. While a choice or its upload runs, another tap starts nothing:
+ * two uploads racing would leave whichever answered last as the avatar.
+ */
+export function chooseProfilePicture(): Promise<void> {
+  const users = Registry.maybeFind(UserController);
+  if (!users || picturePending || users.isUploading) return picturePending ?? Promise.resolve();
+  const run = users.chooseProfilePicture().finally(() => {
+    if (picturePending === run) picturePending = undefined;
+  });
+  picturePending = run;
+  return run;
+}

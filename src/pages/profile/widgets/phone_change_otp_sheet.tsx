@@ -1,0 +1,94 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import { AppThemes, manrope } from '../../../app_configs/app_themes';
+import { OtpField } from '../../../platform/otp_field';
+import { Overlays } from '../../../platform/overlays';
+import { AppPrimaryButton } from '../../../widgets/app_buttons/app_primary_button';
+import { MyDivider } from '../../../widgets/my_divider';
+import { SheetTitle } from '../../../widgets/sheet_title';
+import { PHONE_CHANGE_OTP_LENGTH, PhoneChangeController } from '../controllers/phone_change_controller';
+
+export interface PhoneChangeOtpSheetProps {
+  phone: string;
+  close: (changed?: boolean) => void;
+}
+
+/** The code sheet of a phone change; closes with true once the number is changed. */
+export const PhoneChangeOtpSheet = observer(function PhoneChangeOtpSheet({
+  phone,
+  close,
+}: PhoneChangeOtpSheetProps) {
+  const primary = AppThemes.lightTheme.primary;
+  const [controller] = useState(
+    () => new PhoneChangeController(phone, { closeSheet: (changed) => close(changed) }),
+  );
+  useEffect(() => {
+    controller.startTimer();
+    return () => controller.stopTimer();
+  }, [controller]);
+  return (
+    <View style={styles.sheet} testID="phone_change_sheet">
+      <SheetTitle title="Enter OTP" onClose={() => close(false)} testID="phone_change_sheet.title" />
+      <MyDivider />
+      <View style={styles.body}>
+        <Text style={[manrope(14, 400, '#929292'), styles.paragraph]}>
+          Please enter the OTP that has been sent to your given Phone no.{' '}
+          <Text style={manrope(14, 700, primary)}>{phone}</Text>
+        </Text>
+        <OtpField
+          value={controller.text}
+          length={PHONE_CHANGE_OTP_LENGTH}
+          onChanged={(text) => controller.onChanged(text)}
+          onCompleted={(text) => {
+            controller.onChanged(text);
+            void controller.verify();
+          }}
+          activeColor={primary}
+          autoFocus
+          testID="phone_change_sheet.code"
+        />
+        <View style={styles.countdown}>
+          <Text style={manrope(18, 600, '#9E9E9E')}>{controller.timerText}</Text>
+          <Text style={[manrope(14, 400, '#9E9E9E'), styles.resendLine]}>
+            {"Didn't receive the code? "}
+            <Text
+              style={manrope(14, 600, controller.canResend ? primary : '#9E9E9E')}
+              onPress={() => void controller.regenerateOTP()}
+              accessibilityRole="link"
+              testID="phone_change_sheet.resend"
+            >
+              Resend
+            </Text>
+          </Text>
+        </View>
+        <View style={styles.button}>
+          <AppPrimaryButton
+            state={controller.buttonKey}
+            onPressed={() => controller.verify()}
+            testID="phone_change_sheet.verify"
+          >
+            Verify & proceed
+          </AppPrimaryButton>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+/** Opens the code sheet for the new number; resolves when it closes, verified or not. */
+export function showPhoneChangeOtpSheet(phone: string): Promise<boolean | undefined> {
+  return Overlays.showSheet<boolean>((close) => <PhoneChangeOtpSheet phone={phone} close={close} />, {
+    fullHeight: true,
+  }).closed;
+}
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: '#FFFFFF' },
+  body: { paddingVertical: 16 },
+  paragraph: { paddingHorizontal: 16, marginBottom: 20 },
+  countdown: { alignItems: 'center', marginVertical: 20 },
+  resendLine: { marginTop: 8 },
+  button: { paddingHorizontal: 16 },
+});

@@ -1,0 +1,178 @@
+import { useEffect } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import { AppThemes } from '../../../app_configs/app_themes';
+import type { Property } from '../../../data_models/property';
+import { useController } from '../../../platform/page_context';
+import type { ControllerClass } from '../../../platform/registry';
+import { AppEmptyWidget } from '../../../widgets/app_empty_widget';
+import { MyPropertyCard } from '../../../widgets/cards/my_property_card';
+import { propertyTypeIndexNotifier } from '../../dashboard/notifiers';
+import { ListedPropertiesController } from '../controllers/listed_properties_controller';
+import {
+  ContactedPropertiesController,
+  SavedPropertiesController,
+  ViewedPropertiesController,
+  type MyPropertiesListController,
+} from '../controllers/my_properties_controllers';
+import { confirmDeleteListing, editListing } from '../listed_property_actions';
+
+const EMPTY_PICTURE = 'assets/icons/empty_prop_2.svg';
+
+function Spinner({ testID }: { testID: string }) {
+  return (
+    <View style={styles.center} testID={testID}>
+      <ActivityIndicator size="large" color={AppThemes.lightTheme.primary} />
+    </View>
+  );
+}
+
+interface ListViewProps<T extends MyPropertiesListController> {
+  name: string;
+  cls: ControllerClass<T>;
+  create: () => T;
+  /** The contacted list asks at once; the others right after their first frame. */
+  loadAtOnce?: boolean;
+  card: (property: Property, controller: T) => React.ReactElement;
+}
+
+/** One of the user's lists, by its controller's status; reloaded from its first page whenever it is shown. */
+const MyPropertiesListView = observer(function MyPropertiesListView<T extends MyPropertiesListController>({
+  name,
+  cls,
+  create,
+  loadAtOnce = false,
+  card,
+}: ListViewProps<T>) {
+  const controller = useController(cls, create);
+  useEffect(() => {
+    if (loadAtOnce) {
+      void controller.getProperties();
+      return undefined;
+    }
+    const frame = requestAnimationFrame(() => void controller.getProperties());
+    return () => cancelAnimationFrame(frame);
+  }, [controller, loadAtOnce]);
+
+  const testID = `my_properties.${name}`;
+  const status = controller.status;
+  const list = controller.state;
+  if (status.isLoading) return <Spinner testID={`${testID}.loading`} />;
+  if (status.isError) {
+    return <AppEmptyWidget message={status.message} icon={EMPTY_PICTURE} testID={`${testID}.error`} />;
+  }
+  if (status.isEmpty) {
+    return (
+      <AppEmptyWidget message="No Properties available" icon={EMPTY_PICTURE} testID={`${testID}.empty`} />
+    );
+  }
+  if (!(status.isSuccess || status.isLoadingMore) || !list) return <Spinner testID={`${testID}.loading`} />;
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    // A pixel of slack: browsers report fractional extents that never quite reach the offset.
+    controller.onScroll({
+      offset: contentOffset.y,
+      maxExtent: contentSize.height - layoutMeasurement.height - 1,
+    });
+  };
+
+  return (
+    <FlatList
+      data={list}
+      keyExtractor={(item, index) => item.id ?? `index-${index}`}
+      renderItem={({ item }) => card(item, controller)}
+      ItemSeparatorComponent={Separator}
+      ListFooterComponent={status.isLoadingMore ? <Spinner testID={`${testID}.loading_more`} /> : null}
+      contentContainerStyle={styles.content}
+      alwaysBounceVertical
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      refreshControl={
+        <RefreshControl
+          refreshing={false}
+          onRefresh={() => void controller.getProperties()}
+          colors={[AppThemes.lightTheme.primary]}
+          tintColor={AppThemes.lightTheme.primary}
+        />
+      }
+      testID={`${testID}.list`}
+    />
+  );
+});
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+/** Saved, viewed and contacted cards open the details as the record's own kind. */
+const pointingCard = (property: Property) => <MyPropertyCard property={property} type={property.queryType} />;
+
+export function SavedProperties() {
+  return (
+    <MyPropertiesListView
+      name="saved"
+      cls={SavedPropertiesController}
+      create={() => new SavedPropertiesController()}
+      card={pointingCard}
+    />
+  );
+}
+
+export function ViewedProperties() {
+  return (
+    <MyPropertiesListView
+      name="viewed"
+      cls={ViewedPropertiesController}
+      create={() => new ViewedPropertiesController()}
+      card={pointingCard}
+    />
+  );
+}
+
+export function ContactedProperties() {
+  return (
+    <MyPropertiesListView
+      name="contacted"
+      cls={ContactedPropertiesController}
+      create={() => new ContactedPropertiesController()}
+      loadAtOnce
+      card={pointingCard}
+    />
+  );
+}
+
+export function ListedProperties() {
+  return (
+    <MyPropertiesListView
+      name="listed"
+      cls={ListedPropertiesController}
+      create={() => new ListedPropertiesController()}
+      card={(property, controller) => (
+        <MyPropertyCard
+          property={property}
+          type={propertyTypeIndexNotifier.value}
+          onEdit={() => editListing(property)}
+          onDelete={() => {
+            if (controller instanceof ListedPropertiesController) confirmDeleteListing(controller, property);
+          }}
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
+  content: { paddingLeft: 16, paddingTop: 16, paddingRight: 16, paddingBottom: 20 },
+  separator: { height: 16 },
+});
