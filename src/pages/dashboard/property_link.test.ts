@@ -18,6 +18,8 @@ describe('parsePropertyLink', () => {
     [`${base}/property?propertyId=p-1&propertyType=2&apn=com.quorvel.user`, { id: 'p-1', type: 2 }],
     ['com.quorvel.user://property?propertyId=abc&propertyType=4', { id: 'abc', type: 4 }],
     [`${base}/property/?propertyId=p-1`, undefined],
+    ['com.quorvel.user://property/?propertyId=abc', undefined],
+    ['com.quorvel.user://news?propertyId=abc', undefined],
     [`${base}/news?propertyId=p-1`, undefined],
     [`${base}/property`, undefined],
     [`${base}/property?propertyId=`, undefined],

@@ -12,7 +12,7 @@ function linkParts(url: string): { path: string; params: URLSearchParams } | und
     const parsed = new URL(url);
     const web = parsed.protocol === 'http:' || parsed.protocol === 'https:';
     // For a custom scheme the first part after "//" is the host, which is the path for us.
-    const path = web ? parsed.pathname : `/${parsed.host}${parsed.pathname}`.replace(/\/$/, '') || '/';
+    const path = web ? parsed.pathname : `/${parsed.host}${parsed.pathname}`;
     return { path, params: parsed.searchParams };
   } catch {
     return undefined;
