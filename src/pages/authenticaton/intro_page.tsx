@@ -7,6 +7,7 @@ import type { PageProps } from '../../platform/page_context';
 import { AuthHelper } from '../../utils/auth_helper';
 import { SharedPreferenceHelper } from '../../utils/shared_preference_helper';
 import { showLoginSheet } from './login_sheet';
+import { useSvgId } from './widgets/svg_id';
 import { OutlinedButton, PrimaryButton } from './widgets/shared_views';
 
 export const INTRO_WAIT_MS = 1000;
@@ -56,6 +57,8 @@ function Logo({ width }: { width: number }) {
 export function IntroPage(_props: PageProps) {
   const { width: W, height: H } = useWindowDimensions();
   const [p] = useState(() => new Animated.Value(0));
+  const backgroundId = useSvgId('introBackground');
+  const fadeId = useSvgId('introFade');
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -93,12 +96,12 @@ export function IntroPage(_props: PageProps) {
     <View style={styles.page} testID="intro.page">
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
         <Defs>
-          <LinearGradient id="introBackground" x1="0" y1="0" x2="0" y2="1">
+          <LinearGradient id={backgroundId} x1="0" y1="0" x2="0" y2="1">
             <Stop offset="0" stopColor="#A0D24D" />
             <Stop offset="1" stopColor="#587E32" />
           </LinearGradient>
         </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#introBackground)" />
+        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${backgroundId})`} />
       </Svg>
       <Animated.View style={[styles.picture, { bottom: pictureBottom }]}>
         <Skyline width={W} />
@@ -112,12 +115,12 @@ export function IntroPage(_props: PageProps) {
       >
         <Svg width="100%" height={100} preserveAspectRatio="none">
           <Defs>
-            <LinearGradient id="introFade" x1="0" y1="0" x2="0" y2="1">
+            <LinearGradient id={fadeId} x1="0" y1="0" x2="0" y2="1">
               <Stop offset="0" stopColor="#FFFFFF" stopOpacity={0} />
               <Stop offset="1" stopColor="#FFFFFF" stopOpacity={1} />
             </LinearGradient>
           </Defs>
-          <Rect x="0" y="0" width="100%" height="100" fill="url(#introFade)" />
+          <Rect x="0" y="0" width="100%" height="100" fill={`url(#${fadeId})`} />
         </Svg>
         <View style={styles.panelBody}>
           <Text style={manrope(26, 700)}>Login / Register</Text>

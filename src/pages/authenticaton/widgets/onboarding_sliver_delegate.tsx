@@ -19,6 +19,7 @@ import { Registry } from '../../../platform/registry';
 import { showQuorvelDialog } from '../../../utils/dialogs';
 import { SharedPreferenceHelper } from '../../../utils/shared_preference_helper';
 import { AuthIcon, type AuthIconName } from './auth_icons';
+import { useSvgId } from './svg_id';
 
 export const ONBOARDING_HEADER_HEIGHT = 207;
 const TOOLBAR_HEIGHT = 56;
@@ -82,16 +83,17 @@ export function OnboardingSliverDelegate({
   const height = Math.max(minHeight, expandedHeight - Math.max(0, shrinkOffset));
   const t = headerFade(shrinkOffset, expandedHeight);
   const canGoBack = Nav.canGoBack;
+  const gradientId = useSvgId('onboardingHeader');
   return (
     <View style={[styles.header, { height }]} testID="onboarding.header">
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
         <Defs>
-          <LinearGradient id="onboardingHeader" x1="0" y1="0" x2="0" y2="1">
+          <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
             <Stop offset="0" stopColor="#68A820" />
             <Stop offset="1" stopColor="#578920" />
           </LinearGradient>
         </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#onboardingHeader)" />
+        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
       </Svg>
       <View style={[styles.toolbar, { marginTop: topInset }]}>
         {canGoBack ? (
