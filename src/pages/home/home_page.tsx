@@ -2,10 +2,10 @@ import { RefreshControl, ScrollView, View } from 'react-native';
 
 import { AppThemes } from '../../app_configs/app_themes';
 import { loadDashboardData } from '../../utils/common_functions';
+import { PostPropertyButton } from '../../widgets/app_buttons/post_property_button';
 import { HomeBannerOne, HomeBannerTwo } from './widgets/home_banners';
 import { FeaturedProperties, NewlyListedProperties, TopProperties } from './widgets/home_sections';
 import { LocationPicker } from './widgets/location_picker';
-import { postPropertySlot } from './widgets/post_property_slot';
 import { ProfileHeader } from './widgets/profile_header';
 import { PropertyTypeBox } from './widgets/property_type_box';
 
@@ -22,10 +22,10 @@ export function HomePage() {
           paddingLeft: 16,
         }}
       >
-        <View style={{ flex: 1, flexDirection: 'row' }}>
+        <View style={{ flex: 1, flexDirection: 'row', minWidth: 0 }}>
           <LocationPicker />
         </View>
-        <View style={{ justifyContent: 'center' }}>{postPropertySlot.render()}</View>
+        <View style={{ justifyContent: 'center' }}><PostPropertyButton /></View>
         <View style={{ width: 16 }} />
       </View>
       <ScrollView
