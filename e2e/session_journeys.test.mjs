@@ -208,3 +208,19 @@ test('logout from the city step lands on the intro with no session', async () =>
     { seed: { user: JSON.stringify(session), 'avatar-skip': 'true' } },
   );
 });
+
+test('in the browser, social sign-in explains itself and keeps the login sheet', async () => {
+  await withApp('social_web', async (page) => {
+    await passSplash(page);
+    await byTestId(page, 'intro.page').waitFor();
+    await page.clock.fastForward(2000);
+    await byTestId(page, 'intro.login').click();
+    await byTestId(page, 'login_sheet.google').click();
+    await byTestId(page, 'toast.text')
+      .filter({ hasText: 'Google sign-in is not available in the browser' })
+      .waitFor();
+    assert.equal(await byTestId(page, 'login_sheet.sign_in').count(), 1, 'the sheet stays open');
+    assert.equal(await byTestId(page, 'overlay.loader').count(), 0, 'the loader is gone');
+    assert.equal(await byTestId(page, 'login_sheet.apple').count(), 0, 'Apple is offered on iOS only');
+  });
+});
