@@ -25,7 +25,9 @@ export function HomePage() {
         <View style={{ flex: 1, flexDirection: 'row', minWidth: 0 }}>
           <LocationPicker />
         </View>
-        <View style={{ justifyContent: 'center' }}><PostPropertyButton /></View>
+        <View style={{ justifyContent: 'center' }}>
+          <PostPropertyButton />
+        </View>
         <View style={{ width: 16 }} />
       </View>
       <ScrollView
