@@ -3,7 +3,7 @@ import { compile } from 'css-select';
 import { declarationsToStyle, inlineCssToStyle, type CssRule } from './css_parser';
 import { type DomNode, isElement } from './dom';
 import { TextContentElement } from './replaced_element';
-import { Style } from './style';
+import { emptyStyle, Style } from './style';
 import { StyledElement } from './styled_element';
 
 type Matcher = (node: DomNode) => boolean;
@@ -29,54 +29,124 @@ function compileSelector(selector: string): Matcher {
   }
 }
 
-function walk(el: StyledElement, visit: (e: StyledElement) => void): void {
-  const stack: StyledElement[] = [el];
-  while (stack.length) {
-    const e = stack.pop()!;
-    visit(e);
-    for (let i = e.children.length - 1; i >= 0; i--) stack.push(e.children[i]);
+type Key = { kind: 'id' | 'class' | 'tag'; name: string } | undefined;
+
+/**
+ * What an element must have to match a selector: the id, a class or the tag of its rightmost
+ * compound. Selectors this cannot read safely (attributes, pseudo-classes, escapes) get no key
+ * and are tried on every element.
+ */
+function keysOf(selector: string): Key[] {
+  if (/[[\]():\\"']/.test(selector)) return [undefined];
+  return selector.split(',').map((part) => {
+    const compounds = part.trim().split(/[\s>+~]+/);
+    const last = compounds[compounds.length - 1] ?? '';
+    const id = /#([\w-]+)/.exec(last);
+    if (id) return { kind: 'id', name: id[1] };
+    const cls = /\.([\w-]+)/.exec(last);
+    if (cls) return { kind: 'class', name: cls[1] };
+    const tag = /^([a-zA-Z][\w-]*)/.exec(last);
+    return tag ? { kind: 'tag', name: tag[1].toLowerCase() } : undefined;
+  });
+}
+
+class RuleIndex {
+  private readonly any: number[] = [];
+  private readonly byId = new Map<string, number[]>();
+  private readonly byClass = new Map<string, number[]>();
+  private readonly byTag = new Map<string, number[]>();
+
+  add(key: Key, rule: number): void {
+    if (!key) return void this.any.push(rule);
+    const map = key.kind === 'id' ? this.byId : key.kind === 'class' ? this.byClass : this.byTag;
+    const list = map.get(key.name);
+    if (list) list.push(rule);
+    else map.set(key.name, [rule]);
+  }
+
+  /** The rules an element may match, in document order, each once. */
+  candidates(node: { name: string; attribs: Record<string, string> }, classes: readonly string[]): number[] {
+    const lists: number[][] = [];
+    if (this.any.length) lists.push(this.any);
+    const tag = this.byTag.get(node.name);
+    if (tag) lists.push(tag);
+    const id = node.attribs.id;
+    if (id !== undefined) {
+      const hit = this.byId.get(id);
+      if (hit) lists.push(hit);
+    }
+    for (const c of classes) {
+      const hit = this.byClass.get(c);
+      if (hit) lists.push(hit);
+    }
+    if (lists.length <= 1) return lists[0] ?? [];
+    return [...new Set(lists.flat())].sort((a, b) => a - b);
   }
 }
 
-/** Rules merge in document order: a later matching rule overrides an earlier one field by field. */
-export function applyExternalCss(root: StyledElement, rules: readonly CssRule[]): void {
-  if (!rules.length) return;
+function ruleIndex(rules: readonly CssRule[]): RuleIndex {
+  const index = new RuleIndex();
+  rules.forEach((r, i) => {
+    const seen = new Set<string>();
+    for (const key of keysOf(r.selector)) {
+      const id = key ? `${key.kind}:${key.name}` : '';
+      if (seen.has(id)) continue;
+      seen.add(id);
+      index.add(key, i);
+    }
+  });
+  return index;
+}
+
+/**
+ * The style passes in one pre-order walk: for each element, the style-sheet rules that match it
+ * (in document order, a later rule overriding an earlier one field by field, with no
+ * specificity), then its style attribute, then the inherited properties of its parent's
+ * finished record. Text leaves take their parent's values through the cascade alone.
+ */
+export function applyStyles(root: StyledElement, rules: readonly CssRule[]): void {
   const compiled = rules.map((r) => ({
     match: compileSelector(r.selector),
     style: declarationsToStyle(r.declarations),
   }));
-  walk(root, (e) => {
+  const index = ruleIndex(rules);
+  const inlineCache = new Map<string, Style | undefined>();
+  const own = (e: StyledElement) => {
     const node = e.node;
-    // Text leaves take their parent's values through the cascade; matching them again would
-    // also hand them the parent's box and display.
     if (!isElement(node) || e instanceof TextContentElement) return;
-    for (const rule of compiled) if (rule.match(node)) e.style = e.style.merge(rule.style);
-  });
-}
-
-export function applyInlineStyles(root: StyledElement): void {
-  const cache = new Map<string, Style | undefined>();
-  walk(root, (e) => {
-    if (e instanceof TextContentElement) return;
-    const text = e.attributes.style;
-    if (text === undefined) return;
-    let style = cache.get(text);
-    if (!cache.has(text)) {
-      style = inlineCssToStyle(text);
-      cache.set(text, style);
+    if (compiled.length) {
+      const classes = e.elementClasses.length
+        ? e.elementClasses
+        : (node.attribs.class ?? '').split(/\s+/).filter(Boolean);
+      for (const i of index.candidates(node, classes)) {
+        const rule = compiled[i];
+        if (rule.match(node)) e.style = e.style.merge(rule.style);
+      }
     }
-    if (style) e.style = e.style.merge(style);
-  });
-}
-
-/** The inherited properties flow from the root down; the root keeps its own. */
-export function cascadeStyles(root: StyledElement): void {
+    const text = node.attribs.style;
+    if (text !== undefined) {
+      let style = inlineCache.get(text);
+      if (!inlineCache.has(text)) {
+        style = inlineCssToStyle(text);
+        inlineCache.set(text, style);
+      }
+      if (style) e.style = e.style.merge(style);
+    }
+  };
+  own(root);
   const stack: StyledElement[] = [root];
   while (stack.length) {
     const parent = stack.pop()!;
+    // Plain text leaves of one parent share one record: they differ in nothing.
+    let leaf: Style | undefined;
     for (const child of parent.children) {
+      if (child.style === emptyStyle && child instanceof TextContentElement) {
+        child.style = leaf ??= parent.style.copyOnlyInherited(emptyStyle);
+        continue;
+      }
+      own(child);
       child.style = parent.style.copyOnlyInherited(child.style);
-      stack.push(child);
+      if (child.children.length) stack.push(child);
     }
   }
 }

@@ -24,8 +24,10 @@ export function processInternalWhitespace(root: StyledElement): void {
   }
 }
 
+const needsCollapse = /[\n\t]| {2}/;
+
 export function removeUnnecessaryWhitespace(text: string): string {
-  return text.replace(/[\n\t]/g, ' ').replace(/ {2,}/g, ' ');
+  return needsCollapse.test(text) ? text.replace(/[\n\t]/g, ' ').replace(/ {2,}/g, ' ') : text;
 }
 
 function parentElementNode(n: DomNode): DomNode | undefined {
@@ -105,6 +107,7 @@ export function removeEmptyElements(root: StyledElement): void {
   while (stack.length) {
     const e = stack.pop()!;
     const kids = e.children;
+    if (!kids.length) continue;
     const kept: StyledElement[] = [];
     for (let i = 0; i < kids.length; i++) {
       const c = kids[i];
@@ -222,7 +225,7 @@ export function processListCharacters(root: StyledElement): void {
           marker = `${toLetters(v).toUpperCase()}.`;
         } else marker = `${toLetters(v)}.`;
       }
-      e.style = e.style.copyWith({ markerContent: marker });
+      e.style.markerContent = marker;
     }
     for (const c of e.children) visit(c, depth + 1);
     if (isOl) stack.pop();
@@ -230,29 +233,23 @@ export function processListCharacters(root: StyledElement): void {
   visit(root, 0);
 }
 
+function generated(e: StyledElement, text: string): TextContentElement {
+  const style = e.style.copyWith({ display: Display.INLINE, beforeAfterNull: true });
+  return new TextContentElement(text, style, undefined, undefined);
+}
+
 /** Step 5: generated texts before and after an element's content. */
 export function processBeforesAndAfters(root: StyledElement): void {
   const stack: StyledElement[] = [root];
   while (stack.length) {
     const e = stack.pop()!;
-    const gen = (text: string) =>
-      new TextContentElement(
-        text,
-        e.style.copyWith({ display: Display.INLINE, beforeAfterNull: true }),
-        undefined,
-        undefined,
-      );
-    if (e.style.before) e.children.unshift(gen(e.style.before));
-    if (e.style.after) e.children.push(gen(e.style.after));
-    stack.push(...e.children);
+    if (e.style.before) e.children = [generated(e, e.style.before), ...e.children];
+    if (e.style.after) e.children = [...e.children, generated(e, e.style.after)];
+    for (const c of e.children) if (c.children.length || c.style.before || c.style.after) stack.push(c);
   }
 }
 
 const zero: Insets = { left: 0, top: 0, right: 0, bottom: 0 };
-
-function filled(m: Insets | undefined): Insets {
-  return { left: m?.left ?? 0, top: m?.top ?? 0, right: m?.right ?? 0, bottom: m?.bottom ?? 0 };
-}
 
 function isBlockBox(e: StyledElement): boolean {
   const d = e.style.display;
@@ -265,32 +262,47 @@ function isBlockBox(e: StyledElement): boolean {
  * neighbour (a text beside a block) does not halve the block's margin.
  */
 export function collapseMargins(e: StyledElement, depth = 0): void {
+  const s = e.style;
   if (!e.children.length) {
-    if (!e.style.height) e.style = e.style.copyWith({ margin: zero });
+    if (!s.height) s.margin = zero;
     return;
   }
   if (depth <= Limits.maxDepth) for (const c of e.children) collapseMargins(c, depth + 1);
   if (e.name === '[Tree Root]' || e.name === 'html') return;
   const kids = e.children;
-  if (!e.style.padding?.top) {
-    const first = kids[0];
-    const top = Math.max(e.style.margin?.top ?? 0, first.style.margin?.top ?? 0);
-    e.style = e.style.copyWith({ margin: { ...(e.style.margin ?? {}), top } });
-    first.style = first.style.copyWith({ margin: { ...filled(first.style.margin), top: 0 } });
+  if (!s.padding?.top) {
+    const f = kids[0].style;
+    const m = s.margin;
+    s.margin = {
+      left: m?.left,
+      top: Math.max(m?.top ?? 0, f.margin?.top ?? 0),
+      right: m?.right,
+      bottom: m?.bottom,
+    };
+    const fm = f.margin;
+    f.margin = { left: fm?.left ?? 0, top: 0, right: fm?.right ?? 0, bottom: fm?.bottom ?? 0 };
   }
-  if (!e.style.padding?.bottom) {
-    const last = kids[kids.length - 1];
-    const bottom = Math.max(e.style.margin?.bottom ?? 0, last.style.margin?.bottom ?? 0);
-    e.style = e.style.copyWith({ margin: { ...(e.style.margin ?? {}), bottom } });
-    last.style = last.style.copyWith({ margin: { ...filled(last.style.margin), bottom: 0 } });
+  if (!s.padding?.bottom) {
+    const l = kids[kids.length - 1].style;
+    const m = s.margin;
+    s.margin = {
+      left: m?.left,
+      top: m?.top,
+      right: m?.right,
+      bottom: Math.max(m?.bottom ?? 0, l.margin?.bottom ?? 0),
+    };
+    const lm = l.margin;
+    l.margin = { left: lm?.left ?? 0, top: lm?.top ?? 0, right: lm?.right ?? 0, bottom: 0 };
   }
   for (let i = 0; i + 1 < kids.length; i++) {
     const a = kids[i];
     const b = kids[i + 1];
     if (!isBlockBox(a) || !isBlockBox(b)) continue;
-    const v = Math.max(a.style.margin?.bottom ?? 0, b.style.margin?.top ?? 0);
-    a.style = a.style.copyWith({ margin: { ...filled(a.style.margin), bottom: v / 2 } });
-    b.style = b.style.copyWith({ margin: { ...filled(b.style.margin), top: v / 2 } });
+    const am = a.style.margin;
+    const bm = b.style.margin;
+    const v = Math.max(am?.bottom ?? 0, bm?.top ?? 0);
+    a.style.margin = { left: am?.left ?? 0, top: am?.top ?? 0, right: am?.right ?? 0, bottom: v / 2 };
+    b.style.margin = { left: bm?.left ?? 0, top: v / 2, right: bm?.right ?? 0, bottom: bm?.bottom ?? 0 };
   }
 }
 
@@ -303,7 +315,7 @@ export function processFontSize(root: StyledElement): void {
     const fs = e.style.fontSize;
     if (fs?.size !== undefined && fs.size < 0) {
       const against = fs.units === EM_OF_FACTOR ? grandBase : base;
-      e.style = e.style.copyWith({ fontSize: new FontSize(against * Math.abs(fs.size)) });
+      e.style.fontSize = new FontSize(against * Math.abs(fs.size));
     }
     const own = e.style.fontSize?.size ?? 14;
     for (const c of e.children) stack.push([c, own, base]);

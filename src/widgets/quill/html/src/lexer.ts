@@ -7,6 +7,7 @@ import {
   BLACK,
   center,
   Display,
+  emptyStyle,
   FontSize,
   type Insets,
   ListStyleType,
@@ -125,6 +126,8 @@ for (const t of ['kbd', 'samp', 'tt']) defaults[t] = defaults.code;
 for (const t of ['s', 'strike']) defaults[t] = defaults.del;
 defaults.u = defaults.ins;
 
+const defaultStyles = new Map(Object.entries(defaults).map(([tag, fields]) => [tag, new Style(fields)]));
+
 const fontSizeScale = [7.875, 8.75, 11.375, 14, 15.75, 21, 28];
 
 /** The size of a "font" element's "size" attribute (1 to 7, or relative to 3 with a sign). */
@@ -162,10 +165,9 @@ function defaultStyle(el: DomElement): Style {
         fontSize: new FontSize(numberToFontSize(el.attribs.size ?? '')),
       });
     }
-    default: {
-      const fields = defaults[el.name];
-      return new Style(fields ?? {});
-    }
+    default:
+      // Records are replaced, never changed, until the cascade gives each element its own.
+      return defaultStyles.get(el.name) ?? emptyStyle;
   }
 }
 

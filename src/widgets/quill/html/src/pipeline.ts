@@ -1,4 +1,4 @@
-import { applyExternalCss, applyInlineStyles, cascadeStyles } from './cascade';
+import { applyStyles } from './cascade';
 import { cleanTree } from './clean_tree';
 import { parseExternalCss } from './css_parser';
 import { type DomDocument, findElements, parseDocument, textContent } from './dom';
@@ -21,9 +21,7 @@ export function styledTree(html: string): { document: DomDocument; root: StyledE
     .join('');
   const rules = parseExternalCss(sheet);
   const root = lexDomTree(document, rootStyle());
-  applyExternalCss(root, rules);
-  applyInlineStyles(root);
-  cascadeStyles(root);
+  applyStyles(root, rules);
   cleanTree(root);
   return { document, root };
 }

@@ -14,15 +14,25 @@ import { NO_ID, StyledElement } from './styled_element';
 /** Where an embedded view sits in its line of text. */
 export type PlaceholderAlignment = 'aboveBaseline' | 'middle';
 
-export abstract class ReplacedElement extends StyledElement {
-  alignment: PlaceholderAlignment = 'aboveBaseline';
+export interface ReplacedElement {
+  alignment: PlaceholderAlignment;
 }
 
-export class TextContentElement extends ReplacedElement {
+export abstract class ReplacedElement extends StyledElement {
+  constructor(init: ConstructorParameters<typeof StyledElement>[0]) {
+    super(init);
+    // Above the baseline unless the kind says otherwise.
+    this.alignment = 'aboveBaseline';
+  }
+}
+
+export interface TextContentElement {
   text: string;
   /** The DOM text node (or "br" element) the text came from; none for generated text. */
   textNode: DomNode | undefined;
+}
 
+export class TextContentElement extends ReplacedElement {
   constructor(text: string, style: Style, parentElement: DomNode | undefined, textNode: DomNode | undefined) {
     super({ name: '[text]', style, node: parentElement });
     this.text = text;

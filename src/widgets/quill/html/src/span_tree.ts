@@ -146,7 +146,11 @@ export class SpanBuilder {
 
   private childPieces(el: StyledElement): Piece[] {
     const out: Piece[] = [];
-    for (const c of el.children) out.push(...this.pieces(c));
+    for (const c of el.children) {
+      const p = this.pieces(c);
+      if (p.length === 1) out.push(p[0]);
+      else for (const x of p) out.push(x);
+    }
     return out;
   }
 
@@ -189,6 +193,9 @@ export class SpanBuilder {
       ];
     }
     if (t instanceof TextContentElement) return [{ kind: 'text', text: t.text }];
+    if (!t.children.length && !(t instanceof ReplacedElement) && !(t instanceof LayoutElement)) {
+      return [{ kind: 'styled', style: t.style, children: [] }];
+    }
     if (t instanceof ReplacedElement) {
       const box: Box = { kind: 'replaced', element: t, context: t.style, anchor: this.anchorOf(t) };
       // Math typesets as a block of its own; other replaced content flows with the text.

@@ -49,6 +49,7 @@ export type DecorationStyle = 'solid' | 'double' | 'dotted' | 'dashed' | 'wavy';
 
 export const TRANSPARENT = 0x00000000;
 export const EM_OF_FACTOR = 'em-of-factor';
+const NO_FIELDS: StyleFields = Object.freeze({});
 export const BLACK = 0xff000000;
 
 export class FontSize {
@@ -170,88 +171,57 @@ export interface StyleFields {
   markerContent?: string;
 }
 
-const FIELDS: readonly (keyof StyleFields)[] = [
-  'backgroundColor',
-  'color',
-  'direction',
-  'display',
-  'fontFamily',
-  'fontFeatureSettings',
-  'fontSize',
-  'fontStyle',
-  'fontWeight',
-  'height',
-  'letterSpacing',
-  'listStyleType',
-  'listStylePosition',
-  'padding',
-  'margin',
-  'textAlign',
-  'textDecoration',
-  'textDecorationColor',
-  'textDecorationStyle',
-  'textDecorationThickness',
-  'textShadow',
-  'verticalAlign',
-  'whiteSpace',
-  'width',
-  'wordSpacing',
-  'lineHeight',
-  'before',
-  'after',
-  'border',
-  'alignment',
-  'markerContent',
-];
-
 /**
  * Unlike a record with filled-in defaults, an unset background or list position stays unset, so a
  * declaration list that does not name them never wipes an element's own (a `mark` with an inline
  * colour keeps its yellow). Readers use `background` and `position` for the effective values.
+ *
+ * Every field is assigned in the constructor so all records share one shape (the passes make many
+ * of them). After the cascade each element owns its record, and the cleaning passes update their
+ * element's record in place.
  */
-export class Style implements StyleFields {
-  readonly backgroundColor?: number;
-  readonly color?: number;
-  readonly direction?: TextDirection;
-  readonly display?: Display;
-  readonly fontFamily?: string;
-  readonly fontFeatureSettings?: readonly FontFeature[];
-  readonly fontSize?: FontSize;
-  readonly fontStyle?: FontStyle;
-  readonly fontWeight?: number;
-  readonly height?: number;
-  readonly letterSpacing?: number;
-  readonly listStyleType?: ListStyleType;
-  readonly listStylePosition?: ListStylePosition;
-  readonly padding?: Insets;
-  readonly margin?: Insets;
-  readonly textAlign?: TextAlign;
-  readonly textDecoration?: ReadonlySet<DecorationLine>;
-  readonly textDecorationColor?: number;
-  readonly textDecorationStyle?: DecorationStyle;
-  readonly textDecorationThickness?: number;
-  readonly textShadow?: readonly Shadow[];
-  readonly verticalAlign?: VerticalAlign;
-  readonly whiteSpace?: WhiteSpace;
-  readonly width?: number;
-  readonly wordSpacing?: number;
-  readonly lineHeight?: LineHeight;
-  readonly before?: string;
-  readonly after?: string;
-  readonly border?: Border;
-  readonly alignment?: Alignment;
-  readonly markerContent?: string;
+// Fields come from the merged interface and are assigned in the constructor only.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface Style extends StyleFields {}
 
-  constructor(fields: StyleFields = {}) {
-    for (const key of FIELDS) {
-      const value = fields[key];
-      if (value !== undefined) (this as Record<string, unknown>)[key] = value;
-    }
+export class Style {
+  constructor(f: StyleFields = NO_FIELDS) {
+    this.backgroundColor = f.backgroundColor;
+    this.color = f.color;
+    this.direction = f.direction;
+    this.display = f.display;
+    this.fontFamily = f.fontFamily;
+    this.fontFeatureSettings = f.fontFeatureSettings;
+    this.fontSize = f.fontSize;
+    this.fontStyle = f.fontStyle;
+    this.fontWeight = f.fontWeight;
+    this.height = f.height;
+    this.letterSpacing = f.letterSpacing;
+    this.listStyleType = f.listStyleType;
+    this.listStylePosition = f.listStylePosition;
+    this.padding = f.padding;
+    this.margin = f.margin;
+    this.textAlign = f.textAlign;
+    this.textDecoration = f.textDecoration;
+    this.textDecorationColor = f.textDecorationColor;
+    this.textDecorationStyle = f.textDecorationStyle;
+    this.textDecorationThickness = f.textDecorationThickness;
+    this.textShadow = f.textShadow;
+    this.verticalAlign = f.verticalAlign;
+    this.whiteSpace = f.whiteSpace;
+    this.width = f.width;
+    this.wordSpacing = f.wordSpacing;
+    this.lineHeight = f.lineHeight;
+    this.before = f.before;
+    this.after = f.after;
+    this.border = f.border;
+    this.alignment = f.alignment;
+    this.markerContent = f.markerContent;
     if (
       this.alignment === undefined &&
       (this.display === Display.BLOCK || this.display === Display.LIST_ITEM)
     ) {
-      (this as { alignment?: Alignment }).alignment = centerLeft;
+      this.alignment = centerLeft;
     }
   }
 
@@ -264,38 +234,93 @@ export class Style implements StyleFields {
   }
 
   fields(): StyleFields {
-    const out: StyleFields = {};
-    for (const key of FIELDS) {
-      const value = this[key];
-      if (value !== undefined) (out as Record<string, unknown>)[key] = value;
-    }
-    return out;
+    return {
+      backgroundColor: this.backgroundColor,
+      color: this.color,
+      direction: this.direction,
+      display: this.display,
+      fontFamily: this.fontFamily,
+      fontFeatureSettings: this.fontFeatureSettings,
+      fontSize: this.fontSize,
+      fontStyle: this.fontStyle,
+      fontWeight: this.fontWeight,
+      height: this.height,
+      letterSpacing: this.letterSpacing,
+      listStyleType: this.listStyleType,
+      listStylePosition: this.listStylePosition,
+      padding: this.padding,
+      margin: this.margin,
+      textAlign: this.textAlign,
+      textDecoration: this.textDecoration,
+      textDecorationColor: this.textDecorationColor,
+      textDecorationStyle: this.textDecorationStyle,
+      textDecorationThickness: this.textDecorationThickness,
+      textShadow: this.textShadow,
+      verticalAlign: this.verticalAlign,
+      whiteSpace: this.whiteSpace,
+      width: this.width,
+      wordSpacing: this.wordSpacing,
+      lineHeight: this.lineHeight,
+      before: this.before,
+      after: this.after,
+      border: this.border,
+      alignment: this.alignment,
+      markerContent: this.markerContent,
+    };
   }
 
-  copyWith(fields: StyleFields & { beforeAfterNull?: boolean }): Style {
-    const { beforeAfterNull, ...rest } = fields;
-    const next: StyleFields = { ...this.fields() };
-    for (const key of FIELDS) {
-      const value = rest[key];
-      if (value !== undefined) (next as Record<string, unknown>)[key] = value;
+  /** Each given field replaces this record's; with `beforeAfterNull` the generated texts are unset. */
+  copyWith(o: StyleFields & { beforeAfterNull?: boolean }): Style {
+    const n = new Style(this);
+    if (o.backgroundColor !== undefined) n.backgroundColor = o.backgroundColor;
+    if (o.color !== undefined) n.color = o.color;
+    if (o.direction !== undefined) n.direction = o.direction;
+    if (o.display !== undefined) n.display = o.display;
+    if (o.fontFamily !== undefined) n.fontFamily = o.fontFamily;
+    if (o.fontFeatureSettings !== undefined) n.fontFeatureSettings = o.fontFeatureSettings;
+    if (o.fontSize !== undefined) n.fontSize = o.fontSize;
+    if (o.fontStyle !== undefined) n.fontStyle = o.fontStyle;
+    if (o.fontWeight !== undefined) n.fontWeight = o.fontWeight;
+    if (o.height !== undefined) n.height = o.height;
+    if (o.letterSpacing !== undefined) n.letterSpacing = o.letterSpacing;
+    if (o.listStyleType !== undefined) n.listStyleType = o.listStyleType;
+    if (o.listStylePosition !== undefined) n.listStylePosition = o.listStylePosition;
+    if (o.padding !== undefined) n.padding = o.padding;
+    if (o.margin !== undefined) n.margin = o.margin;
+    if (o.textAlign !== undefined) n.textAlign = o.textAlign;
+    if (o.textDecoration !== undefined) n.textDecoration = o.textDecoration;
+    if (o.textDecorationColor !== undefined) n.textDecorationColor = o.textDecorationColor;
+    if (o.textDecorationStyle !== undefined) n.textDecorationStyle = o.textDecorationStyle;
+    if (o.textDecorationThickness !== undefined) n.textDecorationThickness = o.textDecorationThickness;
+    if (o.textShadow !== undefined) n.textShadow = o.textShadow;
+    if (o.verticalAlign !== undefined) n.verticalAlign = o.verticalAlign;
+    if (o.whiteSpace !== undefined) n.whiteSpace = o.whiteSpace;
+    if (o.width !== undefined) n.width = o.width;
+    if (o.wordSpacing !== undefined) n.wordSpacing = o.wordSpacing;
+    if (o.lineHeight !== undefined) n.lineHeight = o.lineHeight;
+    if (o.before !== undefined) n.before = o.before;
+    if (o.after !== undefined) n.after = o.after;
+    if (o.border !== undefined) n.border = o.border;
+    if (o.alignment !== undefined) n.alignment = o.alignment;
+    if (o.markerContent !== undefined) n.markerContent = o.markerContent;
+    if (o.beforeAfterNull) {
+      n.before = undefined;
+      n.after = undefined;
     }
-    if (beforeAfterNull) {
-      delete next.before;
-      delete next.after;
+    if (n.alignment === undefined && (n.display === Display.BLOCK || n.display === Display.LIST_ITEM)) {
+      n.alignment = centerLeft;
     }
-    return new Style(next);
+    return n;
   }
 
   /** Every field that `other` sets wins; the rest stay. */
   merge(other: Style | undefined): Style {
-    if (!other) return this;
-    return this.copyWith(other.fields());
+    return other ? this.copyWith(other) : this;
   }
 
   /** The child's record with the inherited properties filled in from this (the parent's) record. */
-  copyOnlyInherited(child: Style): Style {
+  copyOnlyInherited(c: Style): Style {
     const p = this;
-    const c = child;
     let fontSize: FontSize | undefined;
     if (!c.fontSize) {
       const ps = p.fontSize?.size;
@@ -312,35 +337,42 @@ export class Style implements StyleFields {
       const f = fontSize?.size ?? 14;
       lineHeight = new LineHeight((c.lineHeight.size / (f > 0 ? f : 14)) * 1.2);
     }
-    const lines = new Set<DecorationLine>([...(p.textDecoration ?? []), ...(c.textDecoration ?? [])]);
-    const fields: StyleFields = {
-      ...c.fields(),
-      fontSize,
-      lineHeight,
-      backgroundColor: c.background === TRANSPARENT ? p.backgroundColor : c.backgroundColor,
-      display: p.display === Display.NONE ? Display.NONE : c.display,
-      textDecoration: lines.size ? lines : undefined,
-      color: c.color ?? p.color,
-      direction: c.direction ?? p.direction,
-      fontFamily: c.fontFamily ?? p.fontFamily,
-      fontFeatureSettings: c.fontFeatureSettings ?? p.fontFeatureSettings,
-      fontStyle: c.fontStyle ?? p.fontStyle,
-      fontWeight: c.fontWeight ?? p.fontWeight,
-      letterSpacing: c.letterSpacing ?? p.letterSpacing,
-      listStyleType: c.listStyleType ?? p.listStyleType,
-      listStylePosition: c.listStylePosition ?? p.listStylePosition,
-      textAlign: c.textAlign ?? p.textAlign,
-      textShadow: c.textShadow ?? p.textShadow,
-      whiteSpace: c.whiteSpace ?? p.whiteSpace,
-      wordSpacing: c.wordSpacing ?? p.wordSpacing,
-    };
-    return new Style(fields);
+    const pd = p.textDecoration;
+    const cd = c.textDecoration;
+    let textDecoration: ReadonlySet<DecorationLine> | undefined;
+    if (!pd || !pd.size) textDecoration = cd && cd.size ? cd : undefined;
+    else if (!cd || !cd.size) textDecoration = pd;
+    else textDecoration = new Set([...pd, ...cd]);
+    // The child's own record, with the inherited properties filled in.
+    const n = new Style(c);
+    n.backgroundColor = c.background === TRANSPARENT ? p.backgroundColor : c.backgroundColor;
+    n.color = c.color ?? p.color;
+    n.direction = c.direction ?? p.direction;
+    if (p.display === Display.NONE) n.display = Display.NONE;
+    n.fontFamily = c.fontFamily ?? p.fontFamily;
+    n.fontFeatureSettings = c.fontFeatureSettings ?? p.fontFeatureSettings;
+    n.fontSize = fontSize;
+    n.fontStyle = c.fontStyle ?? p.fontStyle;
+    n.fontWeight = c.fontWeight ?? p.fontWeight;
+    n.letterSpacing = c.letterSpacing ?? p.letterSpacing;
+    n.listStyleType = c.listStyleType ?? p.listStyleType;
+    n.listStylePosition = c.listStylePosition ?? p.listStylePosition;
+    n.textAlign = c.textAlign ?? p.textAlign;
+    n.textDecoration = textDecoration;
+    n.textShadow = c.textShadow ?? p.textShadow;
+    n.whiteSpace = c.whiteSpace ?? p.whiteSpace;
+    n.wordSpacing = c.wordSpacing ?? p.wordSpacing;
+    n.lineHeight = lineHeight;
+    return n;
   }
 
   toString(): string {
     return 'Style';
   }
 }
+
+/** A shared empty record for text leaves: the cascade replaces it before anything reads it. */
+export const emptyStyle = new Style();
 
 /** The root record: the renderer's body text, Manrope 14 at weight 400 in 0xDD000000. */
 export function rootStyle(): Style {

@@ -2,9 +2,11 @@ import { type DomElement, type DomNode, isElement } from './dom';
 import { Style } from './style';
 
 export const NO_ID = '[[No ID]]';
+const NO_CHILDREN = Object.freeze([]) as unknown as never[];
 
-/** A node of the styled tree. Each element owns its children and its style. */
-export class StyledElement {
+// Fields are declared on a merged interface and assigned in the constructor only, so each
+// element is built in one pass instead of being defined field by field first.
+export interface StyledElement {
   name: string;
   elementId: string;
   elementClasses: string[];
@@ -12,7 +14,10 @@ export class StyledElement {
   style: Style;
   /** The DOM node the element came from (a text leaf keeps its parent element here). */
   node: DomNode | undefined;
+}
 
+/** A node of the styled tree. Each element owns its children and its style. */
+export class StyledElement {
   constructor(init: {
     name: string;
     elementId?: string;
@@ -23,8 +28,9 @@ export class StyledElement {
   }) {
     this.name = init.name;
     this.elementId = init.elementId ?? NO_ID;
-    this.elementClasses = init.elementClasses ?? [];
-    this.children = init.children ?? [];
+    // Leaves share one empty list; the passes replace a children list rather than grow a leaf's.
+    this.elementClasses = init.elementClasses ?? NO_CHILDREN;
+    this.children = init.children ?? NO_CHILDREN;
     this.style = init.style ?? new Style();
     this.node = init.node;
   }
