@@ -6,7 +6,13 @@ import { IntroPage } from '../pages/authenticaton/intro_page';
 import { OnboardAreaSelectionPage } from '../pages/authenticaton/onboard_area_selection_page';
 import { OnboardCitySelectionPage } from '../pages/authenticaton/onboard_city_selection_page';
 import { PersonalDetailsPage } from '../pages/authenticaton/personal_details_page';
+import { AccountDeletionAcknowledgementPage } from '../pages/account_deletion_acknowledgement/account_deletion_acknowledgement_page';
+import { AreaSelectionPage } from '../pages/dashboard/area_selection_page';
+import { CitySelectionPage } from '../pages/dashboard/city_selection_page';
 import { DashboardPage } from '../pages/dashboard/dashboard_page';
+import { EditProfilePage } from '../pages/profile/edit_profile_page';
+import { PropertyDetailsPage } from '../pages/properties/details/property_details_page';
+import { MyPropertiesPage } from '../pages/properties/my_properties_page';
 import { PlaceholderPage } from '../pages/placeholder/placeholder_page';
 import { SplashPage } from '../pages/splash/splash_page';
 import { HtmlViewPage } from '../pages/web_view/html_view_page';
@@ -66,26 +72,26 @@ export const AppPages: {
       children: [
         page('/search-property'),
         page('/add-management-request'),
-        page('/edit-profile'),
+        page('/edit-profile', EditProfilePage),
         page('/news-details'),
         page('/tools-page'),
         page('/news-events'),
         page('/about-us'),
         page('/add-property-page'),
-        page('/my-properties-page'),
-        page('/location-selection'),
+        page('/my-properties-page', MyPropertiesPage),
+        page('/location-selection', CitySelectionPage),
         page('/order-details-page'),
         page('/property-filter'),
         page('/AdvanceFilterPage'),
         page('/checkout'),
         page('/cart'),
         page('/add-address'),
-        page('/property-details-page'),
+        page('/property-details-page', PropertyDetailsPage),
         page('/search-page'),
-        page('/AccountDeletionAcknowledgementPage'),
+        page('/AccountDeletionAcknowledgementPage', AccountDeletionAcknowledgementPage),
       ],
     },
-    page('/area-selection'),
+    page('/area-selection', AreaSelectionPage),
     page('/interior_services'),
     page('/property-management'),
     page('/service_request_page'),
