@@ -9,6 +9,7 @@ import { SharedPreferenceHelper } from '../../utils/shared_preference_helper';
 import { AreaSelectionController } from './controllers/area_selection_controller';
 import { OnboardAreaSelectionPage } from './onboard_area_selection_page';
 import { OnboardCitySelectionPage } from './onboard_city_selection_page';
+import { genderLabel } from './widgets/gender_tile';
 import { area, pune, resetSession, storeSession } from './test_support/session_fixture';
 
 jest.mock(
@@ -93,4 +94,14 @@ describe('OnboardAreaSelectionPage', () => {
     await act(async () => {});
     expect(screen.getByTestId('area_list.item.Baner').props.accessibilityState).toEqual({ checked: true });
   });
+});
+
+describe('GenderTile', () => {
+  it.each([
+    [1, 'Male'],
+    [2, 'Female'],
+    [3, 'Others'],
+    [0, 'Others'],
+    [4, 'Others'],
+  ])('code %i reads %s', (code, label) => expect(genderLabel(code)).toBe(label));
 });

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppThemes, manrope } from '../../../app_configs/app_themes';
 import { AuthIcon } from './auth_icons';
@@ -15,38 +16,53 @@ export interface GenderTileProps {
   testID?: string;
 }
 
+const SWITCH_MS = 200;
+
 /** A selectable gender tile of the personal-details and edit-profile forms. */
 export function GenderTile({ gender, isSelected, onTap, testID }: GenderTileProps) {
   const primary = AppThemes.lightTheme.primary;
   const foreground = isSelected ? '#FFFFFF' : '#000000';
+  const [selection] = useState(() => new Animated.Value(isSelected ? 1 : 0));
+  useEffect(() => {
+    const run = Animated.timing(selection, {
+      toValue: isSelected ? 1 : 0,
+      duration: SWITCH_MS,
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => run.stop();
+  }, [isSelected, selection]);
+  const fill = selection.interpolate({ inputRange: [0, 1], outputRange: ['#FFFFFF00', primary] });
+  const outline = selection.interpolate({ inputRange: [0, 1], outputRange: ['#E4E4E4', primary] });
   return (
     <Pressable
       onPress={onTap}
       accessibilityRole="radio"
       accessibilityState={{ selected: isSelected }}
-      style={[
-        styles.tile,
-        isSelected ? { borderColor: primary, backgroundColor: primary } : { borderColor: '#E4E4E4' },
-      ]}
+      android_ripple={{ color: '#0000001F' }}
+      style={styles.pressable}
       testID={testID}
     >
-      <View style={styles.row}>
-        <AuthIcon
-          name={gender === 1 ? 'male' : gender === 2 ? 'female' : 'others'}
-          size={18}
-          color={foreground}
-        />
-        <View style={styles.gap} />
-        <Text style={[manrope(14, 500, foreground), styles.label]} numberOfLines={1} adjustsFontSizeToFit>
-          {genderLabel(gender)}
-        </Text>
-      </View>
+      <Animated.View style={[styles.tile, { backgroundColor: fill, borderColor: outline }]}>
+        <View style={styles.row}>
+          <AuthIcon
+            name={gender === 1 ? 'male' : gender === 2 ? 'female' : 'others'}
+            size={18}
+            color={foreground}
+          />
+          <View style={styles.gap} />
+          <Text style={[manrope(14, 500, foreground), styles.label]} numberOfLines={1} adjustsFontSizeToFit>
+            {genderLabel(gender)}
+          </Text>
+        </View>
+      </Animated.View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  tile: { flex: 1, borderRadius: 6, borderWidth: 1.2, paddingHorizontal: 12, paddingVertical: 16 },
+  pressable: { flex: 1, borderRadius: 6, overflow: 'hidden' },
+  tile: { borderRadius: 6, borderWidth: 1.2, paddingHorizontal: 12, paddingVertical: 16 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   gap: { width: 10 },
   label: { flexShrink: 1 },
