@@ -58,9 +58,12 @@ let picturePending: Promise<void> | undefined;
 export function chooseProfilePicture(): Promise<void> {
   const users = Registry.maybeFind(UserController);
   if (!users || picturePending || users.isUploading) return picturePending ?? Promise.resolve();
-  const run = users.chooseProfilePicture().finally(() => {
-    if (picturePending === run) picturePending = undefined;
-  });
+  const run = users
+    .chooseProfilePicture()
+    .catch((error: unknown) => void SnackBarHelper.show(failureText(error)))
+    .finally(() => {
+      if (picturePending === run) picturePending = undefined;
+    });
   picturePending = run;
   return run;
 }

@@ -1,0 +1,148 @@
+// Profile tab journeys: editing the profile, logout and a new sign-in, and the account-deletion
+// request with its acknowledgement.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+
+import {
+  appUrl,
+  backendUrl,
+  byTestId,
+  launch,
+  requests,
+  resetBackend,
+  screenshot,
+  seedStorage,
+} from './support.mjs';
+
+const OTP = process.env.SAMPLE_OTP || '123456';
+const SPLASH_WAIT_MS = 7000;
+const RAVI = '9876543210';
+
+async function json(path, init = {}) {
+  const res = await fetch(`${backendUrl}/${path}`, {
+    ...init,
+    headers: { 'content-type': 'application/json', ...(init.headers ?? {}) },
+  });
+  return { status: res.status, body: await res.json() };
+}
+
+async function signedInSession(phone) {
+  await json('v1/phone-authentication/', {
+    method: 'POST',
+    body: JSON.stringify({ phone, action: 'logIn' }),
+  });
+  const answer = await json('v1/phone-authentication/', {
+    method: 'PATCH',
+    body: JSON.stringify({ phone, phoneOtp: OTP, action: 'logIn', platform: 1 }),
+  });
+  assert.equal(answer.status, 200, 'the seeded account signs in');
+  return answer.body;
+}
+
+const stored = (page, key) => page.evaluate((k) => window.localStorage.getItem(k), key);
+const toast = (page, text) => byTestId(page, 'toast.text').filter({ hasText: text }).first();
+
+/** The app on the dashboard's Profile tab, signed in as the seeded complete user. */
+async function onProfileTab(name, body) {
+  await resetBackend();
+  const session = await signedInSession(RAVI);
+  const city = (await json('v1/city/?%24limit=-1&status=1')).body.find((c) => c.name === 'Hyderabad');
+  const areas = (await json(`v1/area/?%24limit=-1&city=${city._id}`)).body.slice(0, 1);
+  const { browser, page } = await launch({ clock: true });
+  try {
+    await seedStorage(page, {
+      user: JSON.stringify(session),
+      city: JSON.stringify(city),
+      area: JSON.stringify(areas),
+    });
+    await page.goto(appUrl);
+    await byTestId(page, 'splash.page').waitFor({ timeout: 30_000 });
+    await page.clock.fastForward(SPLASH_WAIT_MS + 100);
+    await byTestId(page, 'dashboard.page').waitFor();
+    await byTestId(page, 'bottom_nav_bar.profile').click();
+    await byTestId(page, 'profile_page.name').filter({ hasText: 'Ravi Kumar' }).waitFor();
+    await body(page, { session });
+  } catch (error) {
+    await screenshot(page, `profile_${name}_failure`).catch(() => {});
+    throw error;
+  } finally {
+    await browser.close();
+  }
+}
+
+test('edit profile: a new gender is saved and "Profile updated" returns to the profile', async () => {
+  await onProfileTab('edit', async (page, { session }) => {
+    await byTestId(page, 'profile_header.edit').click();
+    await byTestId(page, 'edit_profile').waitFor();
+    assert.equal(await byTestId(page, 'edit_profile.name').inputValue(), 'Ravi Kumar');
+    assert.equal(await byTestId(page, 'edit_profile.phone').inputValue(), RAVI);
+    await byTestId(page, 'edit_profile.gender.2').click();
+    await byTestId(page, 'edit_profile.save').click();
+
+    await toast(page, 'Profile updated').waitFor();
+    await byTestId(page, 'profile_page').waitFor();
+    assert.equal(await byTestId(page, 'edit_profile').count(), 0, 'the edit page closed');
+    const patches = (await requests('/v1/user/user-ravi')).filter((r) => r.method === 'PATCH');
+    assert.equal(patches.length, 1);
+    const user = await json(`v1/user/${session.user._id}`, {
+      headers: { Authorization: session.accessToken },
+    });
+    assert.equal(user.body.gender, 2);
+    assert.equal(JSON.parse(await stored(page, 'user')).user.gender, 2, 'the stored session follows');
+  });
+});
+
+test('logout through the dialog lands on the intro; a new sign-in reaches the dashboard', async () => {
+  await onProfileTab('logout', async (page) => {
+    await byTestId(page, 'profile_page.logout').click();
+    await byTestId(page, 'app_alert_dialog').waitFor();
+    await byTestId(page, 'app_alert_dialog.no').click();
+    assert.equal(await byTestId(page, 'profile_page').count(), 1, '"No" keeps the user signed in');
+
+    await byTestId(page, 'profile_page.logout').click();
+    await byTestId(page, 'app_alert_dialog.yes').click();
+    await byTestId(page, 'intro.page').waitFor();
+    assert.equal(await stored(page, 'user'), null);
+
+    await page.clock.fastForward(2000);
+    await byTestId(page, 'intro.login').click();
+    await byTestId(page, 'login_sheet.phone').click();
+    await byTestId(page, 'phone_sheet.phone').fill(RAVI);
+    await byTestId(page, 'phone_sheet.get_otp').click();
+    await byTestId(page, 'otp_sheet.code').fill(OTP);
+
+    // Logout removed the stored city and areas, so the new sign-in picks them again.
+    await byTestId(page, 'onboard_city_selection.page').waitFor();
+    await byTestId(page, 'city_list.item.Hyderabad').click();
+    await byTestId(page, 'city_selection.next').click();
+    await byTestId(page, 'onboard_area_selection.page').waitFor();
+    const items = page.locator('[data-testid^="area_list.item."]');
+    await items.first().click();
+    await byTestId(page, 'area_selection.next').click();
+
+    await byTestId(page, 'dashboard.page').waitFor();
+    assert.equal(JSON.parse(await stored(page, 'user')).user.phone, RAVI);
+  });
+});
+
+test('account deletion reaches the acknowledgement and "Back to home" keeps the user signed in', async () => {
+  await onProfileTab('deletion', async (page) => {
+    await byTestId(page, 'profile_page.menu.delete_account').click();
+    await byTestId(page, 'delete_account_sheet').waitFor();
+    await byTestId(page, 'delete_account_sheet.submit').click();
+    await page.getByText('*required').waitFor();
+    await byTestId(page, 'delete_account_sheet.reason').fill('Moving abroad');
+    await byTestId(page, 'delete_account_sheet.submit').click();
+
+    await byTestId(page, 'account_deletion_ack').waitFor();
+    await page.getByText('Account deletion request initiated !').waitFor();
+    const sent = (await requests('/v1/user-data-deletion')).filter((r) => r.method === 'POST');
+    assert.equal(sent.length, 1, 'the request is sent once');
+
+    await byTestId(page, 'account_deletion_ack.back_to_home').click();
+    await byTestId(page, 'dashboard.page').waitFor();
+    assert.equal(await byTestId(page, 'account_deletion_ack').count(), 0);
+    assert.ok(await stored(page, 'user'), 'still signed in');
+    await byTestId(page, 'profile_page').waitFor();
+  });
+});
