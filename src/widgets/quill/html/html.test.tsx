@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import fc from 'fast-check';
 import type { View } from 'react-native';
 
@@ -113,6 +113,15 @@ describe('Html', () => {
     const annotation = screen.getByText('kan');
     expect(Object.assign({}, ...[annotation.props.style].flat())).toMatchObject({ fontSize: 9 });
     expect(screen.getByText('漢')).toBeTruthy();
+  });
+
+  it('typesets MathML once the typesetter has loaded, and shows its message for TeX it rejects', async () => {
+    render(<Html data="<math><mfrac><mn>1</mn><mn>2</mn></mfrac></math><math><mi>\\frac{</mi></math>" />);
+    const box = screen.getByLabelText('\\frac{1}{2}');
+    await waitFor(() =>
+      expect(box.findAll((n) => String(n.type).startsWith('RNSVG')).length).toBeGreaterThan(0),
+    );
+    await waitFor(() => expect(screen.getByText(/Missing|close brace|Extra/i)).toBeTruthy());
   });
 
   it('never throws on random or malformed markup and CSS', () => {

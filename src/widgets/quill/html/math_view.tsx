@@ -18,16 +18,25 @@ export function HtmlMath({ element, context }: { element: MathElement; context: 
   const [result, setResult] = useState<Result | undefined>();
   useEffect(() => {
     let live = true;
-    import('./tex_svg')
-      .then(({ texToSvg }) => {
+    // The typesetter is required on first use, after the first frame: documents without math
+    // never load it.
+    const timer = setTimeout(() => {
+      let next: Result;
+      try {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        const { texToSvg } = require('./tex_svg') as typeof import('./tex_svg');
         const markup = sanitizeSvgText(texToSvg(tex));
-        if (live) setResult(markup ? { svg: markup } : { error: tex });
-      })
-      .catch((e: unknown) => {
-        if (live) setResult({ error: e instanceof Error ? e.message : String(e) });
-      });
+        next = markup ? { svg: markup } : { error: tex };
+      } catch (e: unknown) {
+        // TeX errors are plain objects with a message, not Error instances.
+        const message = typeof e === 'object' && e !== null && 'message' in e ? String(e.message) : String(e);
+        next = { error: message };
+      }
+      if (live) setResult(next);
+    }, 0);
     return () => {
       live = false;
+      clearTimeout(timer);
     };
   }, [tex]);
   const size = context.fontSize?.size ?? 14;
