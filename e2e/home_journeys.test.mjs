@@ -156,3 +156,21 @@ test('the city is changed through the area page and home shows the new city', as
     for (const r of gets) assert.equal(queryOf(r).get('city'), target._id);
   });
 });
+
+test('the bottom bar shows each tab, and Home again loads the strips', async () => {
+  await openDashboard('tabs', async (page) => {
+    await byTestId(page, 'home.page').waitFor({ timeout: 15_000 });
+    await byTestId(page, 'bottom_nav_bar.search').click();
+    await byTestId(page, 'dashboard.tab.search').waitFor();
+    await byTestId(page, 'bottom_nav_bar.my_properties').click();
+    await byTestId(page, 'my_properties').waitFor();
+    await byTestId(page, 'bottom_nav_bar.profile').click();
+    await byTestId(page, 'profile_page').first().waitFor();
+    await clearRequests();
+    await byTestId(page, 'bottom_nav_bar.home').click();
+    await stripsSettled(page);
+    assert.equal(await byTestId(page, 'home.page').count(), 1);
+    const gets = (await requests('/v1/property')).filter((r) => r.method === 'GET');
+    assert.equal(gets.length, 3, 'returning to Home loads each strip once');
+  });
+});

@@ -4,6 +4,7 @@ import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiCall } from '../../api_services/api_call';
+import { AppLocalizationDelegate, LocalizationScope, type S } from '../../generated/l10n';
 import { City } from '../../data_models/city';
 import { Nav } from '../../platform/navigation';
 import { RouteArgs } from '../../platform/route_args';
@@ -21,10 +22,16 @@ const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
+let catalogue: S;
+beforeAll(async () => {
+  catalogue = await AppLocalizationDelegate.load({ languageCode: 'en', countryCode: 'US' });
+});
 const open = () =>
   render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <DashboardPage args={RouteArgs.empty} routeName="/dashboard-page" routeKey="d" />
+      <LocalizationScope value={catalogue}>
+        <DashboardPage args={RouteArgs.empty} routeName="/dashboard-page" routeKey="d" />
+      </LocalizationScope>
     </SafeAreaProvider>,
   );
 
@@ -67,7 +74,7 @@ it('shows the stored city and switches tabs from the bar', async () => {
   await act(async () => {
     fireEvent.press(screen.getByTestId('bottom_nav_bar.profile'));
   });
-  expect(screen.getByTestId('dashboard.tab.profile')).toBeTruthy();
+  expect(screen.getAllByTestId('profile_page')[0]).toBeTruthy();
 });
 
 it('back on another tab shows Home and stays; back on Home lets the app leave', async () => {
@@ -80,7 +87,7 @@ it('back on another tab shows Home and stays; back on Home lets the app leave', 
   jest.spyOn(SharedPreferenceHelper, 'city', 'get').mockReturnValue(undefined);
   dashboardIndexNotifier.set(3);
   open();
-  expect(await screen.findByTestId('dashboard.tab.profile')).toBeTruthy();
+  expect((await screen.findAllByTestId('profile_page'))[0]).toBeTruthy();
   const back = () => handlers.map((h) => h()).some(Boolean);
   let handled = false;
   await act(async () => {

@@ -14,10 +14,10 @@ import {
   TopPropertyController,
 } from '../home/controllers/home_section_controllers';
 import { HomePage } from '../home/home_page';
+import { ProfilePage } from '../profile/profile_page';
+import { MyPropertiesWidget } from '../properties/my_properties_page';
 import { currentLocationNotifier, dashboardIndexNotifier } from './notifiers';
 import { listenForPropertyLinks } from './property_link';
-import { MyPropertiesTabPlaceholder } from './tabs/my_properties_tab_placeholder';
-import { ProfileTabPlaceholder } from './tabs/profile_tab_placeholder';
 import { SearchTabPlaceholder } from './tabs/search_tab_placeholder';
 import { BottomNavBar } from './widgets/bottom_nav_bar';
 
@@ -44,9 +44,9 @@ function TabPage({ index }: { index: number }) {
     case 1:
       return <SearchTabPlaceholder />;
     case 2:
-      return <MyPropertiesTabPlaceholder />;
+      return <MyPropertiesWidget />;
     case 3:
-      return <ProfileTabPlaceholder />;
+      return <ProfilePage />;
     default:
       return <HomePage />;
   }
