@@ -119,7 +119,9 @@ describe('Html', () => {
     render(<Html data="<math><mfrac><mn>1</mn><mn>2</mn></mfrac></math><math><mi>\\frac{</mi></math>" />);
     const box = screen.getByLabelText('\\frac{1}{2}');
     await waitFor(() =>
-      expect(box.findAll((n) => String(n.type).startsWith('RNSVG')).length).toBeGreaterThan(0),
+      expect(
+        box.findAll((n: { type: unknown }) => String(n.type).startsWith('RNSVG')).length,
+      ).toBeGreaterThan(0),
     );
     await waitFor(() => expect(screen.getByText(/Missing|close brace|Extra/i)).toBeTruthy());
   });
