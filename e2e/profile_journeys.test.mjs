@@ -7,6 +7,7 @@ import {
   appUrl,
   backendUrl,
   byTestId,
+  clearRequests,
   launch,
   requests,
   resetBackend,
@@ -61,6 +62,7 @@ async function onProfileTab(name, body) {
     await byTestId(page, 'dashboard.page').waitFor();
     await byTestId(page, 'bottom_nav_bar.profile').click();
     await byTestId(page, 'profile_page.name').filter({ hasText: 'Ravi Kumar' }).waitFor();
+    await clearRequests();
     await body(page, { session });
   } catch (error) {
     await screenshot(page, `profile_${name}_failure`).catch(() => {});
@@ -144,5 +146,26 @@ test('account deletion reaches the acknowledgement and "Back to home" keeps the 
     assert.equal(await byTestId(page, 'account_deletion_ack').count(), 0);
     assert.ok(await stored(page, 'user'), 'still signed in');
     await byTestId(page, 'profile_page').waitFor();
+  });
+});
+
+test('a new mobile number is confirmed by its code and stays on the same account', async () => {
+  await onProfileTab('phone_change', async (page, { session }) => {
+    await byTestId(page, 'profile_header.edit').click();
+    await byTestId(page, 'edit_profile.phone').fill('9000000002');
+    await byTestId(page, 'edit_profile.save').click();
+
+    await byTestId(page, 'phone_change_sheet').waitFor();
+    await toast(page, 'OTP sent to 9000000002').waitFor();
+    await byTestId(page, 'phone_change_sheet.code').fill(OTP);
+
+    await toast(page, 'Profile updated').waitFor();
+    await byTestId(page, 'profile_page').waitFor();
+    assert.equal(await byTestId(page, 'phone_change_sheet').count(), 0);
+    const saved = JSON.parse(await stored(page, 'user'));
+    assert.equal(saved.user._id, session.user._id, 'still the same account');
+    assert.equal(saved.user.phone, '9000000002');
+    const checks = (await requests('/v1/phone-authentication')).filter((r) => r.method === 'PATCH');
+    assert.equal(checks.length, 1);
   });
 });
