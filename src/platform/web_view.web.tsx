@@ -44,7 +44,7 @@ export function SafeWebView({
   onPageFinished,
 }: SafeWebViewProps) {
   if (!isHttpsUrl(uri)) return null;
-  const ownOrigin = typeof window !== 'undefined' ? window.location.origin : undefined;
+  const ownOrigin = typeof window !== 'undefined' ? window.location?.origin : undefined;
   return (
     <View style={style} testID={testID}>
       {createElement('iframe', {

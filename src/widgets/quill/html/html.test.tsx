@@ -4,6 +4,7 @@ import type { View } from 'react-native';
 
 import { AnchorContext, createAnchorRegistry } from './anchors';
 import { Html } from './html';
+import * as pipeline from './src/pipeline';
 
 /** Renders inside an anchor scope whose scrolling records the views it was asked to reach. */
 function renderScoped(data: string) {
@@ -124,6 +125,21 @@ describe('Html', () => {
       ).toBeGreaterThan(0),
     );
     await waitFor(() => expect(screen.getByText(/Missing|close brace|Extra/i)).toBeTruthy());
+  });
+
+  it('shows a spinner while a network image resolves', () => {
+    const view = render(<Html data='<p><img src="https://cdn.test/a.png" alt="A house"></p>' />);
+    expect(screen.getByTestId('html.image.loading')).toBeTruthy();
+    view.unmount();
+  });
+
+  it('shows the plain words when the pipeline fails', () => {
+    const spy = jest.spyOn(pipeline, 'renderHtml').mockImplementation(() => {
+      throw new Error('broken');
+    });
+    render(<Html data="<p>Plain <b>words</b> stay</p>" />);
+    expect(screen.getByText('Plain words stay')).toBeTruthy();
+    spy.mockRestore();
   });
 
   it('never throws on random or malformed markup and CSS', () => {

@@ -214,3 +214,15 @@ describe('the lexer', () => {
     expect(() => read(deep)).not.toThrow();
   });
 });
+
+describe('alignment', () => {
+  it('centres the text of a "center" element and of cells that ask for it', () => {
+    expect(find(body('<center>x</center>'), 'center')!.style.textAlign).toBe('center');
+    const b = body(
+      '<style>.c { text-align: center }</style><table><tr><td class="c">a</td><td align="right">b</td></tr></table>',
+    );
+    const [a, r] = find(b, 'tr')!.children;
+    expect([a.style.textAlign, r.style.textAlign]).toEqual(['center', 'right']);
+    expect(find(a, '[text]')!.style.textAlign).toBe('center');
+  });
+});
