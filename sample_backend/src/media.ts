@@ -7,6 +7,8 @@ import { solidPng } from './png';
 
 const MEDIA_NAME = /^\/media\/([a-z0-9-]{1,80})\.png$/;
 const UPLOAD_NAME = /^\/uploads\/([a-f0-9]{32}\.[a-z0-9]{1,5})$/;
+// A short clip made for the seed, so listings with a video have one that plays.
+const SAMPLE_VIDEO = join(__dirname, '..', 'assets', 'walkthrough.mp4');
 
 export const UPLOAD_TYPES: Record<string, string> = {
   '.jpg': 'image/jpeg',
@@ -42,6 +44,12 @@ export function mediaRoutes(uploadDir: string) {
       ctx.type = 'image/png';
       ctx.set('Cache-Control', 'public, max-age=86400');
       ctx.body = png;
+      return undefined;
+    }
+    if (ctx.path === '/media/walkthrough.mp4') {
+      ctx.type = 'video/mp4';
+      ctx.set('Cache-Control', 'public, max-age=86400');
+      ctx.body = createReadStream(SAMPLE_VIDEO);
       return undefined;
     }
     // Only names this server gave out are served, so no request can reach outside the folder.
