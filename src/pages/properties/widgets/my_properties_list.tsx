@@ -97,6 +97,9 @@ const MyPropertiesListView = observer(function MyPropertiesListView<T extends My
       alwaysBounceVertical
       onScroll={onScroll}
       scrollEventThrottle={16}
+      // A page that fits on the screen gives no scroll to watch; its end is reached at once.
+      onEndReached={() => void controller.getMoreProperties()}
+      onEndReachedThreshold={0.05}
       refreshControl={
         <RefreshControl
           refreshing={false}
