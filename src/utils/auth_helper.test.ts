@@ -260,7 +260,11 @@ describe('phone, sign-up and update', () => {
     SharedPreferenceHelper.storeCity(pune);
     SharedPreferenceHelper.storeAreas([area('a1', 'Baner')]);
     SharedPreferenceHelper.skipAvatar();
+    const users = Registry.putPermanent(new UserController());
+    expect(users.state).toBeDefined();
     await AuthHelper.logoutUser();
+    // Also when a 401 ends the session, the user held in memory is forgotten.
+    expect(users.state).toBeUndefined();
     expect(SharedPreferenceHelper.user).toBeUndefined();
     expect(SharedPreferenceHelper.city).toBeUndefined();
     expect(SharedPreferenceHelper.area).toEqual([]);

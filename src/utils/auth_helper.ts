@@ -279,6 +279,9 @@ export const AuthHelper = {
   /** Clears the stored session and starts again from the intro. */
   async logoutUser(): Promise<void> {
     await SharedPreferenceHelper.logout();
+    // The user controller is permanent: without this the last user would stay readable until the
+    // next sign-in, whether the session ended by choice or by a 401.
+    Registry.maybeFind(UserController)?.setEmpty(undefined);
     // Sheets and loaders belong to the session that just ended.
     Overlays.clear();
     // The navigation promise settles only when the intro closes again; nothing waits for that.

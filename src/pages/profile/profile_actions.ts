@@ -1,5 +1,3 @@
-import { runInAction } from 'mobx';
-
 import { failureText } from '../../api_services/failure_text';
 import { StoreSettings } from '../../app_configs/store_settings';
 import type { PolicyDatum } from '../../data_models/policy_datum';
@@ -44,9 +42,6 @@ export async function logoutWithConfirmation(s: S): Promise<void> {
   const answer = await showAppAlertDialog(s.logoutAlertDescription, s.logoutAlertTitle);
   if (answer !== true) return;
   await AuthHelper.logoutUser();
-  // The controller is permanent: without this the last user would stay readable until the next sign-in.
-  const users = Registry.maybeFind(UserController);
-  if (users) runInAction(() => users.setEmpty(undefined));
 }
 
 let picturePending: Promise<void> | undefined;

@@ -114,7 +114,7 @@ it('policy rows pass their text, and an absent text opens the page empty', () =>
 
 describe('logout', () => {
   it('"Cancel" keeps the user signed in; "Ok" logs out and forgets the user in memory', async () => {
-    const logout = jest.spyOn(AuthHelper, 'logoutUser').mockResolvedValue();
+    const logout = jest.spyOn(AuthHelper, 'logoutUser');
     show();
     fireEvent.press(screen.getByTestId('profile_page.logout'));
     expect(screen.getByText('Are you sure want to logout?')).toBeTruthy();
