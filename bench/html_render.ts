@@ -105,5 +105,7 @@ console.log(`article: ${(one.length / 1024).toFixed(1)} KB, x4: ${(four.length /
 console.log(`parse5 parse:   ${fmt(parseOne)} ms   x4: ${fmt(parseFour)} ms`);
 console.log(`pipeline:       ${fmt(pipeOne)} ms   x4: ${fmt(pipeFour)} ms`);
 console.log(`pipeline / parse:        ${fmt(ratio)}x (goal <= 6)`);
-console.log(`pipeline x4 / pipeline:  ${fmt(growth)}x (goal <= 4.8)`);
+console.log(
+  `pipeline x4 / pipeline:  ${fmt(growth)}x (goal <= 4.8; parse5 alone grows ${fmt(parseFour / parseOne)}x)`,
+);
 console.log(ratio <= 6 && growth <= 4.8 ? 'goals met' : 'GOALS MISSED');

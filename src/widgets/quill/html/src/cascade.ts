@@ -56,7 +56,10 @@ class RuleIndex {
   private readonly byClass = new Map<string, number[]>();
   private readonly byTag = new Map<string, number[]>();
 
+  size = 0;
+
   add(key: Key, rule: number): void {
+    this.size = Math.max(this.size, rule + 1);
     if (!key) return void this.any.push(rule);
     const map = key.kind === 'id' ? this.byId : key.kind === 'class' ? this.byClass : this.byTag;
     const list = map.get(key.name);
@@ -64,23 +67,38 @@ class RuleIndex {
     else map.set(key.name, [rule]);
   }
 
+  private stamp = new Uint32Array(0);
+  private epoch = 0;
+
   /** The rules an element may match, in document order, each once. */
-  candidates(node: { name: string; attribs: Record<string, string> }, classes: readonly string[]): number[] {
-    const lists: number[][] = [];
-    if (this.any.length) lists.push(this.any);
+  candidates(
+    node: { name: string; attribs: Record<string, string> },
+    classes: readonly string[],
+  ): readonly number[] {
     const tag = this.byTag.get(node.name);
-    if (tag) lists.push(tag);
     const id = node.attribs.id;
-    if (id !== undefined) {
-      const hit = this.byId.get(id);
-      if (hit) lists.push(hit);
+    const byId = id === undefined ? undefined : this.byId.get(id);
+    if (!classes.length && !byId) {
+      if (!tag) return this.any;
+      if (!this.any.length) return tag;
     }
-    for (const c of classes) {
-      const hit = this.byClass.get(c);
-      if (hit) lists.push(hit);
-    }
-    if (lists.length <= 1) return lists[0] ?? [];
-    return [...new Set(lists.flat())].sort((a, b) => a - b);
+    if (this.stamp.length < this.size) this.stamp = new Uint32Array(this.size);
+    const epoch = ++this.epoch;
+    const out: number[] = [];
+    const take = (list: readonly number[] | undefined) => {
+      if (!list) return;
+      for (const i of list) {
+        if (this.stamp[i] !== epoch) {
+          this.stamp[i] = epoch;
+          out.push(i);
+        }
+      }
+    };
+    take(this.any);
+    take(tag);
+    take(byId);
+    for (const c of classes) take(this.byClass.get(c));
+    return out.length > 1 ? out.sort((a, b) => a - b) : out;
   }
 }
 

@@ -108,26 +108,31 @@ export function removeEmptyElements(root: StyledElement): void {
     const e = stack.pop()!;
     const kids = e.children;
     if (!kids.length) continue;
-    const kept: StyledElement[] = [];
+    let kept = 0;
+    let next: StyledElement[] | undefined;
     for (let i = 0; i < kids.length; i++) {
       const c = kids[i];
+      let keep = true;
       if (c instanceof TextContentElement && !isPre(c) && c.text.trim() === '') {
-        if (
-          c.text.length &&
+        keep =
+          c.text.length > 0 &&
           isInlineNeighbour(kids[i - 1], 'before') &&
-          isInlineNeighbour(kids[i + 1], 'after')
-        ) {
-          c.text = ' ';
-          kept.push(c);
-        }
-        continue;
-      }
-      if (c instanceof EmptyContentElement || c instanceof EmptyLayoutElement) continue;
-      if (c.style.display === Display.NONE) continue;
-      kept.push(c);
-      stack.push(c);
+          isInlineNeighbour(kids[i + 1], 'after');
+        if (keep) c.text = ' ';
+      } else if (
+        c instanceof EmptyContentElement ||
+        c instanceof EmptyLayoutElement ||
+        c.style.display === Display.NONE
+      ) {
+        keep = false;
+      } else if (c.children.length) stack.push(c);
+      if (keep) {
+        if (next) next.push(c);
+        kept++;
+      } else if (!next) next = kids.slice(0, kept);
     }
-    e.children = kept;
+    // The list is copied only when something goes: most elements keep every child.
+    if (next) e.children = next;
   }
 }
 

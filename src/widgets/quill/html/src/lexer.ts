@@ -1,4 +1,4 @@
-import { type DomDocument, type DomElement, type DomNode, isElement, isText } from './dom';
+import { type DomDocument, type DomElement, type DomNode, type DomText, isElement } from './dom';
 import { ExpressionMapping } from './expression_mapping';
 import { parseLayoutElement, parseTableCellElement, parseTableDefinitionElement } from './layout_element';
 import { Limits } from './limits';
@@ -45,11 +45,11 @@ export const layoutTags = ['details', 'table', 'tr', 'tbody', 'tfoot', 'thead'];
 export const tableCellTags = ['th', 'td'];
 export const tableDefinitionTags = ['col', 'colgroup'];
 
-const styledSet = new Set([...styledInlineTags, ...blockTags]);
-const replacedSet = new Set(replacedTags);
-const layoutSet = new Set(layoutTags);
-const cellSet = new Set(tableCellTags);
-const definitionSet = new Set(tableDefinitionTags);
+const styledSet = [...styledInlineTags, ...blockTags];
+const replacedSet = replacedTags;
+const layoutSet = layoutTags;
+const cellSet = tableCellTags;
+const definitionSet = tableDefinitionTags;
 
 /** Every tag the renderer knows; any other is dropped with its content. */
 export const htmlTags: readonly string[] = [
@@ -61,7 +61,6 @@ export const htmlTags: readonly string[] = [
   ...tableCellTags,
   ...tableDefinitionTags,
 ];
-const allowedSet = new Set(htmlTags);
 
 const YELLOW = 0xffffeb3b;
 export const LINK_BLUE = 0xff2196f3;
@@ -193,27 +192,56 @@ export function parseInteractableElement(el: DomElement, children: StyledElement
   });
 }
 
+const enum Kind {
+  Styled,
+  Link,
+  Replaced,
+  Layout,
+  Cell,
+  Definition,
+}
+
+// One lookup routes an element; a tag outside the map is dropped with its content.
+const kinds = new Map<string, Kind>([
+  ...[...styledSet].map((t): [string, Kind] => [t, Kind.Styled]),
+  ['a', Kind.Link],
+  ...[...replacedSet].map((t): [string, Kind] => [t, Kind.Replaced]),
+  ...[...layoutSet].map((t): [string, Kind] => [t, Kind.Layout]),
+  ...[...cellSet].map((t): [string, Kind] => [t, Kind.Cell]),
+  ...[...definitionSet].map((t): [string, Kind] => [t, Kind.Definition]),
+]);
+
 function lexNode(node: DomNode, depth: number): StyledElement {
-  if (isText(node)) {
+  const type = node.type;
+  if (type === 'text') {
+    const parent = node.parent;
     return new TextContentElement(
-      node.data,
-      new Style(),
-      isElement(node.parent) ? node.parent : undefined,
+      (node as DomText).data,
+      emptyStyle,
+      isElement(parent) ? parent : undefined,
       node,
     );
   }
-  if (!isElement(node)) return new EmptyContentElement();
-  const name = node.name;
-  if (!allowedSet.has(name)) return new EmptyContentElement();
-  if (replacedSet.has(name)) return parseReplacedElement(node);
+  if (type !== 'tag') return new EmptyContentElement();
+  const el = node as DomElement;
+  const kind = kinds.get(el.name);
+  if (kind === undefined) return new EmptyContentElement();
+  if (kind === Kind.Replaced) return parseReplacedElement(el);
   // Past the depth bound the subtree is dropped rather than risking the native stack.
-  const children = depth < Limits.maxDepth ? node.children.map((c) => lexNode(c, depth + 1)) : [];
-  if (styledSet.has(name)) return parseStyledElement(node, children);
-  if (name === 'a') return parseInteractableElement(node, children);
-  if (layoutSet.has(name)) return parseLayoutElement(node, children);
-  if (cellSet.has(name)) return parseTableCellElement(node, children);
-  if (definitionSet.has(name)) return parseTableDefinitionElement(node, children);
-  return new EmptyContentElement();
+  const children: StyledElement[] = [];
+  if (depth < Limits.maxDepth) for (const c of el.children) children.push(lexNode(c, depth + 1));
+  switch (kind) {
+    case Kind.Styled:
+      return parseStyledElement(el, children);
+    case Kind.Link:
+      return parseInteractableElement(el, children);
+    case Kind.Layout:
+      return parseLayoutElement(el, children);
+    case Kind.Cell:
+      return parseTableCellElement(el, children);
+    default:
+      return parseTableDefinitionElement(el, children);
+  }
 }
 
 /** The styled tree of a document, under a root carrying the renderer's body text style. */

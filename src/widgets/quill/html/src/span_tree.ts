@@ -147,6 +147,11 @@ export class SpanBuilder {
   private childPieces(el: StyledElement): Piece[] {
     const out: Piece[] = [];
     for (const c of el.children) {
+      if (c instanceof TextContentElement) {
+        // Text leaves never display as blocks (display is not inherited), so they are runs of text.
+        out.push({ kind: 'text', text: c.text });
+        continue;
+      }
       const p = this.pieces(c);
       if (p.length === 1) out.push(p[0]);
       else for (const x of p) out.push(x);
