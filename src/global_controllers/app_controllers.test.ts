@@ -94,6 +94,25 @@ describe('UserController', () => {
     expect(controller.isUploading).toBe(false);
     expect(controller.state?.avatar).toBe('https://cdn/me.jpg');
   });
+
+  it('starts no second choice or upload while one runs', async () => {
+    storeSession({ name: 'Asha' });
+    const controller = started();
+    const file = { uri: 'file:///me.jpg', width: 10, height: 10 };
+    let finishUpload: (url: string) => void = () => {};
+    const upload = jest
+      .spyOn(ApiCall, 'singleFileUpload')
+      .mockImplementation(() => new Promise((resolve) => (finishUpload = resolve)));
+    const choose = jest.fn(async () => file);
+    const save = jest.fn(async (url: string) => new User({ id: 'u1', name: 'Asha', avatar: url }));
+    const first = controller.chooseProfilePicture(choose, save);
+    await Promise.resolve();
+    await controller.chooseProfilePicture(choose, save);
+    finishUpload('https://cdn/one.jpg');
+    await first;
+    expect(choose).toHaveBeenCalledTimes(1);
+    expect(upload).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('PolicyController', () => {

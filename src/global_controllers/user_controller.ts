@@ -23,6 +23,7 @@ export class UserController extends StateController<User | undefined> {
   isUploading = false;
   // Newer refreshes win: an older answer that arrives late is dropped.
   private refreshSeq = 0;
+  private choosing = false;
 
   constructor() {
     super();
@@ -85,8 +86,16 @@ export class UserController extends StateController<User | undefined> {
     choose: ProfilePictureChooser = () => showPhotoChooser(),
     saveAvatar: AvatarSaver = (url) => AuthHelper.updateUser({ avatar: url }),
   ): Promise<void> {
+    // One picture at a time: a second tap while one is chosen or uploaded starts nothing.
+    if (this.isUploading || this.choosing) return;
     Keyboard.dismiss();
-    const file = await choose();
+    this.choosing = true;
+    let file: Awaited<ReturnType<ProfilePictureChooser>>;
+    try {
+      file = await choose();
+    } finally {
+      this.choosing = false;
+    }
     if (!file) return;
     this.setUploading(true);
     try {
