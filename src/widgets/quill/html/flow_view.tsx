@@ -27,11 +27,11 @@ const ignore = () => undefined;
 /** A view that carries an id registers itself so "#id" links can scroll to it. */
 function Anchored({ id, style, children }: { id?: string; style?: object; children: ReactNode }) {
   const ref = useRef<View>(null);
-  const { registerAnchor } = useHtmlRender();
+  const { registerAnchor, measuring } = useHtmlRender();
   useEffect(() => {
-    if (!id || !ref.current) return undefined;
+    if (!id || !ref.current || measuring) return undefined;
     return registerAnchor(id, ref.current);
-  }, [id, registerAnchor]);
+  }, [id, registerAnchor, measuring]);
   return (
     <View
       ref={ref}

@@ -62,6 +62,17 @@ describe('Html', () => {
     expect(reached.map(anchorIdOf)).toEqual(['html-anchor-second']);
   });
 
+  it('scrolls to a target inside a table cell, not to its out-of-sight measure', () => {
+    const reached = renderScoped('<a href="#c">go</a><table><tr><td><p id="c">x</p></td></tr></table>');
+    fireEvent.press(screen.getByText('go'));
+    expect(reached).toHaveLength(1);
+    const measure = screen.getByTestId('html.table.measure', { includeHiddenElements: true });
+    expect(measure.findAll((n) => n.props.nativeID === 'html-anchor-c').length).toBeGreaterThan(0);
+    const visible = screen.getByTestId('html.table.cell');
+    const targets = visible.findAll((n) => n.props.nativeID === 'html-anchor-c').map((n) => n.instance);
+    expect(targets).toContain(reached[0]);
+  });
+
   it.each([
     ['a missing id', '<a href="#nowhere">go</a>'],
     ['an id on plain inline text', '<a href="#s">go</a><span id="s">t</span>'],

@@ -6,6 +6,8 @@ export interface HtmlRenderContextValue {
   onLinkPress(href: string | undefined): void;
   /** Registers the view that carries an id; returns its remover. */
   registerAnchor(id: string, view: View): () => void;
+  /** Content drawn out of sight only to be measured: it registers no anchors. */
+  measuring?: boolean;
 }
 
 export const HtmlRenderContext = createContext<HtmlRenderContextValue>({

@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, View } from 'react-native';
 
+import { HtmlRenderContext, useHtmlRender } from './render_context';
 import { type CellPlacement, columnWidths, rowHeights, type TableCellElement } from './src/layout_element';
 import type { Box, Flow } from './src/span_tree';
 import { boxStyleOf } from './text_style';
@@ -74,6 +75,8 @@ export function HtmlTable({ box, renderFlow }: { box: TableBox; renderFlow: (flo
     [grid, pendingHeights],
   );
 
+  const render = useHtmlRender();
+  const measuringContext = useMemo(() => ({ ...render, measuring: true }), [render]);
   const outer = boxStyleOf(box.style);
   const content = (p: CellPlacement) => renderFlow(cells.get(p.cell) ?? []);
 
@@ -93,16 +96,25 @@ export function HtmlTable({ box, renderFlow }: { box: TableBox; renderFlow: (flo
             ))}
           </View>
         ))}
-        <View
-          pointerEvents="none"
-          style={{ position: 'absolute', left: 0, top: 0, width: 100000, opacity: 0 }}
-        >
-          {grid.cells.map((p, k) => (
-            <View key={k} style={[cellBoxStyle(p), { alignSelf: 'flex-start' }]} onLayout={onNatural(p.cell)}>
-              {content(p)}
-            </View>
-          ))}
-        </View>
+        <HtmlRenderContext.Provider value={measuringContext}>
+          <View
+            pointerEvents="none"
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            style={{ position: 'absolute', left: 0, top: 0, width: 100000, opacity: 0 }}
+          >
+            {grid.cells.map((p, k) => (
+              <View
+                key={k}
+                testID="html.table.measure"
+                style={[cellBoxStyle(p), { alignSelf: 'flex-start' }]}
+                onLayout={onNatural(p.cell)}
+              >
+                {content(p)}
+              </View>
+            ))}
+          </View>
+        </HtmlRenderContext.Provider>
       </>
     );
   } else {

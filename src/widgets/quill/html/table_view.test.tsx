@@ -1,0 +1,48 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Html } from './html';
+
+const layout = (width: number, height: number) => ({
+  nativeEvent: { layout: { x: 0, y: 0, width, height } },
+});
+
+function flat(style: unknown): Record<string, unknown> {
+  return Object.assign({}, ...[style].flat(3).filter(Boolean));
+}
+
+describe('table layout', () => {
+  it('measures the cells, then places them on the grid at their column widths and row heights', () => {
+    render(
+      <Html data='<table><tr><td rowspan="2">tall</td><td>b</td></tr><tr><td>c</td></tr><tr><td colspan="2">wide</td></tr></table>' />,
+    );
+    // Until measured, the cells show as plain rows beside their out-of-sight measures.
+    const measures = screen.getAllByTestId('html.table.measure', { includeHiddenElements: true });
+    expect(measures).toHaveLength(4);
+    const table = screen
+      .getByTestId('html.root')
+      .findAll((n) => n.props.onLayout && n.props.children && !n.props.testID);
+    fireEvent(table[0], 'layout', layout(300, 0));
+    [40, 20, 20, 70].forEach((w, i) => fireEvent(measures[i], 'layout', layout(w, 10)));
+
+    const cells = screen.getAllByTestId('html.table.cell');
+    expect(cells).toHaveLength(4);
+    const boxes = cells.map((c) => flat(c.props.style));
+    // Natural widths (plus a pixel against rounding) 41 and 21; the spanning cell's 71 widens both evenly.
+    expect(boxes.map((b) => [b.left, b.width])).toEqual([
+      [0, 45.5],
+      [45.5, 25.5],
+      [45.5, 25.5],
+      [0, 71],
+    ]);
+    // Row heights come from the cells measured at those widths.
+    const contents = cells.map((c) => c.findAll((n) => typeof n.props.onLayout === 'function')[0]);
+    [50, 20, 20, 10].forEach((h, i) => fireEvent(contents[i], 'layout', layout(0, h)));
+    const placed = screen.getAllByTestId('html.table.cell').map((c) => flat(c.props.style));
+    expect(placed.map((b) => [b.top, b.height])).toEqual([
+      [0, 50],
+      [0, 20],
+      [20, 30],
+      [50, 10],
+    ]);
+  });
+});
