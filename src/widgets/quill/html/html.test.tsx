@@ -6,6 +6,8 @@ import { AnchorContext, createAnchorRegistry } from './anchors';
 import { Html } from './html';
 import * as pipeline from './src/pipeline';
 
+type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
+
 /** Renders inside an anchor scope whose scrolling records the views it was asked to reach. */
 function renderScoped(data: string) {
   const reached: View[] = [];
@@ -67,9 +69,13 @@ describe('Html', () => {
     fireEvent.press(screen.getByText('go'));
     expect(reached).toHaveLength(1);
     const measure = screen.getByTestId('html.table.measure', { includeHiddenElements: true });
-    expect(measure.findAll((n) => n.props.nativeID === 'html-anchor-c').length).toBeGreaterThan(0);
+    expect(
+      measure.findAll((n: ReactTestInstance) => n.props.nativeID === 'html-anchor-c').length,
+    ).toBeGreaterThan(0);
     const visible = screen.getByTestId('html.table.cell');
-    const targets = visible.findAll((n) => n.props.nativeID === 'html-anchor-c').map((n) => n.instance);
+    const targets = visible
+      .findAll((n: ReactTestInstance) => n.props.nativeID === 'html-anchor-c')
+      .map((n: ReactTestInstance) => n.instance);
     expect(targets).toContain(reached[0]);
   });
 
@@ -132,7 +138,7 @@ describe('Html', () => {
     const box = screen.getByLabelText('\\frac{1}{2}');
     await waitFor(() =>
       expect(
-        box.findAll((n: { type: unknown }) => String(n.type).startsWith('RNSVG')).length,
+        box.findAll((n: ReactTestInstance) => String(n.type).startsWith('RNSVG')).length,
       ).toBeGreaterThan(0),
     );
     await waitFor(() => expect(screen.getByText(/Missing|close brace|Extra/i)).toBeTruthy());

@@ -2,6 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Html } from './html';
 
+type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
+
 const layout = (width: number, height: number) => ({
   nativeEvent: { layout: { x: 0, y: 0, width, height } },
 });
@@ -20,7 +22,7 @@ describe('table layout', () => {
     expect(measures).toHaveLength(4);
     const table = screen
       .getByTestId('html.root')
-      .findAll((n) => n.props.onLayout && n.props.children && !n.props.testID);
+      .findAll((n: ReactTestInstance) => n.props.onLayout && n.props.children && !n.props.testID);
     fireEvent(table[0], 'layout', layout(300, 0));
     [40, 20, 20, 70].forEach((w, i) => fireEvent(measures[i], 'layout', layout(w, 10)));
 
@@ -35,7 +37,9 @@ describe('table layout', () => {
       [0, 71],
     ]);
     // Row heights come from the cells measured at those widths.
-    const contents = cells.map((c) => c.findAll((n) => typeof n.props.onLayout === 'function')[0]);
+    const contents = cells.map(
+      (c) => c.findAll((n: ReactTestInstance) => typeof n.props.onLayout === 'function')[0],
+    );
     [50, 20, 20, 10].forEach((h, i) => fireEvent(contents[i], 'layout', layout(0, h)));
     const placed = screen.getAllByTestId('html.table.cell').map((c) => flat(c.props.style));
     expect(placed.map((b) => [b.top, b.height])).toEqual([
