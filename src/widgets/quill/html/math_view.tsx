@@ -5,6 +5,7 @@ import { SvgXml } from 'react-native-svg';
 import type { MathElement } from './src/replaced_element';
 import type { Style } from './src/style';
 import { sanitizeSvgText } from './src/svg_sanitizer';
+import { loadTexToSvg } from './tex_loader';
 import { textStyleOf } from './text_style';
 
 /** A picture that does not parse shows nothing. */
@@ -18,25 +19,21 @@ export function HtmlMath({ element, context }: { element: MathElement; context: 
   const [result, setResult] = useState<Result | undefined>();
   useEffect(() => {
     let live = true;
-    // The typesetter is required on first use, after the first frame: documents without math
-    // never load it.
-    const timer = setTimeout(() => {
-      let next: Result;
-      try {
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
-        const { texToSvg } = require('./tex_svg') as typeof import('./tex_svg');
+    loadTexToSvg()
+      .then((texToSvg): Result => {
         const markup = sanitizeSvgText(texToSvg(tex));
-        next = markup ? { svg: markup } : { error: tex };
-      } catch (e: unknown) {
+        return markup ? { svg: markup } : { error: tex };
+      })
+      .catch((e: unknown): Result => {
         // TeX errors are plain objects with a message, not Error instances.
         const message = typeof e === 'object' && e !== null && 'message' in e ? String(e.message) : String(e);
-        next = { error: message };
-      }
-      if (live) setResult(next);
-    }, 0);
+        return { error: message };
+      })
+      .then((next) => {
+        if (live) setResult(next);
+      });
     return () => {
       live = false;
-      clearTimeout(timer);
     };
   }, [tex]);
   const size = context.fontSize?.size ?? 14;
