@@ -5,40 +5,20 @@ import assert from 'node:assert/strict';
 
 import {
   appUrl,
-  backendUrl,
+  backendJson as json,
   byTestId,
   clearRequests,
   launch,
+  OTP,
   requests,
   resetBackend,
   screenshot,
   seedStorage,
+  signedInSession,
+  SPLASH_WAIT_MS,
 } from './support.mjs';
 
-const OTP = process.env.SAMPLE_OTP || '123456';
-const SPLASH_WAIT_MS = 7000;
 const RAVI = '9876543210';
-
-async function json(path, init = {}) {
-  const res = await fetch(`${backendUrl}/${path}`, {
-    ...init,
-    headers: { 'content-type': 'application/json', ...(init.headers ?? {}) },
-  });
-  return { status: res.status, body: await res.json() };
-}
-
-async function signedInSession(phone) {
-  await json('v1/phone-authentication/', {
-    method: 'POST',
-    body: JSON.stringify({ phone, action: 'logIn' }),
-  });
-  const answer = await json('v1/phone-authentication/', {
-    method: 'PATCH',
-    body: JSON.stringify({ phone, phoneOtp: OTP, action: 'logIn', platform: 1 }),
-  });
-  assert.equal(answer.status, 200, 'the seeded account signs in');
-  return answer.body;
-}
 
 const stored = (page, key) => page.evaluate((k) => window.localStorage.getItem(k), key);
 const toast = (page, text) => byTestId(page, 'toast.text').filter({ hasText: text }).first();

@@ -2,7 +2,7 @@
 // serves the build, then runs every e2e/*.test.mjs with node's test runner, one file at a time.
 import { spawn, spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
-import { readdirSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -37,7 +37,11 @@ async function waitFor(url, timeoutMs) {
   }
 }
 
-const backendPort = Number(process.env.E2E_BACKEND_PORT) || (await freePort());
+// The backend's address is baked into the build, so a run that reuses a build reuses its port.
+const portFile = path.join(outDir, '.backend-port');
+const reusedPort =
+  process.env.E2E_SKIP_BUILD && existsSync(portFile) ? Number(readFileSync(portFile, 'utf8')) : 0;
+const backendPort = Number(process.env.E2E_BACKEND_PORT) || reusedPort || (await freePort());
 const backendUrl = `http://127.0.0.1:${backendPort}`;
 
 if (!process.env.E2E_SKIP_BUILD) {
@@ -48,6 +52,7 @@ if (!process.env.E2E_SKIP_BUILD) {
     env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: backendUrl, CI: '1' },
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
+  writeFileSync(portFile, String(backendPort));
 }
 
 const backend = spawn('npx', ['tsx', 'sample_backend/src/index.ts'], {

@@ -6,44 +6,23 @@ import assert from 'node:assert/strict';
 
 import {
   appUrl,
-  backendUrl,
+  backendJson as json,
   byTestId,
   launch,
+  OTP,
   requests,
   resetBackend,
   screenshot,
   seedStorage,
+  signedInSession,
+  SPLASH_WAIT_MS,
 } from './support.mjs';
 
-const OTP = process.env.SAMPLE_OTP || '123456';
-const SPLASH_WAIT_MS = 7000;
 // An 8 × 8 green PNG: square, so the web picker's file goes to the upload without cropping.
 const AVATAR_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGPIWa2KFTEMLQkA8EpPAWy6bFwAAAAASUVORK5CYII=',
   'base64',
 );
-
-async function json(path, init = {}) {
-  const res = await fetch(`${backendUrl}/${path}`, {
-    ...init,
-    headers: { 'content-type': 'application/json', ...(init.headers ?? {}) },
-  });
-  return { status: res.status, body: await res.json() };
-}
-
-/** A session of a seeded account, signed in through the backend directly. */
-async function signedInSession(phone) {
-  await json('v1/phone-authentication/', {
-    method: 'POST',
-    body: JSON.stringify({ phone, action: 'logIn' }),
-  });
-  const answer = await json('v1/phone-authentication/', {
-    method: 'PATCH',
-    body: JSON.stringify({ phone, phoneOtp: OTP, action: 'logIn', platform: 1 }),
-  });
-  assert.equal(answer.status, 200, 'the seeded account signs in');
-  return answer.body;
-}
 
 async function pickedPlace(kind, name) {
   const list = await json(`v1/${kind}/?%24limit=-1&status=1`);

@@ -5,6 +5,12 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 
+import assert from 'node:assert/strict';
+
+export const OTP = process.env.SAMPLE_OTP || '123456';
+/** The splash routes this long after its first frame; journeys skip it with the page clock. */
+export const SPLASH_WAIT_MS = 7000;
+
 export const appUrl = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081';
 export const backendUrl = process.env.E2E_BACKEND_URL ?? 'http://127.0.0.1:3030';
 
@@ -85,4 +91,27 @@ export async function screenshot(page, name) {
   const dir = path.join(process.cwd(), 'e2e', 'out', 'shots');
   mkdirSync(dir, { recursive: true });
   await page.screenshot({ path: path.join(dir, `${name}.png`) });
+}
+
+/** A JSON call to the sample backend: its status and decoded body. */
+export async function backendJson(path, init = {}) {
+  const res = await fetch(`${backendUrl}/${path}`, {
+    ...init,
+    headers: { 'content-type': 'application/json', ...(init.headers ?? {}) },
+  });
+  return { status: res.status, body: await res.json() };
+}
+
+/** A session of a seeded account, signed in through the backend directly. */
+export async function signedInSession(phone) {
+  await backendJson('v1/phone-authentication/', {
+    method: 'POST',
+    body: JSON.stringify({ phone, action: 'logIn' }),
+  });
+  const answer = await backendJson('v1/phone-authentication/', {
+    method: 'PATCH',
+    body: JSON.stringify({ phone, phoneOtp: OTP, action: 'logIn', platform: 1 }),
+  });
+  assert.equal(answer.status, 200, 'the seeded account signs in');
+  return answer.body;
 }
