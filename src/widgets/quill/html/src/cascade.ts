@@ -129,9 +129,11 @@ export function applyStyles(root: StyledElement, rules: readonly CssRule[]): voi
   }));
   const index = ruleIndex(rules);
   const inlineCache = new Map<string, Style | undefined>();
-  const own = (e: StyledElement) => {
+  // Whether the element's record was made afresh here (and so may be changed in place).
+  const own = (e: StyledElement): boolean => {
     const node = e.node;
-    if (!isElement(node) || e instanceof TextContentElement) return;
+    if (!isElement(node) || e instanceof TextContentElement) return false;
+    const before = e.style;
     if (compiled.length) {
       const classes = e.elementClasses.length
         ? e.elementClasses
@@ -150,6 +152,7 @@ export function applyStyles(root: StyledElement, rules: readonly CssRule[]): voi
       }
       if (style) e.style = e.style.merge(style);
     }
+    return e.style !== before;
   };
   own(root);
   const stack: StyledElement[] = [root];
@@ -162,8 +165,9 @@ export function applyStyles(root: StyledElement, rules: readonly CssRule[]): voi
         child.style = leaf ??= parent.style.copyOnlyInherited(emptyStyle);
         continue;
       }
-      own(child);
-      child.style = parent.style.copyOnlyInherited(child.style);
+      child.style = own(child)
+        ? parent.style.inheritInto(child.style, child.style)
+        : parent.style.copyOnlyInherited(child.style);
       if (child.children.length) stack.push(child);
     }
   }

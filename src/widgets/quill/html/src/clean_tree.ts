@@ -263,8 +263,9 @@ function isBlockBox(e: StyledElement): boolean {
 
 /**
  * Step 6: margins collapse. The gap between block siblings is the larger of their margins and a
- * parent without padding takes over its first and last child's outer margins. An inline
- * neighbour (a text beside a block) does not halve the block's margin.
+ * block without padding takes over the outer margins of a first and last child that are blocks.
+ * Inline elements and texts take no part: their vertical margins take no room, and a text beside
+ * a block does not halve the block's margin.
  */
 export function collapseMargins(e: StyledElement, depth = 0): void {
   const s = e.style;
@@ -273,9 +274,10 @@ export function collapseMargins(e: StyledElement, depth = 0): void {
     return;
   }
   if (depth <= Limits.maxDepth) for (const c of e.children) collapseMargins(c, depth + 1);
-  if (e.name === '[Tree Root]' || e.name === 'html') return;
+  if (e.name === '[Tree Root]' || e.name === 'html' || !isBlockBox(e)) return;
   const kids = e.children;
-  if (!s.padding?.top) {
+  // Only boxes pass margins on: an inline element's vertical margins take no room.
+  if (!s.padding?.top && isBlockBox(kids[0])) {
     const f = kids[0].style;
     const m = s.margin;
     s.margin = {
@@ -287,7 +289,7 @@ export function collapseMargins(e: StyledElement, depth = 0): void {
     const fm = f.margin;
     f.margin = { left: fm?.left ?? 0, top: 0, right: fm?.right ?? 0, bottom: fm?.bottom ?? 0 };
   }
-  if (!s.padding?.bottom) {
+  if (!s.padding?.bottom && isBlockBox(kids[kids.length - 1])) {
     const l = kids[kids.length - 1].style;
     const m = s.margin;
     s.margin = {

@@ -82,38 +82,3 @@ export function findElements(root: DomNode, name: string): DomElement[] {
   }
   return out;
 }
-
-const voidTags = new Set([
-  'br',
-  'img',
-  'hr',
-  'input',
-  'meta',
-  'link',
-  'source',
-  'col',
-  'area',
-  'wbr',
-  'embed',
-]);
-
-function escapeText(t: string): string {
-  return t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-}
-
-/** An element's inner markup, for the few places that show markup as written. */
-export function innerHtml(node: DomNode): string {
-  let out = '';
-  for (const child of childNodes(node)) {
-    if (isText(child)) out += escapeText(child.data);
-    else if (isElement(child)) {
-      const attrs = Object.entries(child.attribs)
-        .map(([k, v]) => ` ${k}="${v.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}"`)
-        .join('');
-      out += voidTags.has(child.name)
-        ? `<${child.name}${attrs}>`
-        : `<${child.name}${attrs}>${innerHtml(child)}</${child.name}>`;
-    }
-  }
-  return out;
-}

@@ -320,6 +320,14 @@ export class Style {
 
   /** The child's record with the inherited properties filled in from this (the parent's) record. */
   copyOnlyInherited(c: Style): Style {
+    return this.inheritInto(c, new Style(c));
+  }
+
+  /**
+   * Writes into `n` (a copy of `c`, or `c` itself when the caller owns it) the child's values
+   * with the inherited ones filled in from this record. Each field is read before it is written.
+   */
+  inheritInto(c: Style, n: Style): Style {
     const p = this;
     let fontSize: FontSize | undefined;
     if (!c.fontSize) {
@@ -343,8 +351,6 @@ export class Style {
     if (!pd || !pd.size) textDecoration = cd && cd.size ? cd : undefined;
     else if (!cd || !cd.size) textDecoration = pd;
     else textDecoration = new Set([...pd, ...cd]);
-    // The child's own record, with the inherited properties filled in.
-    const n = new Style(c);
     n.backgroundColor = c.background === TRANSPARENT ? p.backgroundColor : c.backgroundColor;
     n.color = c.color ?? p.color;
     n.direction = c.direction ?? p.direction;
