@@ -144,6 +144,17 @@ describe('Html', () => {
     await waitFor(() => expect(screen.getByText(/Missing|close brace|Extra/i)).toBeTruthy());
   });
 
+  it('draws an "asset:" SVG from the app’s vector pictures and shows the alt text of other assets', () => {
+    render(
+      <Html data='<p><img src="asset:assets/icons/close.svg" width="20"><img src="asset:images/x.png" alt="Logo"></p>' />,
+    );
+    expect(screen.getByText('Logo')).toBeTruthy();
+    expect(
+      screen.getByTestId('html.root').findAll((n: ReactTestInstance) => String(n.type) === 'RNSVGSvgView')
+        .length,
+    ).toBe(1);
+  });
+
   it('shows a spinner while a network image resolves', () => {
     const view = render(<Html data='<p><img src="https://cdn.test/a.png" alt="A house"></p>' />);
     expect(screen.getByTestId('html.image.loading')).toBeTruthy();

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
+import { VectorAsset } from '../../vector_assets';
 import { classifyImageSource, readDimension } from './src/image_sources';
 import { Limits } from './src/limits';
 import type { Style } from './src/style';
@@ -66,8 +67,9 @@ function NetworkSvg({ url, width, height }: { url: string; width?: number; heigh
   return markup ? <SvgXml onError={ignore} xml={markup} width={width} height={height} /> : null;
 }
 
-// App assets bundled for documents would be listed here by path; none are shipped, so an
-// "asset:" source shows its alt text.
+// Raster app assets would be listed here by path (the bundler needs each one named); none are
+// shipped, so such an "asset:" source shows its alt text. SVG assets come from the app's
+// vector pictures.
 const assets: Record<string, number> = {};
 
 export function HtmlImage(props: ImageProps) {
@@ -81,8 +83,9 @@ export function HtmlImage(props: ImageProps) {
     case 'raster':
       return <RasterImage uri={source.uri} {...props} />;
     case 'asset': {
+      if (source.svg) return <VectorAsset asset={source.path} width={width ?? 24} height={height} />;
       const asset = assets[source.path];
-      if (asset === undefined || source.svg) return <AltView {...props} />;
+      if (asset === undefined) return <AltView {...props} />;
       return <Image source={asset} style={{ width, height }} />;
     }
     case 'networkSvg':
