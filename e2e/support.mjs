@@ -115,3 +115,33 @@ export async function signedInSession(phone) {
   assert.equal(answer.status, 200, 'the seeded account signs in');
   return answer.body;
 }
+
+/**
+ * Runs `body` in a fresh browser on the dashboard, signed in as a seeded account with a stored
+ * city and its first area; a failure leaves a screenshot named after the journey.
+ */
+export async function onDashboard(name, body, { phone = '9876543210', cityName = 'Hyderabad' } = {}) {
+  await resetBackend();
+  const session = await signedInSession(phone);
+  const city = (await backendJson('v1/city/?%24limit=-1&status=1')).body.find((c) => c.name === cityName);
+  assert.ok(city, `${cityName} is seeded`);
+  const areas = (await backendJson(`v1/area/?%24limit=-1&city=${city._id}`)).body.slice(0, 1);
+  const { browser, page } = await launch({ clock: true });
+  try {
+    await seedStorage(page, {
+      user: JSON.stringify(session),
+      city: JSON.stringify(city),
+      area: JSON.stringify(areas),
+    });
+    await page.goto(appUrl);
+    await byTestId(page, 'splash.page').waitFor({ timeout: 30_000 });
+    await page.clock.fastForward(SPLASH_WAIT_MS + 100);
+    await byTestId(page, 'dashboard.page').waitFor();
+    await body(page, { session, city });
+  } catch (error) {
+    await screenshot(page, `${name}_failure`).catch(() => {});
+    throw error;
+  } finally {
+    await browser.close();
+  }
+}

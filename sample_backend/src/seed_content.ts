@@ -71,6 +71,21 @@ export function buildPageData(media: Media, stamp: Stamp): Rec {
     '<tr><td>Property management</td><td>8% of monthly rent</td></tr>' +
     '<tr><td>Legal verification</td><td>&#8377; 4,999</td></tr></tbody></table>' +
     `<p><img src="${media('policy-terms')}" alt="Quorvel"/></p>` +
+    '<h2>Listings</h2>' +
+    '<p>A listing must describe a real property that you own or are authorised to offer. Prices are in ' +
+    'rupees and built-up and carpet areas in square feet. Quorvel may hide a listing that is reported as ' +
+    'inaccurate until its owner confirms the details.</p>' +
+    '<p>Photos, videos and floor plans you upload must be your own or used with permission. Do not add ' +
+    'phone numbers or addresses to photos; enquiries reach you through the app.</p>' +
+    '<h2>Enquiries and visits</h2>' +
+    '<p>When you send an enquiry, the owner or agent receives your name and phone number so that they can ' +
+    'arrange a visit. Always visit a property and check its documents before you pay a token amount.</p>' +
+    '<p>Quorvel does not collect rent, deposits or sale amounts on behalf of owners unless you have ' +
+    'signed up for property management, whose separate agreement then applies.</p>' +
+    '<h2>Property management</h2>' +
+    '<p>Tenant screening, rent collection, maintenance visits and move-out inspections are offered in ' +
+    'selected cities. Monthly reports are shared in the app, and every expense above the limit you set is ' +
+    'approved by you first.</p>' +
     '<h2 id="cancellation">3. Cancellation</h2>' +
     '<ol><li>Requests can be cancelled within 24 hours.</li><li>Refunds reach you in 7 working days.</li></ol>' +
     '<p><a href="#top">Back to top</a></p>';

@@ -1,0 +1,54 @@
+// The HTML view page with a policy text from the backend: headings, lists, a table, an image and
+// in-page links rendered natively.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { byTestId, onDashboard } from './support.mjs';
+
+const top = async (locator) => (await locator.boundingBox())?.y ?? Number.NaN;
+
+test('the terms page renders its headings, list markers and table, and "#id" links scroll', async () => {
+  await onDashboard('html_view_terms', async (page) => {
+    await byTestId(page, 'bottom_nav_bar.profile').click();
+    await byTestId(page, 'profile_page.menu.terms').click();
+    const view = byTestId(page, 'html_view.page');
+    await view.waitFor();
+    await view.getByText('Terms and Conditions').first().waitFor();
+    assert.match(await byTestId(page, 'html_view.app_bar').innerText(), /Terms/);
+
+    const markers = await byTestId(page, 'html.list.marker').allInnerTexts();
+    assert.deepEqual(
+      markers.map((m) => m.trim()),
+      ['•', '•', '•', '1.', '2.'],
+      'bullets for the list, numbers for the ordered one',
+    );
+
+    const cells = (await byTestId(page, 'html.table.cell').allInnerTexts()).map((c) => c.trim());
+    for (const text of ['Service', 'Fee', 'Listing a property', 'Free', '8% of monthly rent']) {
+      assert.ok(cells.includes(text), `a table cell reads "${text}"`);
+    }
+
+    await view.locator('img').first().waitFor({ state: 'attached' });
+
+    const scroller = byTestId(page, 'html_view.scroll');
+    const scrollTop = await top(scroller);
+    const scrolled = () => scroller.evaluate((e) => e.scrollTop);
+    const follow = async (linkText, heading) => {
+      const target = view.getByText(heading).first();
+      await view.getByText(linkText, { exact: true }).first().click();
+      // The page clock is under the test's control: let the scroll run.
+      await page.clock.runFor(500);
+      await page.waitForTimeout(200);
+      return (await top(target)) - scrollTop;
+    };
+    assert.ok(
+      (await top(view.getByText('2. Fees').first())) > scrollTop + 100,
+      'the target starts lower down',
+    );
+    const offset = await follow('fees', '2. Fees');
+    assert.ok(Math.abs(offset) < 4, `the target is scrolled to the top (offset ${offset})`);
+    assert.ok((await scrolled()) > 0);
+    const back = await follow('Back to top', 'Terms and Conditions');
+    assert.ok(Math.abs(back) < 4, `"#top" brings the title back to the top (offset ${back})`);
+  });
+});
