@@ -4,52 +4,29 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import {
-  appUrl,
   backendJson as json,
   byTestId,
   clearRequests,
-  launch,
   requests,
   resetBackend,
-  screenshot,
-  seedStorage,
-  signedInSession,
-  SPLASH_WAIT_MS,
+  withSignedInApp,
 } from './support.mjs';
 
-async function withSignedInApp(name, body, { path = '' } = {}) {
-  await resetBackend();
-  const session = await signedInSession('9876543210');
-  const city = (await json('v1/city/?%24limit=-1&status=1')).body.find((c) => c.name === 'Hyderabad');
-  const areas = (await json(`v1/area/?%24limit=-1&city=${city._id}`)).body.slice(0, 1);
-  const { browser, page } = await launch({ clock: true });
-  try {
-    await seedStorage(page, {
-      user: JSON.stringify(session),
-      city: JSON.stringify(city),
-      area: JSON.stringify(areas),
+// The browser's share sheet, recorded instead of shown.
+async function recordShares(page) {
+  await page.addInitScript(() => {
+    window.__shared = [];
+    Object.defineProperty(window.navigator, 'share', {
+      configurable: true,
+      value: async (data) => {
+        window.__shared.push(data);
+      },
     });
-    // The browser's share sheet, recorded instead of shown.
-    await page.addInitScript(() => {
-      window.__shared = [];
-      Object.defineProperty(window.navigator, 'share', {
-        configurable: true,
-        value: async (data) => {
-          window.__shared.push(data);
-        },
-      });
-    });
-    await page.goto(`${appUrl}${path}`);
-    await byTestId(page, 'splash.page').waitFor({ timeout: 30_000 });
-    await clearRequests();
-    await page.clock.fastForward(SPLASH_WAIT_MS + 100);
-    await body(page, { session, city });
-  } catch (error) {
-    await screenshot(page, `details_${name}_failure`).catch(() => {});
-    throw error;
-  } finally {
-    await browser.close();
-  }
+  });
+}
+
+function withApp(name, body, { path = '' } = {}) {
+  return withSignedInApp(`details_${name}`, body, { path, beforeStart: recordShares, untilDashboard: false });
 }
 
 const toast = (page, text) => byTestId(page, 'toast.text').filter({ hasText: text }).first();
@@ -57,7 +34,7 @@ const gets = async (path) => (await requests(path)).filter((r) => r.method === '
 const posts = async (path) => (await requests(path)).filter((r) => r.method === 'POST');
 
 test('a card opens the details: save, unsave, share, a similar listing and an enquiry', async () => {
-  await withSignedInApp('card', async (page) => {
+  await withApp('card', async (page) => {
     await byTestId(page, 'home.newly_listed.list').waitFor({ timeout: 15_000 });
     const card = page.locator('[data-testid^="new_property_card."]').first();
     const cardId = (await card.getAttribute('data-testid')).replace('new_property_card.', '');
@@ -128,7 +105,7 @@ test('the app opened by a property link shows that property after the splash', a
   await resetBackend();
   const listing = (await json('v1/plots/?%24limit=1&type=1')).body.data[0];
   assert.ok(listing, 'a land listing is seeded');
-  await withSignedInApp(
+  await withApp(
     'link',
     async (page) => {
       await byTestId(page, 'property_details.page').waitFor({ timeout: 20_000 });
@@ -145,7 +122,7 @@ test('the app opened by a property link shows that property after the splash', a
 });
 
 test('a link with a bad kind opens nothing and leaves the dashboard working', async () => {
-  await withSignedInApp(
+  await withApp(
     'bad_link',
     async (page) => {
       await byTestId(page, 'home.page').waitFor({ timeout: 20_000 });
@@ -158,7 +135,7 @@ test('a link with a bad kind opens nothing and leaves the dashboard working', as
 });
 
 test('photos and floor plans open full screen and zoom within their limits', async () => {
-  await withSignedInApp('media', async (page) => {
+  await withApp('media', async (page) => {
     await byTestId(page, 'home.newly_listed.list').waitFor({ timeout: 15_000 });
     await page.locator('[data-testid^="new_property_card."]').first().click();
     await byTestId(page, 'property_details.page').waitFor({ timeout: 15_000 });

@@ -3,54 +3,13 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import {
-  appUrl,
-  backendJson as json,
-  byTestId,
-  clearRequests,
-  launch,
-  requests,
-  resetBackend,
-  screenshot,
-  seedStorage,
-  signedInSession,
-  SPLASH_WAIT_MS,
-} from './support.mjs';
+import { backendJson as json, byTestId, clearRequests, requests, withSignedInApp } from './support.mjs';
 
 const STRIPS = ['home.featured', 'home.newly_listed', 'home.top'];
 
-async function city(name) {
-  const list = await json('v1/city/?%24limit=-1&status=1');
-  const found = list.body.find((item) => item.name === name);
-  assert.ok(found, `${name} is seeded`);
-  return found;
-}
-
-/** The seeded complete user with a stored city and its first area, on the dashboard. */
-export async function openDashboard(name, body, { cityName = 'Hyderabad', beforeStart } = {}) {
-  await resetBackend();
-  const session = await signedInSession('9876543210');
-  const chosen = await city(cityName);
-  const areas = (await json(`v1/area/?%24limit=-1&city=${chosen._id}`)).body.slice(0, 1);
-  const { browser, page } = await launch({ clock: true });
-  try {
-    await seedStorage(page, {
-      user: JSON.stringify(session),
-      city: JSON.stringify(chosen),
-      area: JSON.stringify(areas),
-    });
-    if (beforeStart) await beforeStart(page);
-    await page.goto(appUrl);
-    await byTestId(page, 'splash.page').waitFor({ timeout: 30_000 });
-    await clearRequests();
-    await page.clock.fastForward(SPLASH_WAIT_MS + 100);
-    await body(page, { city: chosen });
-  } catch (error) {
-    await screenshot(page, `home_${name}_failure`).catch(() => {});
-    throw error;
-  } finally {
-    await browser.close();
-  }
+/** The seeded complete user with a stored city and its first area, as the splash routes. */
+function openDashboard(name, body, { cityName = 'Hyderabad', beforeStart } = {}) {
+  return withSignedInApp(`home_${name}`, body, { cityName, beforeStart, untilDashboard: false });
 }
 
 /** Waits until no strip shows its spinner. */

@@ -3,12 +3,12 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { byTestId, onDashboard } from './support.mjs';
+import { byTestId, withSignedInApp } from './support.mjs';
 
 const top = async (locator) => (await locator.boundingBox())?.y ?? Number.NaN;
 
 test('the terms page renders its headings, list markers and table, and "#id" links scroll', async () => {
-  await onDashboard('html_view_terms', async (page) => {
+  await withSignedInApp('html_view_terms', async (page) => {
     await byTestId(page, 'bottom_nav_bar.profile').click();
     await byTestId(page, 'profile_page.menu.terms').click();
     const view = byTestId(page, 'html_view.page');

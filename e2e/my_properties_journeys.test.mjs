@@ -3,19 +3,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import {
-  appUrl,
-  backendJson as json,
-  backendUrl,
-  byTestId,
-  launch,
-  requests,
-  resetBackend,
-  screenshot,
-  seedStorage,
-  signedInSession,
-  SPLASH_WAIT_MS,
-} from './support.mjs';
+import { backendJson as json, backendUrl, byTestId, requests, withSignedInApp } from './support.mjs';
 
 /** Saves residential listings for the user until at least `count` are saved. */
 async function saveListings(session, count) {
@@ -31,32 +19,16 @@ async function saveListings(session, count) {
   }
 }
 
-async function onMyPropertiesTab(name, body, { prepare } = {}) {
-  await resetBackend();
-  const session = await signedInSession('9876543210');
-  if (prepare) await prepare(session);
-  const city = (await json('v1/city/?%24limit=-1&status=1')).body.find((c) => c.name === 'Hyderabad');
-  const areas = (await json(`v1/area/?%24limit=-1&city=${city._id}`)).body.slice(0, 1);
-  const { browser, page } = await launch({ clock: true });
-  try {
-    await seedStorage(page, {
-      user: JSON.stringify(session),
-      city: JSON.stringify(city),
-      area: JSON.stringify(areas),
-    });
-    await page.goto(appUrl);
-    await byTestId(page, 'splash.page').waitFor({ timeout: 30_000 });
-    await page.clock.fastForward(SPLASH_WAIT_MS + 100);
-    await byTestId(page, 'dashboard.page').waitFor();
-    await byTestId(page, 'bottom_nav_bar.my_properties').click();
-    await byTestId(page, 'my_properties').waitFor();
-    await body(page, { session });
-  } catch (error) {
-    await screenshot(page, `my_properties_${name}_failure`).catch(() => {});
-    throw error;
-  } finally {
-    await browser.close();
-  }
+function onMyPropertiesTab(name, body, { prepare } = {}) {
+  return withSignedInApp(
+    `my_properties_${name}`,
+    async (page, context) => {
+      await byTestId(page, 'bottom_nav_bar.my_properties').click();
+      await byTestId(page, 'my_properties').waitFor();
+      await body(page, context);
+    },
+    { prepare },
+  );
 }
 
 // Card roots only: "my_property_card.<id>", not their ".image", ".edit" or ".delete" parts.

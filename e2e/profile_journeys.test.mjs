@@ -3,20 +3,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import {
-  appUrl,
-  backendJson as json,
-  byTestId,
-  clearRequests,
-  launch,
-  OTP,
-  requests,
-  resetBackend,
-  screenshot,
-  seedStorage,
-  signedInSession,
-  SPLASH_WAIT_MS,
-} from './support.mjs';
+import { backendJson as json, byTestId, clearRequests, OTP, requests, withSignedInApp } from './support.mjs';
 
 const RAVI = '9876543210';
 
@@ -24,32 +11,13 @@ const stored = (page, key) => page.evaluate((k) => window.localStorage.getItem(k
 const toast = (page, text) => byTestId(page, 'toast.text').filter({ hasText: text }).first();
 
 /** The app on the dashboard's Profile tab, signed in as the seeded complete user. */
-async function onProfileTab(name, body) {
-  await resetBackend();
-  const session = await signedInSession(RAVI);
-  const city = (await json('v1/city/?%24limit=-1&status=1')).body.find((c) => c.name === 'Hyderabad');
-  const areas = (await json(`v1/area/?%24limit=-1&city=${city._id}`)).body.slice(0, 1);
-  const { browser, page } = await launch({ clock: true });
-  try {
-    await seedStorage(page, {
-      user: JSON.stringify(session),
-      city: JSON.stringify(city),
-      area: JSON.stringify(areas),
-    });
-    await page.goto(appUrl);
-    await byTestId(page, 'splash.page').waitFor({ timeout: 30_000 });
-    await page.clock.fastForward(SPLASH_WAIT_MS + 100);
-    await byTestId(page, 'dashboard.page').waitFor();
+function onProfileTab(name, body) {
+  return withSignedInApp(`profile_${name}`, async (page, context) => {
     await byTestId(page, 'bottom_nav_bar.profile').click();
     await byTestId(page, 'profile_page.name').filter({ hasText: 'Ravi Kumar' }).waitFor();
     await clearRequests();
-    await body(page, { session });
-  } catch (error) {
-    await screenshot(page, `profile_${name}_failure`).catch(() => {});
-    throw error;
-  } finally {
-    await browser.close();
-  }
+    await body(page, context);
+  });
 }
 
 test('edit profile: a new gender is saved and "Profile updated" returns to the profile', async () => {

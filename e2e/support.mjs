@@ -117,12 +117,26 @@ export async function signedInSession(phone) {
 }
 
 /**
- * Runs `body` in a fresh browser on the dashboard, signed in as a seeded account with a stored
- * city and its first area; a failure leaves a screenshot named after the journey.
+ * Runs `body` in a fresh browser signed in as a seeded account with a stored city and its first
+ * area, just after the splash has routed (on the dashboard unless `untilDashboard` is false). The
+ * backend is reset first and its request log cleared before the splash routes; a failure leaves a
+ * screenshot named after the journey.
  */
-export async function onDashboard(name, body, { phone = '9876543210', cityName = 'Hyderabad' } = {}) {
+export async function withSignedInApp(
+  name,
+  body,
+  {
+    phone = '9876543210',
+    cityName = 'Hyderabad',
+    path = '',
+    prepare,
+    beforeStart,
+    untilDashboard = true,
+  } = {},
+) {
   await resetBackend();
   const session = await signedInSession(phone);
+  if (prepare) await prepare(session);
   const city = (await backendJson('v1/city/?%24limit=-1&status=1')).body.find((c) => c.name === cityName);
   assert.ok(city, `${cityName} is seeded`);
   const areas = (await backendJson(`v1/area/?%24limit=-1&city=${city._id}`)).body.slice(0, 1);
@@ -133,10 +147,12 @@ export async function onDashboard(name, body, { phone = '9876543210', cityName =
       city: JSON.stringify(city),
       area: JSON.stringify(areas),
     });
-    await page.goto(appUrl);
+    if (beforeStart) await beforeStart(page);
+    await page.goto(`${appUrl}${path}`);
     await byTestId(page, 'splash.page').waitFor({ timeout: 30_000 });
+    await clearRequests();
     await page.clock.fastForward(SPLASH_WAIT_MS + 100);
-    await byTestId(page, 'dashboard.page').waitFor();
+    if (untilDashboard) await byTestId(page, 'dashboard.page').waitFor();
     await body(page, { session, city });
   } catch (error) {
     await screenshot(page, `${name}_failure`).catch(() => {});
