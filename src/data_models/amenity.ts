@@ -7,6 +7,7 @@ import {
   readText,
   type JsonObject,
 } from './json_reader';
+import { sameRecord } from './record_equality';
 
 export interface AmenityInit {
   id?: string;
@@ -76,11 +77,6 @@ export class Amenity {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other === this ||
-      (other instanceof Amenity &&
-        Object.getPrototypeOf(other) === Object.getPrototypeOf(this) &&
-        other.id === this.id)
-    );
+    return sameRecord(this, other, 'id');
   }
 }

@@ -1,4 +1,5 @@
 import { asObject, readFlag, readInt, readText, type JsonObject } from './json_reader';
+import { sameRecord } from './record_equality';
 
 export interface AreaDataInit {
   id?: string;
@@ -51,11 +52,6 @@ export class AreaData {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other === this ||
-      (other instanceof AreaData &&
-        Object.getPrototypeOf(other) === Object.getPrototypeOf(this) &&
-        other.id === this.id)
-    );
+    return sameRecord(this, other, 'id');
   }
 }

@@ -1,4 +1,5 @@
 import { asObject, parseJsonText, readInt, readText, type JsonObject } from './json_reader';
+import { sameRecord } from './record_equality';
 
 export interface CityInit {
   id?: string;
@@ -46,13 +47,7 @@ export class City {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other === this ||
-      (other instanceof City &&
-        Object.getPrototypeOf(other) === Object.getPrototypeOf(this) &&
-        other.id === this.id &&
-        other.name === this.name)
-    );
+    return sameRecord(this, other, 'id', 'name');
   }
 }
 

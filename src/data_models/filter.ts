@@ -7,6 +7,7 @@ import {
   readText,
   type JsonObject,
 } from './json_reader';
+import { sameRecord } from './record_equality';
 
 export interface FilterInit {
   id?: string;
@@ -70,12 +71,7 @@ export class Filter {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other === this ||
-      (other instanceof Filter &&
-        Object.getPrototypeOf(other) === Object.getPrototypeOf(this) &&
-        other.id === this.id)
-    );
+    return sameRecord(this, other, 'id');
   }
 
   toString(): string {

@@ -1,4 +1,5 @@
 import { asObject, readAny, readText, type JsonObject } from './json_reader';
+import { sameRecord } from './record_equality';
 
 export interface FloorPlanDatumInit {
   title?: string;
@@ -36,12 +37,6 @@ export class FloorPlanDatum {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other === this ||
-      (other instanceof FloorPlanDatum &&
-        Object.getPrototypeOf(other) === Object.getPrototypeOf(this) &&
-        other.id === this.id &&
-        other.title === this.title)
-    );
+    return sameRecord(this, other, 'id', 'title');
   }
 }

@@ -1,4 +1,5 @@
 import { asObject, readInt, readText, type JsonObject } from './json_reader';
+import { sameRecord } from './record_equality';
 
 export interface LocalityInit {
   id?: string;
@@ -36,11 +37,6 @@ export class Locality {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other === this ||
-      (other instanceof Locality &&
-        Object.getPrototypeOf(other) === Object.getPrototypeOf(this) &&
-        other.id === this.id)
-    );
+    return sameRecord(this, other, 'id');
   }
 }

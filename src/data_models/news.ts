@@ -10,6 +10,7 @@ import {
   type JsonObject,
 } from './json_reader';
 import { User } from './user';
+import { sameRecord } from './record_equality';
 
 export interface NewsInit {
   id?: string;
@@ -89,11 +90,6 @@ export class News {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other === this ||
-      (other instanceof News &&
-        Object.getPrototypeOf(other) === Object.getPrototypeOf(this) &&
-        other.id === this.id)
-    );
+    return sameRecord(this, other, 'id');
   }
 }

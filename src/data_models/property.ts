@@ -29,6 +29,7 @@ import {
 import { SavedProperty } from './saved_property';
 import { Size } from './size';
 import { User } from './user';
+import { sameRecord } from './record_equality';
 
 export { Amenity } from './amenity';
 export { BhkType } from './bhk_type';
@@ -401,12 +402,7 @@ export class Property {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other === this ||
-      (other instanceof Property &&
-        Object.getPrototypeOf(other) === Object.getPrototypeOf(this) &&
-        other.id === this.id)
-    );
+    return sameRecord(this, other, 'id');
   }
 }
 

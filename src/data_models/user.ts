@@ -14,6 +14,7 @@ import {
   type JsonObject,
 } from './json_reader';
 import { NriProfile } from './nri_profile';
+import { sameRecord } from './record_equality';
 
 export interface UserInit {
   id?: string;
@@ -112,12 +113,7 @@ export class User {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other === this ||
-      (other instanceof User &&
-        Object.getPrototypeOf(other) === Object.getPrototypeOf(this) &&
-        other.id === this.id)
-    );
+    return sameRecord(this, other, 'id');
   }
 }
 
