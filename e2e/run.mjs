@@ -81,15 +81,11 @@ try {
     .map((f) => path.join('e2e', f));
   const only = process.argv.slice(2);
   // The static server lives in this process, so the runner must not block its event loop.
-  const tests = spawn(
-    process.execPath,
-    ['--test', '--test-concurrency=1', '--test-reporter=spec', ...(only.length ? only : files)],
-    {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, E2E_APP_URL: site.url, E2E_BACKEND_URL: backendUrl },
-    },
-  );
+  const tests = spawn(process.execPath, ['--test', '--test-concurrency=1', ...(only.length ? only : files)], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, E2E_APP_URL: site.url, E2E_BACKEND_URL: backendUrl },
+  });
   code = await new Promise((resolve) => tests.on('exit', (status) => resolve(status ?? 1)));
 } catch (error) {
   console.error(error);

@@ -91,7 +91,7 @@ export class BackendState {
 
   /** Replaces related ids by copies of their records, as asked; unknown ids stay bare ids. */
   populate<T>(node: T, specs: PopulateSpec[]): T {
-    for (const spec of specs) this.applyPath(node, spec.path.split('.'), spec.populate);
+    for (const wanted of specs) this.applyPath(node, wanted.path.split('.'), wanted.populate);
     return node;
   }
 

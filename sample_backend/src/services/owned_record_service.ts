@@ -35,7 +35,7 @@ export class OwnedRecordService {
     const user = authenticate(this.state, params, true);
     const parsed = parseQuery(params?.query);
     parsed.query.createdBy = user._id;
-    const pointsAt = parsed.populate.find((spec) => spec.path === 'entityId');
+    const pointsAt = parsed.populate.find((wanted) => wanted.path === 'entityId');
     const page = await this.store.list(parsed);
     const populated = this.state.populate(page.data, parsed.populate);
     const data = pointsAt ? populated.map((record) => this.asListing(record, user)) : populated;
