@@ -54,4 +54,7 @@ jest.mock('react-native-fbsdk-next', () => require('react-native-fbsdk-next/jest
 
 // The native map has no Jest mock of its own; plain views stand in for the map and its markers.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('react-native-maps', () => require('./src/widgets/map/test_support/react_native_maps_mock').reactNativeMaps);
+jest.mock(
+  'react-native-maps',
+  () => require('./src/widgets/map/test_support/react_native_maps_mock').reactNativeMaps,
+);
