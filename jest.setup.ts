@@ -53,8 +53,8 @@ require('./node_modules/@react-native-google-signin/google-signin/jest/build/jes
 jest.mock('react-native-fbsdk-next', () => require('react-native-fbsdk-next/jest/mocks').default);
 
 // The native map has no Jest mock of its own; plain views stand in for the map and its markers.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock(
   'react-native-maps',
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   () => require('./src/widgets/map/test_support/react_native_maps_mock').reactNativeMaps,
 );
