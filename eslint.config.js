@@ -12,6 +12,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'dist-native/*',
       '.expo/*',
       'node_modules/*',
       'coverage/*',
