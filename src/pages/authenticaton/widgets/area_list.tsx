@@ -1,12 +1,10 @@
-import { Fragment } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { AppThemes, manrope } from '../../../app_configs/app_themes';
 import type { AreaData } from '../../../data_models/area_data';
 import type { AreaSelectionController } from '../controllers/area_selection_controller';
-import { AuthIcon } from './auth_icons';
-import { Divider, EmptyView, ErrorView, Spinner300 } from './shared_views';
+import { EmptyView, ErrorView, Spinner300 } from './shared_views';
+import { TickRows } from './tick_rows';
 
 export interface AreaRowsProps {
   areas: readonly AreaData[];
@@ -16,33 +14,16 @@ export interface AreaRowsProps {
 
 /** Rows of areas, the chosen ones ticked in green (also the dashboard's "Selected areas"). */
 export function AreaRows({ areas, isSelected, onTap }: AreaRowsProps) {
-  const primary = AppThemes.lightTheme.primary;
   return (
     <View>
-      {areas.map((area, index) => {
-        const selected = isSelected(area);
-        return (
-          <Fragment key={area.id}>
-            {index > 0 ? (
-              <View style={styles.dividerPad}>
-                <Divider />
-              </View>
-            ) : null}
-            <Pressable
-              onPress={() => onTap(area)}
-              style={styles.row}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: selected }}
-              testID={`area_list.item.${area.name}`}
-            >
-              <Text style={[selected ? manrope(14, 500, primary) : manrope(14, 400), styles.name]}>
-                {area.name}
-              </Text>
-              {selected ? <AuthIcon name="tick" size={20} /> : null}
-            </Pressable>
-          </Fragment>
-        );
-      })}
+      <TickRows
+        items={areas}
+        keyOf={(area) => area.id}
+        labelOf={(area) => area.name}
+        isSelected={isSelected}
+        onTap={onTap}
+        testIdPrefix="area_list.item."
+      />
     </View>
   );
 }
@@ -66,10 +47,4 @@ export const AreaList = observer(function AreaList({ controller, onTap }: AreaLi
       <AreaRows areas={areas} isSelected={(area) => chosen.some((c) => c.equals(area))} onTap={onTap} />
     </View>
   );
-});
-
-const styles = StyleSheet.create({
-  dividerPad: { paddingHorizontal: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
-  name: { flex: 1 },
 });
