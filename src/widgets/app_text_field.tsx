@@ -5,6 +5,7 @@ import {
   View,
   type StyleProp,
   type TextInputProps as NativeTextInputProps,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
@@ -52,6 +53,8 @@ export interface AppTextFieldProps extends PassedInputProps {
   prefix?: ReactNode;
   suffix?: ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** Extra style of the text itself (a screen's own weight, a multi-line height). */
+  inputStyle?: StyleProp<TextStyle>;
   testID?: string;
 }
 
@@ -80,6 +83,7 @@ export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(funct
     prefix,
     suffix,
     style,
+    inputStyle,
     testID = 'app_text_field',
     ...inputProps
   },
@@ -130,6 +134,7 @@ export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(funct
               paddingTop: pad.top,
               paddingBottom: pad.bottom,
             },
+            inputStyle,
           ]}
           {...inputProps}
         />
