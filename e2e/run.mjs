@@ -9,7 +9,10 @@ import { fileURLToPath } from 'node:url';
 import { serveStatic } from './static_server.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const outDir = path.join(root, 'e2e', 'out', 'web');
+// E2E_OUT_DIR lets two checkouts or runs build side by side without clobbering each other.
+const outDir = process.env.E2E_OUT_DIR
+  ? path.resolve(process.env.E2E_OUT_DIR)
+  : path.join(root, 'e2e', 'out', 'web');
 
 function freePort() {
   return new Promise((resolve, reject) => {
