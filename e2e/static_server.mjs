@@ -15,6 +15,25 @@ const types = {
   '.riv': 'application/octet-stream',
 };
 
+/** The build's brotli or gzip copy of a file when the browser takes that encoding (see scripts/compress_web.mjs). */
+async function precompressed(file, acceptEncoding = '') {
+  const accepted = String(acceptEncoding)
+    .split(',')
+    .map((part) => part.trim().split(';')[0]);
+  for (const [encoding, suffix] of [
+    ['br', '.br'],
+    ['gzip', '.gz'],
+  ]) {
+    if (!accepted.includes(encoding)) continue;
+    try {
+      return { encoding, body: await readFile(file + suffix) };
+    } catch {
+      // no copy of this encoding
+    }
+  }
+  return undefined;
+}
+
 /** Serves a web build; unknown paths get index.html so that the app's own routing decides. */
 export function serveStatic(dir, port) {
   const root = path.resolve(dir);
@@ -28,8 +47,12 @@ export function serveStatic(dir, port) {
       file = path.join(root, 'index.html');
     }
     try {
-      const body = await readFile(file);
-      res.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' });
+      const type = types[path.extname(file)] ?? 'application/octet-stream';
+      const encoded = await precompressed(file, req.headers['accept-encoding']);
+      const headers = { 'content-type': type, vary: 'accept-encoding' };
+      if (encoded) headers['content-encoding'] = encoded.encoding;
+      const body = encoded ? encoded.body : await readFile(file);
+      res.writeHead(200, headers);
       res.end(body);
     } catch {
       res.writeHead(404).end();
