@@ -32,6 +32,27 @@ const NEWS_TITLES: [string, 1 | 2][] = [
   ['Agricultural land conversion rules simplified in Telangana', 1],
   ['Festive season offers: what to look for', 1],
   ['Quorvel turns five: thank you, home seekers', 2],
+  ['Chennai OMR corridor sees a wave of new launches', 1],
+  ['Vastu or not: what buyers ask for in 2027', 1],
+  ['Site visit day: gated plots near Tukkuguda', 2],
+  ['Mumbai suburbs lead the ready-to-move market', 1],
+  ['Understanding carpet, built-up and super built-up area', 1],
+  ['NRI corner: repatriating sale proceeds the right way', 1],
+  ['Workshop: rental agreements for first-time landlords', 2],
+  ['Noida Expressway office space fills up fast', 1],
+  ['Solar rooftops now part of many new projects', 1],
+  ['Ahmedabad GIFT City draws residential interest', 1],
+  ['Talk: getting a home loan as a self-employed buyer', 2],
+  ['Kolkata New Town sees steady price growth', 1],
+  ['Why possession dates slip and how to protect yourself', 1],
+  ['Coimbatore emerges as a retirement home favourite', 1],
+  ['Open day: managed rentals for NRI owners in Kochi', 2],
+  ['Warehousing demand lifts land prices near Bhiwandi', 1],
+  ['Five questions to ask before you pay a token amount', 1],
+  ['Jaipur Ring Road plots attract investors', 1],
+  ['Interior budget planner: kitchen and wardrobes first', 1],
+  ['Quorvel partner meet: interior design firms of Hyderabad', 2],
+  ['Mysuru Road villas: a weekend buyers guide', 1],
 ];
 
 export function buildNews(media: Media, stamp: Stamp, authorId: string): Rec[] {
@@ -48,6 +69,8 @@ export function buildNews(media: Media, stamp: Stamp, authorId: string): Rec[] {
         `<p>Our research desk looked at the numbers behind this story and what they mean for buyers, ` +
         `sellers and tenants.</p>` +
         `<ul><li>What changed</li><li>Who it affects</li><li>What to do next</li></ul>` +
+        `<p><strong>Our take:</strong> compare at least three options and <em>verify every document</em> ` +
+        `before you pay a token amount.</p>` +
         `<p><img src="${media(`news-${n}-inline`)}" alt="${title}"/></p>` +
         `<p>For help with a purchase, <a href="https://www.quorvel.example.com/contact">talk to our team</a>.</p>`,
       type,

@@ -19,6 +19,7 @@ import { deriveListingFields, ListingService } from './services/listing_service'
 import { OwnedRecordService } from './services/owned_record_service';
 import { PhoneAuthService } from './services/phone_auth_service';
 import { ReadOnlyService } from './services/read_only_service';
+import { validateInteriorService, validateManagementRequest } from './services/service_request_rules';
 import { SimilarPropertyService } from './services/similar_property_service';
 import { SocialLoginService } from './services/social_login_service';
 import { TokenRenewalService } from './services/token_renewal_service';
@@ -103,11 +104,16 @@ function registerServices(app: Application, state: BackendState): void {
     }),
     ['find', 'get', 'create'],
   );
-  mount('property-management-request', new OwnedRecordService(state, 'property-management-request'), [
-    'find',
-    'create',
-  ]);
-  mount('interior-service', new OwnedRecordService(state, 'interior-service'), ['find', 'create']);
+  mount(
+    'property-management-request',
+    new OwnedRecordService(state, 'property-management-request', { validate: validateManagementRequest }),
+    ['find', 'create'],
+  );
+  mount(
+    'interior-service',
+    new OwnedRecordService(state, 'interior-service', { validate: validateInteriorService }),
+    ['find', 'create'],
+  );
   mount(
     'user-data-deletion',
     new OwnedRecordService(state, 'user-data-deletion', {
