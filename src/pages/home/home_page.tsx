@@ -1,6 +1,6 @@
-import { RefreshControl, ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
-import { AppThemes } from '../../app_configs/app_themes';
+import { RefreshableScrollView } from '../../platform/refreshable_list';
 import { loadDashboardData } from '../../utils/common_functions';
 import { PostPropertyButton } from '../../widgets/app_buttons/post_property_button';
 import { HomeBannerOne, HomeBannerTwo } from './widgets/home_banners';
@@ -30,17 +30,10 @@ export function HomePage() {
         </View>
         <View style={{ width: 16 }} />
       </View>
-      <ScrollView
+      <RefreshableScrollView
         style={{ flex: 1 }}
-        refreshControl={
-          <RefreshControl
-            // The strips show their own loading; the indicator closes at once.
-            refreshing={false}
-            onRefresh={() => loadDashboardData()}
-            colors={[AppThemes.lightTheme.primary]}
-            tintColor={AppThemes.lightTheme.primary}
-          />
-        }
+        // The strips show their own loading; the indicator closes at once.
+        onRefresh={() => loadDashboardData()}
         testID="home.list"
       >
         <ProfileHeader />
@@ -54,7 +47,7 @@ export function HomePage() {
         <TopProperties />
         <HomeBannerTwo />
         <View style={{ height: 16 }} />
-      </ScrollView>
+      </RefreshableScrollView>
     </View>
   );
 }

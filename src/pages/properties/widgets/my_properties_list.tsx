@@ -1,8 +1,6 @@
 import { useEffect } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
-  RefreshControl,
   StyleSheet,
   View,
   type NativeScrollEvent,
@@ -13,6 +11,7 @@ import { observer } from 'mobx-react-lite';
 import { AppThemes } from '../../../app_configs/app_themes';
 import type { Property } from '../../../data_models/property';
 import { useController } from '../../../platform/page_context';
+import { RefreshableFlatList } from '../../../platform/refreshable_list';
 import type { ControllerClass } from '../../../platform/registry';
 import { AppEmptyWidget } from '../../../widgets/app_empty_widget';
 import { MyPropertyCard } from '../../../widgets/cards/my_property_card';
@@ -87,7 +86,7 @@ const MyPropertiesListView = observer(function MyPropertiesListView<T extends My
   };
 
   return (
-    <FlatList
+    <RefreshableFlatList
       data={list}
       keyExtractor={(item, index) => item.id ?? `index-${index}`}
       renderItem={({ item }) => card(item, controller)}
@@ -100,14 +99,7 @@ const MyPropertiesListView = observer(function MyPropertiesListView<T extends My
       // A page that fits on the screen gives no scroll to watch; its end is reached at once.
       onEndReached={() => void controller.getMoreProperties()}
       onEndReachedThreshold={0.05}
-      refreshControl={
-        <RefreshControl
-          refreshing={false}
-          onRefresh={() => void controller.getProperties()}
-          colors={[AppThemes.lightTheme.primary]}
-          tintColor={AppThemes.lightTheme.primary}
-        />
-      }
+      onRefresh={() => controller.getProperties()}
       testID={`${testID}.list`}
     />
   );
