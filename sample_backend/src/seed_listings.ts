@@ -13,10 +13,10 @@ const FACINGS = [
   'East',
   'West',
   'South',
-  'North - East',
-  'North - West',
-  'South - East',
-  'South - West',
+  'North-East',
+  'North-West',
+  'South-East',
+  'South-West',
 ];
 const SOCIETIES = ['Lotus', 'Palm Grove', 'Orchid', 'Cedar', 'Maple', 'Banyan', 'Emerald', 'Sapphire'];
 const MAIN_CITIES = CITIES.slice(0, 3);

@@ -21,7 +21,15 @@ export const FILTER_OPTIONS: Record<number, string[]> = {
     'Park',
   ],
   8: ['Less than 1 Year', '1-3 Years', '3-5 Years', 'More than 5 Years'],
-  9: ['Office Space', 'Shop', 'Showroom', 'Warehouse', 'Plug & Play Office Space', 'Co-working Space'],
+  9: [
+    'Office Space',
+    'Shop',
+    'Showroom',
+    'Warehouse',
+    'Plug & Play Office Space',
+    'Co-Working Space',
+    'Bare Shell Office Space',
+  ],
   11: ['Ready to Move', 'Under Construction'],
 };
 

@@ -1,0 +1,14 @@
+import { Filter } from '../../../data_models/filter';
+import { OptionListController } from './option_list_controller';
+
+/** The furnishing styles ("v1/filter" type 4). */
+export class FurnishingController extends OptionListController<Filter> {
+  protected readonly route = 'v1/filter';
+  protected override readonly newestFirst = true;
+  protected readOption(json: unknown): Filter {
+    return Filter.fromJson(json);
+  }
+  codeFor(): number {
+    return 4;
+  }
+}

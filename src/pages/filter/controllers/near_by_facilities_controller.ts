@@ -1,0 +1,14 @@
+import { Filter } from '../../../data_models/filter';
+import { OptionListController } from './option_list_controller';
+
+/** The kinds of nearby facility ("v1/filter" type 7). */
+export class NearByFacilitiesController extends OptionListController<Filter> {
+  protected readonly route = 'v1/filter';
+  protected override readonly newestFirst = false;
+  protected readOption(json: unknown): Filter {
+    return Filter.fromJson(json);
+  }
+  codeFor(): number {
+    return 7;
+  }
+}

@@ -1,0 +1,14 @@
+import { Filter } from '../../../data_models/filter';
+import { propertyTypeIndexNotifier } from '../../dashboard/notifiers';
+import { OptionListController } from './option_list_controller';
+
+/** The property types: residential ones (code 1) for residential, commercial ones (code 9) otherwise. */
+export class PropertyTypeController extends OptionListController<Filter> {
+  protected readonly route = 'v1/filter';
+  protected readOption(json: unknown): Filter {
+    return Filter.fromJson(json);
+  }
+  codeFor(kind: number = propertyTypeIndexNotifier.value): number {
+    return kind === 1 ? 1 : 9;
+  }
+}
