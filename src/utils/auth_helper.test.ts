@@ -2,6 +2,7 @@ import { ApiCall, type ApiResponse } from '../api_services/api_call';
 import { RestError } from '../api_services/rest_error';
 import { UserController } from '../global_controllers/user_controller';
 import { AppleAuthorizationError, AppleSignIn } from '../platform/apple_sign_in';
+import { DeviceInfo } from '../platform/device_info';
 import { FacebookLogin } from '../platform/facebook_login';
 import { GoogleSignIn } from '../platform/google_sign_in';
 import { Nav } from '../platform/navigation';
@@ -270,5 +271,43 @@ describe('phone, sign-up and update', () => {
     expect(SharedPreferenceHelper.area).toEqual([]);
     expect(SharedPreferenceHelper.isAvatarSkipped).toBe(true);
     expect(offAll).toHaveBeenCalledWith('/intro');
+  });
+});
+
+describe('bodies on a device without a device type or push token (the web build)', () => {
+  beforeEach(() => {
+    jest.spyOn(DeviceInfo, 'platform', 'get').mockReturnValue('other');
+    jest.spyOn(DeviceInfo, 'deviceName').mockResolvedValue(undefined);
+    jest.spyOn(PushToken, 'deviceToken').mockResolvedValue(undefined);
+    jest.spyOn(GoogleSignIn, 'signIn').mockResolvedValue('g-token');
+    jest.spyOn(GoogleSignIn, 'signOut').mockResolvedValue();
+  });
+
+  // What reaches the wire: JSON drops undefined keys, so the absent values must be null.
+  const wire = (spy: jest.SpyInstance) => JSON.parse(JSON.stringify(spy.mock.calls[0][1])) as unknown;
+
+  it.each([
+    [
+      'the code check',
+      'patch' as const,
+      () => AuthHelper.verifyLoginOtp('9876543210', '123456'),
+      { phone: '9876543210', phoneOtp: '123456', action: 'logIn', platform: null, fcmId: null },
+    ],
+    [
+      'the sign-up',
+      'post' as const,
+      () => AuthHelper.signUp('signup-token', 'Asha', 2, 'asha@example.in'),
+      { accessToken: 'signup-token', name: 'Asha', gender: 2, email: 'asha@example.in', platform: null },
+    ],
+    [
+      'the Google sign-in',
+      'post' as const,
+      () => AuthHelper.userLoginWithGoogle(),
+      { accessToken: 'g-token', fcmId: null, deviceId: 2, platform: 'android' },
+    ],
+  ])('%s sends every key', async (_label, method, run, body) => {
+    const spy = jest.spyOn(ApiCall, method).mockResolvedValue(answer(sessionJson('s9')));
+    await run();
+    expect(wire(spy)).toStrictEqual(body);
   });
 });

@@ -48,6 +48,12 @@ function publish(user: User | undefined): void {
   findOrPutUserController().updateUser(user);
 }
 
+// JSON drops undefined keys; the backend expects every key of these bodies, null when the device has
+// no value (the web build has no device type and no push token).
+function wireValue<T>(value: T | undefined): T | null {
+  return value ?? null;
+}
+
 function socialPlatform(): 'ios' | 'android' {
   return DeviceInfo.platform === 'ios' ? 'ios' : 'android';
 }
@@ -76,6 +82,16 @@ export function levelRoute(input: LevelInput, parentPath?: string): LevelRoute {
   if (!input.hasCity || input.areaCount === 0)
     return { name: '/OnboardCitySelectionPage', args: { parent: parentPath } };
   return { name: '/dashboard-page' };
+}
+
+/** Where the stored session, city and areas say a user belongs, as a start without a parent path. */
+export function storedLevelRoute(): LevelRoute {
+  return levelRoute({
+    session: SharedPreferenceHelper.user,
+    hasCity: SharedPreferenceHelper.city !== undefined,
+    areaCount: SharedPreferenceHelper.area.length,
+    avatarSkipped: SharedPreferenceHelper.isAvatarSkipped,
+  });
 }
 
 /** Every operation on the user's session. Keeps no state: the session lives in the stored preferences. */
@@ -139,7 +155,13 @@ export const AuthHelper = {
       const details = await AuthHelper.getDeviceDetails();
       const answer = await ApiCall.patch(
         'v1/phone-authentication',
-        { phone, phoneOtp: otp, action: 'logIn', platform: details.deviceType, fcmId },
+        {
+          phone,
+          phoneOtp: otp,
+          action: 'logIn',
+          platform: wireValue(details.deviceType),
+          fcmId: wireValue(fcmId),
+        },
         { isAuthNeeded: false },
       );
       return sessionOf(answer.data);
@@ -166,7 +188,12 @@ export const AuthHelper = {
       if (googleToken === null) return undefined;
       const answer = await ApiCall.post(
         'v1/google-login',
-        { accessToken: googleToken, fcmId, deviceId: details.deviceId, platform: socialPlatform() },
+        {
+          accessToken: googleToken,
+          fcmId: wireValue(fcmId),
+          deviceId: details.deviceId,
+          platform: socialPlatform(),
+        },
         { isAuthNeeded: false },
       );
       const session = sessionOf(answer.data);
@@ -189,7 +216,12 @@ export const AuthHelper = {
     try {
       const answer = await ApiCall.post(
         'v1/facebook-login',
-        { accessToken: result.accessToken, fcmId, deviceId: details.deviceId, platform: socialPlatform() },
+        {
+          accessToken: result.accessToken,
+          fcmId: wireValue(fcmId),
+          deviceId: details.deviceId,
+          platform: socialPlatform(),
+        },
         { isAuthNeeded: false },
       );
       data = answer.data;
@@ -214,7 +246,7 @@ export const AuthHelper = {
         {
           accessToken: credential.identityToken,
           nonce: credential.rawNonce,
-          fcmId,
+          fcmId: wireValue(fcmId),
           role: 3,
           deviceId: details.deviceId,
           platform: socialPlatform(),
@@ -240,7 +272,7 @@ export const AuthHelper = {
       name,
       gender,
       email,
-      platform: details.deviceType,
+      platform: wireValue(details.deviceType),
     });
     const session = sessionOf(answer.data);
     storeSession(session);
