@@ -6,6 +6,9 @@ import { IntroPage } from '../pages/authenticaton/intro_page';
 import { OnboardAreaSelectionPage } from '../pages/authenticaton/onboard_area_selection_page';
 import { OnboardCitySelectionPage } from '../pages/authenticaton/onboard_city_selection_page';
 import { PersonalDetailsPage } from '../pages/authenticaton/personal_details_page';
+import { AboutUsPage } from '../pages/about_us/about_us_page';
+import { AreaCalculatorPage } from '../pages/area_calculator/area_calculator_page';
+import { BuyingSellingGuidePage } from '../pages/buying_selling_guide/buying_selling_guide_page';
 import { AccountDeletionAcknowledgementPage } from '../pages/account_deletion_acknowledgement/account_deletion_acknowledgement_page';
 import { AreaSelectionPage } from '../pages/dashboard/area_selection_page';
 import { CitySelectionPage } from '../pages/dashboard/city_selection_page';
@@ -15,6 +18,7 @@ import { PropertyDetailsPage } from '../pages/properties/details/property_detail
 import { MyPropertiesPage } from '../pages/properties/my_properties_page';
 import { PlaceholderPage } from '../pages/placeholder/placeholder_page';
 import { SplashPage } from '../pages/splash/splash_page';
+import { ToolsPage } from '../pages/tools/tools_page';
 import { HtmlViewPage } from '../pages/web_view/html_view_page';
 import { WebViewPage } from '../pages/web_view/web_view_page';
 
@@ -64,9 +68,9 @@ export const AppPages: {
     page('/OnboardAreaSelectionPage', OnboardAreaSelectionPage),
     page('/WebViewPage', WebViewPage),
     page('/PostSuccessful'),
-    page('/BuyingSellingGuidePage'),
+    page('/BuyingSellingGuidePage', BuyingSellingGuidePage),
     page('/HtmlViewPage', HtmlViewPage),
-    page('/area-calc'),
+    page('/area-calc', AreaCalculatorPage),
     {
       ...page('/dashboard-page', DashboardPage),
       children: [
@@ -74,9 +78,9 @@ export const AppPages: {
         page('/add-management-request'),
         page('/edit-profile', EditProfilePage),
         page('/news-details'),
-        page('/tools-page'),
+        page('/tools-page', ToolsPage),
         page('/news-events'),
-        page('/about-us'),
+        page('/about-us', AboutUsPage),
         page('/add-property-page'),
         page('/my-properties-page', MyPropertiesPage),
         page('/location-selection', CitySelectionPage),
