@@ -1,0 +1,392 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+
+import { ApiCall } from '../../../api_services/api_call';
+import { failureText } from '../../../api_services/failure_text';
+import { asPropertyKind, kindInfo, PropertyKind } from '../../../app_configs/property_kind';
+import type { Amenity } from '../../../data_models/amenity';
+import { AreaData } from '../../../data_models/area_data';
+import type { Filter } from '../../../data_models/filter';
+import { isJsonObject, readPage, type ListPage } from '../../../data_models/json_reader';
+import { Property } from '../../../data_models/property';
+import { SavedProperty } from '../../../data_models/saved_property';
+import { propertyTypeIndexNotifier } from '../../../global_controllers/browsing_state';
+import { navigationRef, Nav } from '../../../platform/navigation';
+import { PagedListController } from '../../../platform/paged_list_controller';
+import { RouteArgs } from '../../../platform/route_args';
+import { ShareSheet } from '../../../platform/share';
+import { registerDashboardRefresh } from '../../../utils/dashboard_refresh';
+import { DynamicLinkHelper, DynamicLinkType } from '../../../utils/dynamic_link_helper';
+import { logger } from '../../../utils/logger';
+import { SharedPreferenceHelper } from '../../../utils/shared_preference_helper';
+import { SnackBarHelper } from '../../../utils/snack_bar_helper';
+import { searchResultsSync } from '../../properties/details/controllers/search_results_sync';
+import {
+  buildSearchQuery,
+  defaultSearchFilters,
+  isAgricultureLand,
+  isPlugNPlaySelected,
+  SEARCH_PAGE_SIZE,
+  type QueryPair,
+  type RangeValues,
+  type SearchFilterValues,
+  type YesNoAnswer,
+} from './search_query';
+
+export type { RangeValues, YesNoAnswer } from './search_query';
+
+export const SHARE_PROPERTY_TEXT = 'Hey have a look on this property';
+
+type RequiredFilterKey =
+  | 'propertyTypeData'
+  | 'commercialPropertyTypeData'
+  | 'bhkTypeData'
+  | 'facilityData'
+  | 'budgetRangeData'
+  | 'saleTypeData'
+  | 'sellTypeData'
+  | 'bathroomCountsData'
+  | 'balconyCountsData'
+  | 'builtUpAreaRangeData'
+  | 'carpetAreaRangeData'
+  | 'sizeRangeData'
+  | 'ageOfPropertyData'
+  | 'amenitiesData'
+  | 'furnishingsData'
+  | 'parkingTypesData'
+  | 'facingTypesData'
+  | 'propertiesWithData'
+  | 'approvedByData'
+  | 'availabilityData'
+  | 'postedByData'
+  | 'possessionStatusData'
+  | 'ownershipData';
+
+type OptionalFilterKey = Exclude<keyof SearchFilterValues, RequiredFilterKey | 'possessionsData'>;
+
+/** What `applyFilters` takes: the required values, the optional ones (defaults when absent) and `refresh`. */
+export type ApplyFiltersArgs = Pick<SearchFilterValues, RequiredFilterKey> &
+  Partial<Pick<SearchFilterValues, OptionalFilterKey>> & { refresh?: boolean };
+
+const FILTER_KEYS = Object.keys(defaultSearchFilters()) as (keyof SearchFilterValues)[];
+
+/** A list is copied so that later edits by the giver or the taker stay their own. */
+function copied<T>(value: T): T {
+  return (Array.isArray(value) ? [...(value as unknown[])] : value) as T;
+}
+
+const withSaved = (property: Property, saved: SavedProperty | undefined): Property =>
+  new Property({ ...property, saved });
+
+/** The stored city and areas, as one comparable text. */
+function storedPlaces(): string {
+  return [SharedPreferenceHelper.city?.id ?? '', ...SharedPreferenceHelper.area.map((area) => area.id)].join(
+    '|',
+  );
+}
+
+/** The arguments of the route on top: a search created without its own reads its areas there. */
+function shownRouteArgs(): RouteArgs {
+  return navigationRef.isReady() ? Nav.argsOf(navigationRef.getCurrentRoute()?.params) : RouteArgs.empty;
+}
+
+/**
+ * One property search: the areas, the text, the sort order and every filter value, and the pages of
+ * results loaded so far (20 at a time) for the browsed property kind.
+ */
+export class SearchController extends PagedListController<Property> implements SearchFilterValues {
+  readonly pageSize = SEARCH_PAGE_SIZE;
+  searchQuery = '';
+  localities: AreaData[] = [];
+  sortType = 0;
+
+  propertyTypeData: Filter[] = [];
+  commercialPropertyTypeData: Filter[] = [];
+  bhkTypeData: Filter[] = [];
+  facilityData: Filter[] = [];
+  budgetRangeData: RangeValues = { start: 0.0001, end: 10 };
+  totalFloorRangeData: RangeValues = { start: 0, end: 50 };
+  occupiedFloorRangeData: RangeValues = { start: 0, end: 50 };
+  seatsRangeData: RangeValues = { start: 0, end: 100 };
+  washroomRangeData: RangeValues = { start: 0, end: 50 };
+  borewellRangeData: RangeValues = { start: 0, end: 50 };
+  saleTypeData: number[] = [];
+  sellTypeData: number[] = [];
+  bathroomCountsData: number[] = [];
+  balconyCountsData: number[] = [];
+  builtUpAreaRangeData: RangeValues = { start: 100, end: 10000 };
+  carpetAreaRangeData: RangeValues = { start: 100, end: 10000 };
+  sizeRangeData: RangeValues = { start: 10, end: 10000 };
+  ageOfPropertyData: Filter[] = [];
+  possessionsData: Filter[] = [];
+  amenitiesData: Amenity[] = [];
+  furnishingsData: Filter[] = [];
+  parkingTypesData: number[] = [];
+  facingTypesData: string[] = [];
+  propertiesWithData: number[] = [];
+  approvedByData: number[] = [];
+  availabilityData: number[] = [];
+  postedByData: number[] = [];
+  leaseTypeData: number[] = [];
+  postedSinceData: number[] = [];
+  possessionStatusData: Filter[] = [];
+  commercialPossessionStatusData: Filter[] = [];
+  purposeData: number[] = [];
+  approvalAuthorityData: number[] = [];
+  ownershipData: number[] = [];
+  landTypeData: number[] = [];
+  serverRoomData: YesNoAnswer = undefined;
+  pantryData: YesNoAnswer = undefined;
+  conferenceRoomData: YesNoAnswer = undefined;
+  receptionData: YesNoAnswer = undefined;
+
+  /** Listings whose save or unsave is on its way; a second tap on them waits for the answer. */
+  private readonly saving = new Set<string>();
+  private placesSeen = '';
+
+  constructor(private readonly args: RouteArgs = shownRouteArgs()) {
+    super();
+    makeObservable(this, {
+      searchQuery: observable,
+      localities: observable.ref,
+      sortType: observable,
+    });
+  }
+
+  override onInit(): void {
+    this.localities = this.args.list('localities', (value): value is AreaData => value instanceof AreaData);
+    this.placesSeen = storedPlaces();
+    searchResultsSync.updatedData = (property) => this.updatedData(property);
+  }
+
+  override onClose(): void {
+    this.dropPendingAnswers();
+    searchResultsSync.updatedData = () => {};
+  }
+
+  /** The offset of the page asked for next. */
+  get skip(): number {
+    return this.fetched;
+  }
+
+  get plugNPlaySelected(): boolean {
+    return isPlugNPlaySelected(this);
+  }
+
+  get agricultureLand(): boolean {
+    return isAgricultureLand(this);
+  }
+
+  /** The browsed kind; the search keeps none of its own. */
+  get kind(): PropertyKind {
+    return asPropertyKind(propertyTypeIndexNotifier.value) ?? PropertyKind.residential;
+  }
+
+  /** A copy of every filter value, by name. */
+  filterValues(): SearchFilterValues {
+    const values = defaultSearchFilters() as unknown as Record<string, unknown>;
+    for (const key of FILTER_KEYS) values[key] = copied(this[key]);
+    return values as unknown as SearchFilterValues;
+  }
+
+  /** The query of the page starting at `skip`, as the backend is asked. */
+  query(skip: number, kind: PropertyKind = this.kind): QueryPair[] {
+    return buildSearchQuery(
+      {
+        filters: this.filterValues(),
+        localityNames: this.localities.map((area) => area.name),
+        sortType: this.sortType,
+        searchQuery: this.searchQuery,
+        skip,
+      },
+      kind,
+    );
+  }
+
+  protected async fetchPage(skip: number): Promise<ListPage<Property>> {
+    const kind = this.kind;
+    const route = kindInfo(kind).route;
+    const answer = await ApiCall.get(route, { query: Object.fromEntries(this.query(skip, kind)) });
+    return readPage(answer.data, (json) => Property.fromJson(json), { label: route });
+  }
+
+  /** Loads the first page. */
+  getProperties(): Promise<void> {
+    return this.refresh();
+  }
+
+  /** Loads the next page while there may be one and none is loading. */
+  getMoreProperties(): Promise<void> {
+    return this.loadMore();
+  }
+
+  /**
+   * Like the shared next page, but the new rows follow the list as it stands when they arrive, so a
+   * bookmark changed meanwhile keeps its mark.
+   */
+  override async loadMore(): Promise<void> {
+    if (!this.hasMore || !this.status.isSuccess || this.state === undefined) return;
+    const held = this.state;
+    const skip = this.fetched;
+    runInAction(() => this.setLoadingMore());
+    const generation = this.currentGeneration();
+    try {
+      const page = await this.fetchPage(skip);
+      if (!this.isCurrent(generation)) return;
+      runInAction(() => {
+        this.fetched += page.sent;
+        this.hasMore = page.sent >= this.pageSize;
+        this.setSuccess([...(this.state ?? held), ...page.items]);
+      });
+    } catch (error) {
+      if (!this.isCurrent(generation)) return;
+      runInAction(() => this.setSuccess(this.state ?? held));
+      this.onMoreFailed(error);
+    }
+  }
+
+  /** Stores a whole set of filter values; the search reloads unless `refresh` is false. */
+  applyFilters(values: ApplyFiltersArgs): void {
+    const defaults = defaultSearchFilters();
+    const target = this as unknown as Record<string, unknown>;
+    for (const key of FILTER_KEYS) {
+      const given = (values as Partial<SearchFilterValues>)[key];
+      target[key] = given === undefined ? defaults[key] : copied(given);
+    }
+    this.possessionsData = [];
+    if (values.refresh ?? true) void this.getProperties();
+  }
+
+  updateSortType(sortType: number): void {
+    runInAction(() => {
+      this.sortType = sortType;
+    });
+    void this.getProperties();
+  }
+
+  updateSearchQuery(text: string): void {
+    if (text === this.searchQuery) return;
+    runInAction(() => {
+      this.searchQuery = text;
+    });
+    void this.getProperties();
+  }
+
+  /**
+   * `loadDashboardData`: a kind, deal or place change. A city or areas changed through the location
+   * picker are searched from now on; the areas chosen for this search stay otherwise.
+   */
+  reloadFromDashboard(): Promise<void> {
+    const places = storedPlaces();
+    if (places !== this.placesSeen) {
+      this.placesSeen = places;
+      runInAction(() => {
+        this.localities = [...SharedPreferenceHelper.area];
+      });
+    }
+    return this.getProperties();
+  }
+
+  /** Puts the list back, keeping a next page that is loading as it is. */
+  private publish(list: Property[]): void {
+    runInAction(() => {
+      if (this.status.isLoadingMore) this.state = list;
+      else this.setSuccess(list);
+    });
+  }
+
+  /** Replaces the listing with the same `_id`; nothing when it is not in the list. */
+  updatedData(property: Property): void {
+    const list = this.state;
+    if (!list || property.id === undefined) return;
+    const index = list.findIndex((item) => item.id === property.id);
+    if (index < 0) return;
+    const next = [...list];
+    next[index] = property;
+    this.publish(next);
+  }
+
+  /** Sets the saved mark of the listing with this `_id`, wherever it stands now. */
+  private markSaved(id: string, saved: SavedProperty | undefined): void {
+    const list = this.state;
+    if (!list) return;
+    const index = list.findIndex((item) => item.id === id);
+    if (index < 0) return;
+    const next = [...list];
+    next[index] = withSaved(list[index], saved);
+    this.publish(next);
+  }
+
+  /** Saves or unsaves a listing of the results; the bookmark changes at once and returns on failure. */
+  async handleSave(property: Property): Promise<void> {
+    const id = property.id;
+    const entry = id === undefined ? undefined : this.state?.find((item) => item.id === id);
+    if (id === undefined || !entry || this.saving.has(id)) return;
+    const previous = entry.saved;
+    const kind = this.kind;
+    this.saving.add(id);
+    this.markSaved(id, previous ? undefined : new SavedProperty());
+    try {
+      if (!previous) {
+        const answer = await ApiCall.post('v1/saved-property', {
+          queryType: kind,
+          createdBy: SharedPreferenceHelper.user?.user?.id ?? '',
+          entityId: id,
+          entityType: kindInfo(kind).entityType,
+        });
+        this.markSaved(id, savedRecordOf(answer.data));
+        void SnackBarHelper.show('Property saved successfully');
+      } else {
+        const savedId = previous.id ?? '';
+        if (savedId === '') throw new Error('This property cannot be removed from saved properties');
+        await ApiCall.delete('v1/saved-property', savedId);
+        void SnackBarHelper.show('Property removed from saved properties');
+      }
+    } catch (error) {
+      this.markSaved(id, previous);
+      void SnackBarHelper.show(failureText(error));
+    } finally {
+      this.saving.delete(id);
+    }
+  }
+
+  /** Shares the listing's link; a failed or cancelled share leaves the results as they are. */
+  async shareProperty(property: Property): Promise<void> {
+    try {
+      const link = await DynamicLinkHelper.generateDynamicLink(
+        DynamicLinkType.property,
+        property.id ?? '',
+        this.kind,
+      );
+      const outcome = await ShareSheet.share({
+        title: property.name ?? '',
+        text: SHARE_PROPERTY_TEXT,
+        link,
+        chooserTitle: '',
+      });
+      if (outcome === 'copied') void SnackBarHelper.show('Link copied to the clipboard');
+    } catch (error) {
+      logger.warn('Sharing failed', failureText(error));
+      void SnackBarHelper.show(failureText(error));
+    }
+  }
+}
+
+/**
+ * The saved record of a save's answer. An answer with an `_id` is a save that happened, even when
+ * the rest cannot be read: treating it as failed would let a retry save the listing twice.
+ */
+export function savedRecordOf(answer: unknown): SavedProperty {
+  const id = isJsonObject(answer) ? answer._id : undefined;
+  if (typeof id !== 'string' || id === '') throw new Error('Unexpected answer from the server');
+  try {
+    return SavedProperty.fromJson(answer);
+  } catch (error) {
+    logger.warn('Saved record not fully readable', failureText(error));
+    return new SavedProperty({ id });
+  }
+}
+
+registerDashboardRefresh('SearchController', {
+  cls: SearchController,
+  refresh: (controller) => controller.reloadFromDashboard(),
+});
