@@ -1,13 +1,11 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 import {
   useFonts,
-  Manrope_200ExtraLight,
-  Manrope_300Light,
   Manrope_400Regular,
   Manrope_500Medium,
   Manrope_600SemiBold,
@@ -17,14 +15,26 @@ import {
 
 import { AppPages } from './app_configs/app_pages';
 import { AppThemes } from './app_configs/app_themes';
+import { webLinking } from './app_configs/web_linking';
 import { AppLocalizationDelegate, LocalizationScope, type S } from './generated/l10n';
 import { Nav, navigationRef } from './platform/navigation';
 import { OverlayHost } from './platform/overlay_host';
 import { buildScreen } from './platform/screen';
+import { storedLevelRoute } from './utils/auth_helper';
 
 const Stack = createNativeStackNavigator();
 const screens = AppPages.flatten().map(({ name, route }) => ({ name, component: buildScreen(name, route) }));
 Nav.setRouteNames(screens.map((s) => s.name));
+Nav.setHomeRoute(() => {
+  const home = storedLevelRoute();
+  return { name: home.name, args: 'args' in home ? home.args : undefined };
+});
+
+// On the web the browser's address and history follow the stack. Every start, a reload included,
+// goes through the splash, which routes by the stored session (a property link opens once the
+// dashboard is up), so the address the page was opened at never picks the first screen.
+const linking = Platform.OS === 'web' ? webLinking(screens.map((s) => s.name)) : undefined;
+const webStartState = linking ? { index: 0, routes: [{ name: AppPages.initial }] } : undefined;
 
 const theme = AppThemes.lightTheme;
 const navigationTheme: Theme = {
@@ -46,8 +56,6 @@ const appLocale = { languageCode: 'en', countryCode: 'US' };
 export function MyApp() {
   const [catalogue, setCatalogue] = useState<S | null>(null);
   const [fontsLoaded, fontError] = useFonts({
-    Manrope_200ExtraLight,
-    Manrope_300Light,
     Manrope_400Regular,
     Manrope_500Medium,
     Manrope_600SemiBold,
@@ -63,32 +71,50 @@ export function MyApp() {
     };
   }, []);
 
-  // A font that fails to load falls back to the system face rather than holding the app.
-  if (!catalogue || (!fontsLoaded && !fontError)) return null;
+  // A font that fails to load falls back to the system face rather than holding the app. The
+  // browser swaps a face in when it arrives, so the web draws the splash (which has no text)
+  // without waiting; a phone must have the faces registered before any text names them.
+  const fontsSettled = fontsLoaded || fontError !== null || Platform.OS === 'web';
+  if (!catalogue || !fontsSettled) return null;
 
   return (
     <LocalizationScope value={catalogue}>
       <SafeAreaProvider>
-        <View style={styles.root}>
-          <StatusBar style="light" />
-          <NavigationContainer
-            ref={navigationRef}
-            theme={navigationTheme}
-            documentTitle={{ formatter: () => title }}
-            onReady={() => Nav.stateChanged(navigationRef.getRootState())}
-            onStateChange={(state) => Nav.stateChanged(state)}
-          >
-            <Stack.Navigator initialRouteName={AppPages.initial} screenOptions={{ headerShown: false }}>
-              {screens.map(({ name, component }) => (
-                <Stack.Screen key={name} name={name} component={component} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-          <OverlayHost />
+        <View style={styles.window}>
+          <View style={styles.root}>
+            <StatusBar style="light" />
+            <NavigationContainer
+              ref={navigationRef}
+              theme={navigationTheme}
+              documentTitle={{ formatter: () => title }}
+              linking={linking}
+              initialState={webStartState}
+              onReady={() => Nav.stateChanged(navigationRef.getRootState())}
+              onStateChange={(state) => Nav.stateChanged(state)}
+            >
+              <Stack.Navigator initialRouteName={AppPages.initial} screenOptions={{ headerShown: false }}>
+                {screens.map(({ name, component }) => (
+                  <Stack.Screen key={name} name={name} component={component} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+            <OverlayHost />
+          </View>
         </View>
       </SafeAreaProvider>
     </LocalizationScope>
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: theme.background } });
+const styles = StyleSheet.create({
+  window: { flex: 1, backgroundColor: Platform.OS === 'web' ? '#E9ECEF' : theme.background },
+  // A wide browser window draws the app in a phone-width column.
+  root: {
+    flex: 1,
+    width: '100%',
+    maxWidth: Platform.OS === 'web' ? 480 : undefined,
+    alignSelf: 'center',
+    overflow: 'hidden',
+    backgroundColor: theme.background,
+  },
+});

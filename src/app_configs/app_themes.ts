@@ -3,7 +3,7 @@ import type { TextStyle } from 'react-native';
 import { primarySwatch } from './app_colors';
 
 export type Brightness = 'light' | 'dark';
-export type FontWeight = 200 | 300 | 400 | 500 | 600 | 700 | 800;
+export type FontWeight = 400 | 500 | 600 | 700 | 800;
 
 export interface AppTheme {
   brightness: Brightness;
@@ -23,9 +23,9 @@ export interface AppTheme {
 
 // Each weight of Manrope is loaded as its own face (expo-font registers one name per file);
 // `manrope(weight)` gives the face for a weight so that text keeps the one family everywhere.
+// Only the weights the app's own styles use are shipped (each face is ~97 KB); lighter weights
+// asked for by rendered HTML use the regular face.
 export const manropeFaces: Record<FontWeight, string> = {
-  200: 'Manrope_200ExtraLight',
-  300: 'Manrope_300Light',
   400: 'Manrope_400Regular',
   500: 'Manrope_500Medium',
   600: 'Manrope_600SemiBold',
@@ -36,7 +36,7 @@ export const manropeFaces: Record<FontWeight, string> = {
 /** The closest loaded Manrope face for a CSS-style weight (100 to 900). */
 export function manropeFace(weight: number | string | undefined): string {
   const n = typeof weight === 'string' ? (weight === 'bold' ? 700 : Number(weight) || 400) : (weight ?? 400);
-  const clamped = Math.min(800, Math.max(200, Math.round(n / 100) * 100)) as FontWeight;
+  const clamped = Math.min(800, Math.max(400, Math.round(n / 100) * 100)) as FontWeight;
   return manropeFaces[clamped];
 }
 

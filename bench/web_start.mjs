@@ -1,0 +1,225 @@
+// Web start-up benchmark: our web export beside a hello-world Expo app built from the same installed
+// packages (bench/hello), both served alike and opened in Debian's chromium at a phone size with the
+// CPU slowed 4x and a 10 Mbit/s, 40 ms link. Prints the median of RUNS cold starts for each app and
+// the ratios ours / hello-world, then the time a first navigation into a not-yet-loaded screen takes.
+//
+//   npm run bench:web            (BENCH_RUNS=7 for more runs, BENCH_SKIP_BUILD=1 to reuse the builds)
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { createServer } from 'node:net';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { serveStatic } from '../e2e/static_server.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const outDir = path.join(root, 'bench', 'out');
+const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 5);
+const THROTTLE = { cpu: 4, latencyMs: 40, bytesPerSecond: (10 * 1000 * 1000) / 8 };
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.unref();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+function build(projectDir, out, env) {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
+    cwd: projectDir,
+    stdio: 'inherit',
+    env: { ...process.env, ...env, CI: '1', NODE_ENV: 'production' },
+  });
+  if (result.status !== 0) throw new Error(`build of ${projectDir} failed`);
+  const compress = spawnSync(process.execPath, [path.join(root, 'scripts', 'compress_web.mjs'), out], {
+    stdio: 'inherit',
+  });
+  if (compress.status !== 0) throw new Error(`compressing ${out} failed`);
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+async function throttle(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: THROTTLE.latencyMs,
+    downloadThroughput: THROTTLE.bytesPerSecond,
+    uploadThroughput: THROTTLE.bytesPerSecond,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE.cpu });
+  return cdp;
+}
+
+// Records when the first element matching the selector appears, on the page's own clock.
+function watchFor(selector) {
+  return (wanted) => {
+    window.__drawnAt = undefined;
+    const check = () => {
+      if (window.__drawnAt === undefined && document.querySelector(wanted)) {
+        window.__drawnAt = performance.now();
+      }
+    };
+    new MutationObserver(check).observe(document, { childList: true, subtree: true });
+    document.addEventListener('DOMContentLoaded', check);
+  };
+}
+
+/** One cold start: first content, the first screen drawn, bytes before first content, JS at start. */
+async function coldStart(url, selector) {
+  const { browser, page } = await launch();
+  try {
+    await throttle(page);
+    await page.addInitScript(watchFor(selector), selector);
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__drawnAt !== undefined, null, { timeout: 60_000 });
+    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
+    return await page.evaluate(() => {
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0].startTime;
+      const drawn = window.__drawnAt;
+      const nav = performance.getEntriesByType('navigation')[0];
+      const resources = performance.getEntriesByType('resource');
+      const before = (limit) => resources.filter((r) => r.responseEnd <= limit);
+      const bytes = nav.transferSize + before(fcp).reduce((sum, r) => sum + r.transferSize, 0);
+      const js = before(Math.max(fcp, drawn))
+        .filter((r) => r.name.endsWith('.js'))
+        .reduce((sum, r) => sum + r.decodedBodySize, 0);
+      return { fcp, drawn, bytes, js };
+    });
+  } finally {
+    await browser.close();
+  }
+}
+
+/** A signed-in start, then the first "card -> details" and the first "Profile tab", in milliseconds. */
+async function firstNavigations(appUrl) {
+  const session = await signedInSession('9876543210');
+  const backendUrl = process.env.E2E_BACKEND_URL;
+  const cities = await (await fetch(`${backendUrl}/v1/city/?%24limit=-1&status=1`)).json();
+  const city = cities.find((c) => c.name === 'Hyderabad');
+  const areas = (await (await fetch(`${backendUrl}/v1/area/?%24limit=-1&city=${city._id}`)).json()).slice(
+    0,
+    1,
+  );
+  const { browser, page } = await launch({ clock: true });
+  try {
+    await seedStorage(page, {
+      user: JSON.stringify(session),
+      city: JSON.stringify(city),
+      area: JSON.stringify(areas),
+    });
+    await page.goto(appUrl);
+    await byTestId(page, 'splash.page').waitFor({ timeout: 60_000 });
+    await page.clock.fastForward(SPLASH_WAIT_MS + 100);
+    await byTestId(page, 'dashboard.page').waitFor({ timeout: 60_000 });
+    const card = page.locator('[data-testid^="new_property_card."]').first();
+    await card.waitFor({ timeout: 60_000 });
+    // Let the prefetch after the first screen run, as a person would take a moment to look.
+    await page.waitForTimeout(2000);
+    await throttle(page);
+    const timeTo = async (act, selector) => {
+      const start = Date.now();
+      await act();
+      await page.locator(selector).first().waitFor({ timeout: 60_000 });
+      return Date.now() - start;
+    };
+    const details = await timeTo(
+      () => card.click(),
+      '[data-testid="property_details.page"], [data-testid="property_details.loading"]',
+    );
+    await page.goBack();
+    await byTestId(page, 'dashboard.page').waitFor();
+    const profile = await timeTo(
+      () => byTestId(page, 'bottom_nav_bar.profile').click(),
+      '[data-testid="profile_page"]',
+    );
+    return { details, profile };
+  } finally {
+    await browser.close();
+  }
+}
+
+const appOut = path.join(outDir, 'app');
+const helloOut = path.join(outDir, 'hello');
+const backendPort = Number(process.env.BENCH_BACKEND_PORT) || (await freePort());
+const backendUrl = `http://127.0.0.1:${backendPort}`;
+// The journeys' helpers read the backend's address when they load.
+process.env.E2E_BACKEND_URL = backendUrl;
+const { byTestId, launch, seedStorage, signedInSession, SPLASH_WAIT_MS } = await import('../e2e/support.mjs');
+
+if (!process.env.BENCH_SKIP_BUILD || !existsSync(appOut) || !existsSync(helloOut)) {
+  mkdirSync(outDir, { recursive: true });
+  build(root, appOut, { EXPO_PUBLIC_API_BASE_URL: backendUrl });
+  build(path.join(root, 'bench', 'hello'), helloOut, {});
+}
+
+const backend = spawn('npx', ['tsx', 'sample_backend/src/index.ts'], {
+  cwd: root,
+  stdio: ['ignore', 'ignore', 'inherit'],
+  env: { ...process.env, PORT: String(backendPort) },
+  detached: true,
+});
+const stopBackend = () => {
+  try {
+    process.kill(-backend.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+};
+process.on('exit', stopBackend);
+
+const app = await serveStatic(appOut, await freePort());
+const hello = await serveStatic(helloOut, await freePort());
+try {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(`${backendUrl}/v1/city?$limit=1`)).ok) break;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  const runs = { app: [], hello: [] };
+  for (let i = 0; i < RUNS; i++) {
+    runs.hello.push(await coldStart(hello.url, '[data-testid="hello"]'));
+    runs.app.push(await coldStart(app.url, '[data-testid="splash.page"]'));
+  }
+  const figures = (list) => ({
+    fcp: median(list.map((r) => r.fcp)),
+    drawn: median(list.map((r) => r.drawn)),
+    bytes: median(list.map((r) => r.bytes)),
+    js: median(list.map((r) => r.js)),
+  });
+  const ours = figures(runs.app);
+  const base = figures(runs.hello);
+  const row = (label, a, b, unit, goal) =>
+    `${label.padEnd(34)} ${String(Math.round(a)).padStart(9)} ${String(Math.round(b)).padStart(9)} ${unit.padEnd(3)} ${(a / b).toFixed(2).padStart(6)}x${goal ? `  (goal <= ${goal}x)` : ''}`;
+  console.log(
+    `\nMedian of ${RUNS} cold starts (CPU /${THROTTLE.cpu}, 10 Mbit/s, ${THROTTLE.latencyMs} ms, 390x844)`,
+  );
+  console.log(`${''.padEnd(34)} ${'ours'.padStart(9)} ${'hello'.padStart(9)}     ratio`);
+  console.log(row('time to first content', ours.fcp, base.fcp, 'ms', 1.5));
+  console.log(row('first screen drawn (splash)', ours.drawn, base.drawn, 'ms'));
+  console.log(row('bytes before first content', ours.bytes, base.bytes, 'B', 2));
+  console.log(row('JavaScript parsed at start', ours.js, base.js, 'B', 2.5));
+  const nav = await firstNavigations(app.url);
+  console.log(`\nFirst navigation into a screen not loaded at start (same throttle; goal <= 300 ms):`);
+  console.log(`card -> details                    ${nav.details} ms`);
+  console.log(`Profile tab                        ${nav.profile} ms`);
+} finally {
+  await app.close();
+  await hello.close();
+  stopBackend();
+}
+process.exit(0);
