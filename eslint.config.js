@@ -2,7 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
-// Secrets must never reach a log line: any console call whose arguments mention a token,
+// Secrets must never reach a log line: any console or logger call whose arguments mention a token,
 // a one-time password, a session or a request body fails the lint.
 const secretLogPattern = '/(token|otp|password|secret|session|body|authorization)/i';
 
@@ -28,11 +28,11 @@ module.exports = defineConfig([
       'no-restricted-syntax': [
         'error',
         {
-          selector: `CallExpression[callee.object.name='console'] Identifier[name=${secretLogPattern}]`,
+          selector: `CallExpression[callee.object.name=/^(console|logger)$/] Identifier[name=${secretLogPattern}]`,
           message: 'Never log tokens, one-time passwords, sessions or request bodies.',
         },
         {
-          selector: `CallExpression[callee.object.name='console'] MemberExpression[property.name=${secretLogPattern}]`,
+          selector: `CallExpression[callee.object.name=/^(console|logger)$/] MemberExpression[property.name=${secretLogPattern}]`,
           message: 'Never log tokens, one-time passwords, sessions or request bodies.',
         },
       ],

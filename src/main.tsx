@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { registerRootComponent } from 'expo';
 
+import { wireApp } from './app_wiring';
 import { MyApp } from './my_app';
 import { initializeAppServices } from './platform/app_services';
 import { SharedPreferenceHelper } from './utils/shared_preference_helper';
@@ -24,8 +25,9 @@ function AppRoot() {
   return ready ? <MyApp /> : null;
 }
 
-/** Start-up: the preferences store and the session, the app services, then the root. */
+/** Start-up: the wiring, the preferences store and the session, the app services, then the root. */
 export async function main(): Promise<void> {
+  wireApp();
   registerRootComponent(AppRoot);
   await SharedPreferenceHelper.preload();
   await initializeAppServices();

@@ -1,7 +1,9 @@
 import { ApiRoutes, idLessPatchRoutes } from '../app_configs/api_routes';
 import { Settings } from '../app_configs/settings';
 import { Nav } from '../platform/navigation';
+import { BadAnswerError } from '../data_models/json_reader';
 import { SharedPreferenceHelper } from '../utils/shared_preference_helper';
+import { ServerUnreachableError, TimeoutError } from './failure';
 import { appendUploadFile } from './multipart_file';
 import { NoInternetError } from './no_internet_error';
 import { encodeQuery, type QueryMap } from './query_encoding';
@@ -25,8 +27,6 @@ interface RawAnswer {
   status: number;
   text: string;
 }
-
-const SERVER_UNREACHABLE = 'Server unreachable';
 
 type Decoded = { ok: true; value: unknown } | { ok: false };
 
@@ -62,21 +62,43 @@ function describeFailure(error: unknown): string {
   return code === undefined ? text : `${text} (${String(code)})`;
 }
 
-/** Sends and reads the whole answer; any failure without a complete answer is "no internet". */
-async function exchange(url: string, init: RequestInit): Promise<RawAnswer> {
-  try {
-    const answer = await fetch(url, { ...init, redirect: 'follow' });
+/**
+ * Sends and reads the whole answer within `timeoutMs`; past it the call is aborted and ends as a
+ * time-out. Any other failure without a complete answer is "no internet".
+ */
+async function exchange(url: string, init: RequestInit, timeoutMs: number): Promise<RawAnswer> {
+  const abort = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // The race also ends the call where a platform's fetch ignores the abort signal.
+  const timedOut = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      abort.abort();
+      reject(new TimeoutError());
+    }, timeoutMs);
+  });
+  const work = (async (): Promise<RawAnswer> => {
+    const answer = await fetch(url, { ...init, redirect: 'follow', signal: abort.signal });
     return { status: answer.status, text: await answer.text() };
+  })();
+  try {
+    return await Promise.race([work, timedOut]);
   } catch (error) {
+    if (error instanceof TimeoutError || abort.signal.aborted) {
+      work.catch(() => undefined);
+      console.warn(`ERROR URL ${url} no answer within ${timeoutMs} ms`);
+      throw new TimeoutError();
+    }
     console.warn(`ERROR URL ${url} ${describeFailure(error)}`);
     throw new NoInternetError();
+  } finally {
+    clearTimeout(timer);
   }
 }
 
 /** The failure for an answer outside 200..299. */
 function answerFailure(url: string, answer: RawAnswer): Error {
   console.warn(`ERROR URL ${url} HTTP ${answer.status}`);
-  if (answer.status === 502) return new Error(SERVER_UNREACHABLE);
+  if (answer.status === 502) return new ServerUnreachableError();
   const decoded = decodeJson(answer.text);
   const error = RestError.fromJson(decoded.ok ? decoded.value : undefined, answer.status);
   if (error.message !== '') return error;
@@ -94,7 +116,7 @@ function answerFailure(url: string, answer: RawAnswer): Error {
 
 function successData(answer: RawAnswer): unknown {
   const decoded = decodeJson(answer.text);
-  if (!decoded.ok) throw new Error('Unexpected answer from the server');
+  if (!decoded.ok) throw new BadAnswerError();
   return decoded.value;
 }
 
@@ -111,7 +133,7 @@ function uploadPaths(data: unknown): string[] {
   const path = typeof data === 'object' && data !== null ? (data as { path?: unknown }).path : undefined;
   const list = Array.isArray(path) ? path : [path];
   if (list.length === 0 || !list.every((p): p is string => typeof p === 'string' && p !== '')) {
-    throw new Error('The upload gave no file address');
+    throw new BadAnswerError('The upload gave no file address');
   }
   return list;
 }
@@ -121,7 +143,7 @@ async function postForm(form: FormData, token: string | undefined): Promise<ApiR
   const headers: Record<string, string> = { Accept: 'application/json' };
   if (token) headers.Authorization = token;
   // No Content-Type: the client writes the multipart boundary itself.
-  const answer = await exchange(url, { method: 'POST', headers, body: form });
+  const answer = await exchange(url, { method: 'POST', headers, body: form }, Settings.uploadTimeoutMs);
   if (answer.status < 200 || answer.status > 299) throw answerFailure(url, answer);
   return { statusCode: answer.status, data: successData(answer) };
 }
@@ -210,7 +232,7 @@ export const ApiCall = {
 
     console.log(`URL ${requestMethodText(method)} ${url} ${JSON.stringify(query)}`);
 
-    const answer = await exchange(url, init);
+    const answer = await exchange(url, init, Settings.requestTimeoutMs);
     if (answer.status >= 200 && answer.status <= 299) {
       return { statusCode: answer.status, data: successData(answer) };
     }

@@ -11,10 +11,20 @@ function read(value: string | undefined, extraKey: string, fallback: string): st
   return typeof extra === 'string' && extra !== '' ? extra : fallback;
 }
 
+/** A whole number of milliseconds above 0; anything else keeps the default. */
+function milliseconds(value: string | undefined, extraKey: string, fallback: number): number {
+  const text = read(value, extraKey, String(fallback));
+  return /^[1-9]\d*$/.test(text) ? Number(text) : fallback;
+}
+
 export const Settings = {
   /** The backend's base URL, without a trailing "/". */
   apiBaseUrl: read(process.env.EXPO_PUBLIC_API_BASE_URL, 'apiBaseUrl', 'http://127.0.0.1:3030').replace(
     /\/+$/,
     '',
   ),
+  /** How long a request may take, answer included, before it ends as a time-out. */
+  requestTimeoutMs: milliseconds(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 'requestTimeoutMs', 30000),
+  /** The same for file uploads, which carry pictures and videos over phone networks. */
+  uploadTimeoutMs: milliseconds(process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS, 'uploadTimeoutMs', 300000),
 };

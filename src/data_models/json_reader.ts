@@ -2,6 +2,8 @@
 // everywhere: a missing key or null is "absent", a value of another JSON type fails the whole
 // read with a FormatError, and no half-read record ever leaves a fromJson.
 
+import { logger } from '../utils/logger';
+
 export type JsonObject = Record<string, unknown>;
 
 const showableText = 'Invalid data from server';
@@ -24,6 +26,15 @@ export class FormatError extends Error {
   /** The same error seen from one level up: its key gets the parent's key in front. */
   under(parentKey: string): FormatError {
     return new FormatError(this.key ? `${parentKey}.${this.key}` : parentKey, this.reason);
+  }
+}
+
+/** A success answer the client cannot use: not JSON, no file address, a list answer that is no list. */
+export class BadAnswerError extends Error {
+  constructor(message = 'Unexpected answer from the server') {
+    super(message);
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'BadAnswerError';
   }
 }
 
@@ -164,8 +175,27 @@ export function readRelated<T>(
   return within(key, () => fromJson(value));
 }
 
-/** A list; each element is read by `element`, and one bad element fails the whole list. */
-export function readList<T>(json: JsonObject, key: string, element: (value: unknown) => T): T[] | undefined {
+/**
+ * Two readers share this name:
+ * - `readList(json, key, element)`: a list field of a record; one bad element fails the whole list,
+ *   as a record is read whole or not at all.
+ * - `readList(answer, read)`: the records of a list answer (see `readPage`); unreadable records are
+ *   dropped and logged, so one bad listing never hides the rest.
+ */
+export function readList<T>(json: JsonObject, key: string, element: (value: unknown) => T): T[] | undefined;
+export function readList<T>(answer: unknown, read: RecordReader<T>, options?: ReadListOptions): T[];
+export function readList<T>(
+  json: unknown,
+  keyOrRead: string | RecordReader<T>,
+  elementOrOptions?: ((value: unknown) => T) | ReadListOptions,
+): T[] | undefined {
+  if (typeof keyOrRead === 'string') {
+    return readListField(asObject(json), keyOrRead, elementOrOptions as (value: unknown) => T);
+  }
+  return readPage(json, keyOrRead, elementOrOptions as ReadListOptions | undefined).items;
+}
+
+function readListField<T>(json: JsonObject, key: string, element: (value: unknown) => T): T[] | undefined {
   const value = field(json, key);
   if (value === undefined) return undefined;
   if (!Array.isArray(value)) throw wrongType(key, 'a list', value);
@@ -173,6 +203,62 @@ export function readList<T>(json: JsonObject, key: string, element: (value: unkn
     const itemKey = `${key}[${index}]`;
     return within(itemKey, () => element(item));
   });
+}
+
+// ---- list answers ----
+
+/** Reads one record of a list answer; `undefined` leaves the record out on purpose (not an error). */
+export type RecordReader<T> = (json: unknown) => T | undefined;
+
+export interface ReadListOptions {
+  /** Names the list in the log line of a dropped record ("v1/city"). */
+  label?: string;
+}
+
+/** One page of a list answer. */
+export interface ListPage<T> {
+  /** The readable records, in the answer's order. */
+  items: T[];
+  /** How many records the server sent, readable or not: the next page's `$skip` counts these. */
+  sent: number;
+  /** The answer's `total`, when it gave one. */
+  total: number | undefined;
+}
+
+/**
+ * A list answer: `{data: [...]}` (with an optional `total`) or a bare list. Records that fail to
+ * read are dropped and logged by position; only an answer that held records and none readable is
+ * a failure (the first record's error), since then the list would look empty when it is not.
+ */
+export function readPage<T>(
+  answer: unknown,
+  read: RecordReader<T>,
+  options: ReadListOptions = {},
+): ListPage<T> {
+  let records: unknown;
+  let total: number | undefined;
+  if (Array.isArray(answer)) records = answer;
+  else if (isJsonObject(answer)) {
+    records = answer.data;
+    total = typeof answer.total === 'number' && Number.isInteger(answer.total) ? answer.total : undefined;
+  }
+  if (!Array.isArray(records)) throw new BadAnswerError();
+  const items: T[] = [];
+  let firstFailure: unknown;
+  let readable = 0;
+  records.forEach((record: unknown, index) => {
+    try {
+      const item = read(record);
+      readable++;
+      if (item !== undefined) items.push(item);
+    } catch (error) {
+      if (firstFailure === undefined) firstFailure = error;
+      const why = error instanceof FormatError ? `${error.message}: ${error.reason}` : String(error);
+      logger.warn(`Dropped record ${index} of ${options.label ?? 'a list'}: ${why}`);
+    }
+  });
+  if (records.length > 0 && readable === 0) throw firstFailure;
+  return { items, sent: records.length, total };
 }
 
 /** List element reader for records read from an object. */

@@ -1,36 +1,13 @@
-import { runInAction } from 'mobx';
-
 import { ApiCall, type QueryValue } from '../../../api_services/api_call';
-import { failureText } from '../../../api_services/failure_text';
+import { kindInfo, plotTypeOf } from '../../../app_configs/property_kind';
+import { readList } from '../../../data_models/json_reader';
 import { Property } from '../../../data_models/property';
+import { propertyTypeIndexNotifier, sellTypeIndexNotifier } from '../../../global_controllers/browsing_state';
 import { StateController } from '../../../platform/status';
 import { registerDashboardRefresh } from '../../../utils/dashboard_refresh';
 import { SharedPreferenceHelper } from '../../../utils/shared_preference_helper';
-import { propertyTypeIndexNotifier, sellTypeIndexNotifier } from '../../dashboard/notifiers';
-import { listingRoute, plotTypeOf } from '../../properties/property_kind';
 
 type Query = Record<string, QueryValue>;
-
-function shortPopulate(kind: number): string[] {
-  if (kind === 1) return ['postedById', 'bhkType', 'city', 'amenities'];
-  if (kind === 2) return ['postedById', 'city', 'amenities'];
-  return ['postedById', 'city'];
-}
-
-function longPopulate(kind: number): string[] {
-  if (kind === 1) {
-    return ['postedById', 'bhkType', 'city', 'amenities', 'ageOfProperty', 'furnishing', 'possessionStatus'];
-  }
-  return shortPopulate(kind);
-}
-
-/** A list answer keeps its records in `data`. */
-function listOf(answer: unknown): unknown[] {
-  const data =
-    typeof answer === 'object' && answer !== null ? (answer as { data?: unknown }).data : undefined;
-  if (!Array.isArray(data)) throw new Error('Unexpected answer from the server');
-  return data;
-}
 
 /**
  * One strip of the home page: the listings of the app-wide kind and deal in the stored city.
@@ -38,15 +15,13 @@ function listOf(answer: unknown): unknown[] {
  * only the newest load's answer is published.
  */
 export abstract class HomeSectionController extends StateController<Property[]> {
-  private loadSeq = 0;
-
   /** The strip's own keys, in the order the backend sees them, given the kind's populate list. */
   protected abstract sectionQuery(sellType: number, kind: number): Query;
 
   private running: Promise<void> | undefined;
 
   getProperties(): Promise<void> {
-    const load = this.load();
+    const load = this.loadSection();
     this.running = load;
     const settle = () => {
       if (this.running === load) this.running = undefined;
@@ -63,54 +38,47 @@ export abstract class HomeSectionController extends StateController<Property[]> 
     return this.running ?? this.getProperties();
   }
 
-  private async load(): Promise<void> {
-    const seq = ++this.loadSeq;
-    runInAction(() => {
-      this.state = undefined;
-      this.setLoading();
-    });
+  private loadSection(): Promise<void> {
     const kind = propertyTypeIndexNotifier.value;
-    try {
+    const loading = this.load(async () => {
       const query = this.sectionQuery(sellTypeIndexNotifier.value, kind);
       const plotType = plotTypeOf(kind);
       if (plotType !== undefined) query.type = plotType;
       const city = SharedPreferenceHelper.city;
       if (city) query.city = city.id;
-      const answer = await ApiCall.get(listingRoute(kind), { query });
-      const list = listOf(answer.data).map((item) => Property.fromJson(item));
-      if (seq !== this.loadSeq) return;
-      if (list.length === 0) this.setEmpty([]);
-      else this.setSuccess(list);
-    } catch (error) {
-      if (seq !== this.loadSeq) return;
-      console.warn(
-        `${this.constructor.name} failed`,
-        failureText(error),
-        error instanceof Error ? error.stack : '',
-      );
-      runInAction(() => {
-        this.state = undefined;
-        this.setError(failureText(error));
-      });
-    }
+      const answer = await ApiCall.get(kindInfo(kind).route, { query });
+      return readList(answer.data, (item) => Property.fromJson(item), { label: this.constructor.name });
+    });
+    return loading.then(() => undefined);
   }
 }
 
 export class FeaturedPropertyController extends HomeSectionController {
   protected sectionQuery(sellType: number, kind: number): Query {
-    return { '$sort[createdAt]': -1, featured: true, $limit: 10, sellType, $populate: shortPopulate(kind) };
+    return {
+      '$sort[createdAt]': -1,
+      featured: true,
+      $limit: 10,
+      sellType,
+      $populate: kindInfo(kind).populate.homeShort,
+    };
   }
 }
 
 export class NewlyListedController extends HomeSectionController {
   protected sectionQuery(sellType: number, kind: number): Query {
-    return { '$sort[createdAt]': -1, $limit: 100, sellType, $populate: longPopulate(kind) };
+    return { '$sort[createdAt]': -1, $limit: 100, sellType, $populate: kindInfo(kind).populate.homeLong };
   }
 }
 
 export class TopPropertyController extends HomeSectionController {
   protected sectionQuery(sellType: number, kind: number): Query {
-    return { '$sort[createdAt]': -1, sellType, isPopular: true, $populate: shortPopulate(kind) };
+    return {
+      '$sort[createdAt]': -1,
+      sellType,
+      isPopular: true,
+      $populate: kindInfo(kind).populate.homeShort,
+    };
   }
 }
 

@@ -1,0 +1,135 @@
+/**
+ * The property kinds and everything a kind decides about requests and texts, in one table, so a
+ * new use reads a row instead of writing one more `if (kind === 1)`.
+ */
+
+export const PropertyKind = { residential: 1, commercial: 2, land: 3, plot: 4 } as const;
+// A value and a type of one name, as an enum would give, without an enum's runtime oddities.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export type PropertyKind = (typeof PropertyKind)[keyof typeof PropertyKind];
+
+/** Every kind, in the order the kind selectors offer them. */
+export const PROPERTY_KINDS: readonly PropertyKind[] = [1, 2, 3, 4];
+
+/** The related records the backend fills in, per use. */
+export interface KindPopulate {
+  /** The featured and top strips of the home page. */
+  homeShort: string[];
+  /** The newly-listed strip of the home page. */
+  homeLong: string[];
+  /** The user's own lists (saved, viewed, contacted, listed). */
+  myProperties: string[];
+  /** The details page. */
+  details: string[];
+}
+
+export interface PropertyKindInfo {
+  kind: PropertyKind;
+  label: string;
+  /** The listing collection; land and plot share one. */
+  route: string;
+  /** How saved, viewed and enquiry records name the listing's collection. */
+  entityType: string;
+  /** The plots collection's `type` code (1 land, 2 plot); none for the other kinds. */
+  plotType: number | undefined;
+  populate: KindPopulate;
+}
+
+const plainShort = ['postedById', 'city'];
+
+const plainPopulate: KindPopulate = {
+  homeShort: plainShort,
+  homeLong: plainShort,
+  myProperties: plainShort,
+  details: ['postedById', 'city', 'amenities', 'nearByFacilities.facility'],
+};
+
+export const propertyKinds: Readonly<Record<PropertyKind, PropertyKindInfo>> = {
+  1: {
+    kind: 1,
+    label: 'Residential',
+    route: 'v1/property',
+    entityType: 'property',
+    plotType: undefined,
+    populate: {
+      homeShort: ['postedById', 'bhkType', 'city', 'amenities'],
+      homeLong: [
+        'postedById',
+        'bhkType',
+        'city',
+        'amenities',
+        'ageOfProperty',
+        'furnishing',
+        'possessionStatus',
+      ],
+      myProperties: [
+        'postedById',
+        'bhkType',
+        'city',
+        'amenities',
+        'nearByFacilities.facility',
+        'propertyType',
+      ],
+      details: [
+        'postedById',
+        'bhkType',
+        'city',
+        'area',
+        'amenities',
+        'postedBy',
+        'possessionStatus',
+        'propertyType',
+        'furnishing',
+        'ageOfProperty',
+        'nearByFacilities.facility',
+      ],
+    },
+  },
+  2: {
+    kind: 2,
+    label: 'Commercial',
+    route: 'v1/commercial',
+    entityType: 'commercial',
+    plotType: undefined,
+    populate: {
+      homeShort: ['postedById', 'city', 'amenities'],
+      homeLong: ['postedById', 'city', 'amenities'],
+      myProperties: ['postedById', 'city', 'propertyType'],
+      details: ['postedById', 'city', 'area', 'amenities', 'possessionStatus', 'propertyType'],
+    },
+  },
+  3: { kind: 3, label: 'Land', route: 'v1/plots', entityType: 'plots', plotType: 1, populate: plainPopulate },
+  4: { kind: 4, label: 'Plot', route: 'v1/plots', entityType: 'plots', plotType: 2, populate: plainPopulate },
+};
+
+/** The kind a value names (a route argument, a stored number, a deep link), or none. */
+export function asPropertyKind(value: unknown): PropertyKind | undefined {
+  return value === 1 || value === 2 || value === 3 || value === 4 ? value : undefined;
+}
+
+/** The row of a kind; a value that names no kind reads as `fallback`. */
+export function kindInfo(kind: unknown, fallback: PropertyKind = PropertyKind.residential): PropertyKindInfo {
+  return propertyKinds[asPropertyKind(kind) ?? fallback];
+}
+
+// The helpers below keep the rules callers had before the table: what a number outside 1..4 reads as.
+
+/** The listing route of a kind; anything but residential or commercial reads as the plots collection. */
+export function propertyRoute(kind: number): string {
+  return kindInfo(kind, PropertyKind.land).route;
+}
+
+/** Like `propertyRoute`, but anything that is not commercial, land or plot reads as residential. */
+export function listingRoute(kind: number): string {
+  return kindInfo(kind).route;
+}
+
+/** The `entityType` of saved, viewed and enquiry records. */
+export function entityTypeOf(kind: number): string {
+  return kindInfo(kind, PropertyKind.land).entityType;
+}
+
+/** The plots collection's `type` code (1 land, 2 plot) of a kind, or undefined for the others. */
+export function plotTypeOf(kind: number): number | undefined {
+  return asPropertyKind(kind) === undefined ? undefined : propertyKinds[kind as PropertyKind].plotType;
+}
