@@ -1,0 +1,293 @@
+import type { QueryValue } from '../../../api_services/query_encoding';
+import type { PropertyKind } from '../../../app_configs/property_kind';
+import { Amenity } from '../../../data_models/amenity';
+import { Filter } from '../../../data_models/filter';
+import { buildSearchQuery, defaultSearchFilters, type SearchFilterValues } from './search_query';
+
+const option = (id: string, name = id) => new Filter({ id, name });
+
+const RES_POPULATE = ['postedById', 'bhkType', 'city', 'amenities', 'nearByFacilities.facility'];
+const PLAIN_POPULATE = ['postedById', 'city', 'nearByFacilities.facility'];
+
+/** Every filter a kind's pages show, chosen once, with ranges off their lowest bounds. */
+const everything: Partial<SearchFilterValues> = {
+  propertyTypeData: [option('pt-villa')],
+  commercialPropertyTypeData: [option('ct-coworking', 'Co-Working Space')],
+  bhkTypeData: [option('bhk-2'), option('bhk-3')],
+  facilityData: [option('fac-school')],
+  budgetRangeData: { start: 0.5, end: 2.25 },
+  totalFloorRangeData: { start: 2, end: 20 },
+  occupiedFloorRangeData: { start: 1, end: 10 },
+  seatsRangeData: { start: 10, end: 60 },
+  washroomRangeData: { start: 1, end: 4 },
+  borewellRangeData: { start: 1, end: 3 },
+  saleTypeData: [2],
+  sellTypeData: [1],
+  bathroomCountsData: [2],
+  balconyCountsData: [1, 2],
+  builtUpAreaRangeData: { start: 500, end: 3000 },
+  carpetAreaRangeData: { start: 400, end: 2500 },
+  sizeRangeData: { start: 100, end: 2000 },
+  ageOfPropertyData: [option('age-new')],
+  amenitiesData: [new Amenity({ id: 'am-gym' })],
+  furnishingsData: [option('fur-semi')],
+  parkingTypesData: [0, 2],
+  facingTypesData: ['North-East'],
+  propertiesWithData: [1, 2],
+  approvedByData: [3],
+  postedByData: [2],
+  availabilityData: [1],
+  possessionStatusData: [option('pos-ready')],
+  commercialPossessionStatusData: [option('cpos-uc')],
+  ownershipData: [1, 4],
+  landTypeData: [1],
+  serverRoomData: true,
+  pantryData: false,
+  receptionData: true,
+};
+
+interface Row {
+  name: string;
+  kind: PropertyKind;
+  filters?: Partial<SearchFilterValues>;
+  sortType?: number;
+  searchQuery?: string;
+  skip?: number;
+  localities?: string[];
+  expected: [string, QueryValue][];
+}
+
+const rows: Row[] = [
+  {
+    name: 'residential defaults: lowest bounds included, crore to rupees',
+    kind: 1,
+    localities: ['Gachibowli', 'Madhapur'],
+    expected: [
+      ['$skip', 0],
+      ['$limit', 20],
+      ['locality[$in]', ['Gachibowli', 'Madhapur']],
+      ['$populate', RES_POPULATE],
+      ['totalFloors[$gte]', 0],
+      ['totalFloors[$lte]', 50],
+      ['occupiedFloors[$gte]', 0],
+      ['occupiedFloors[$lte]', 50],
+      ['price[$gte]', 1000],
+      ['price[$lte]', 100000000],
+      ['builtUpArea[$gte]', 100],
+      ['builtUpArea[$lte]', 10000],
+      ['carpetArea[$gte]', 100],
+      ['carpetArea[$lte]', 10000],
+    ],
+  },
+  {
+    name: 'residential with every filter, date sort, text and a later page',
+    kind: 1,
+    filters: everything,
+    sortType: -2,
+    searchQuery: 'lake view',
+    skip: 40,
+    expected: [
+      ['$skip', 40],
+      ['$limit', 20],
+      ['locality[$in]', []],
+      ['$sort[createdAt]', -1],
+      ['$populate', RES_POPULATE],
+      ['metaData[$search]', 'lake view'],
+      ['propertyType', ['pt-villa']],
+      ['bhkType', ['bhk-2', 'bhk-3']],
+      ['sellType', [1]],
+      ['saleType', [2]],
+      ['bathroom', [2]],
+      ['balcony', [1, 2]],
+      ['ageOfProperty', ['age-new']],
+      ['possessionStatus', ['pos-ready']],
+      ['nearByFacilities.facility[$in]', ['fac-school']],
+      ['amenities', ['am-gym']],
+      ['furnishing', ['fur-semi']],
+      ['parking', [0, 2]],
+      ['facing', ['North-East']],
+      ['totalFloors[$gt]', 2],
+      ['totalFloors[$lte]', 20],
+      ['occupiedFloors[$gt]', 1],
+      ['occupiedFloors[$lte]', 10],
+      ['video[$exists]', true],
+      ['price[$gt]', 5000000],
+      ['price[$lte]', 22500000],
+      ['builtUpArea[$gt]', 500],
+      ['builtUpArea[$lte]', 3000],
+      ['carpetArea[$gt]', 400],
+      ['carpetArea[$lte]', 2500],
+    ],
+  },
+  {
+    name: 'commercial with every filter: commercial ids and statuses, the office questions',
+    kind: 2,
+    filters: everything,
+    sortType: -1,
+    expected: [
+      ['$skip', 0],
+      ['$limit', 20],
+      ['locality[$in]', []],
+      ['$sort[price]', -1],
+      ['$populate', ['postedById', 'city', 'amenities']],
+      ['propertyType', ['ct-coworking']],
+      ['sellType', [2]],
+      ['possessionStatus', ['cpos-uc']],
+      ['amenities', ['am-gym']],
+      ['totalFloors[$gt]', 2],
+      ['totalFloors[$lte]', 20],
+      ['video[$exists]', true],
+      ['price[$gt]', 5000000],
+      ['price[$lte]', 22500000],
+      ['builtUpArea[$gt]', 500],
+      ['builtUpArea[$lte]', 3000],
+      ['seats[$gt]', 10],
+      ['seats[$lte]', 60],
+      ['serverRoom', true],
+      ['pantry', false],
+      ['reception', true],
+      ['washroom[$gt]', 1],
+      ['washroom[$lte]', 4],
+    ],
+  },
+  {
+    name: 'commercial defaults: washrooms always, no office questions without an office type',
+    kind: 2,
+    filters: { serverRoomData: true, seatsRangeData: { start: 5, end: 50 } },
+    sortType: 1,
+    expected: [
+      ['$skip', 0],
+      ['$limit', 20],
+      ['locality[$in]', []],
+      ['$sort[price]', 1],
+      ['$populate', ['postedById', 'city', 'amenities']],
+      ['totalFloors[$gte]', 0],
+      ['totalFloors[$lte]', 50],
+      ['price[$gte]', 1000],
+      ['price[$lte]', 100000000],
+      ['builtUpArea[$gte]', 100],
+      ['builtUpArea[$lte]', 10000],
+      ['washroom[$gte]', 0],
+      ['washroom[$lte]', 50],
+    ],
+  },
+  {
+    name: 'land with every filter: deal from the other list, agricultural borewells',
+    kind: 3,
+    filters: everything,
+    expected: [
+      ['$skip', 0],
+      ['$limit', 20],
+      ['locality[$in]', []],
+      ['$populate', PLAIN_POPULATE],
+      ['type', 1],
+      ['sellType', [2]],
+      ['facing', ['North-East']],
+      ['video[$exists]', true],
+      ['price[$gt]', 5000000],
+      ['price[$lte]', 22500000],
+      ['ownership[$in]', [1, 4]],
+      ['size[$gt]', 100],
+      ['size[$lte]', 2000],
+      ['landType', [1]],
+      ['borewell[$gt]', 1],
+      ['borewell[$lte]', 3],
+    ],
+  },
+  {
+    name: 'land defaults: an empty land type, no borewells',
+    kind: 3,
+    filters: { borewellRangeData: { start: 2, end: 9 } },
+    expected: [
+      ['$skip', 0],
+      ['$limit', 20],
+      ['locality[$in]', []],
+      ['$populate', PLAIN_POPULATE],
+      ['type', 1],
+      ['price[$gte]', 1000],
+      ['price[$lte]', 100000000],
+      ['size[$gte]', 10],
+      ['size[$lte]', 10000],
+      ['landType', []],
+    ],
+  },
+  {
+    name: 'plot with every filter',
+    kind: 4,
+    filters: everything,
+    expected: [
+      ['$skip', 0],
+      ['$limit', 20],
+      ['locality[$in]', []],
+      ['$populate', PLAIN_POPULATE],
+      ['type', 2],
+      ['sellType', [2]],
+      ['bathroom', [2]],
+      ['balcony', [1, 2]],
+      ['nearByFacilities.facility[$in]', ['fac-school']],
+      ['amenities', ['am-gym']],
+      ['parking', [0, 2]],
+      ['facing', ['North-East']],
+      ['approvedBy', [3]],
+      ['video[$exists]', true],
+      ['price[$gt]', 5000000],
+      ['price[$lte]', 22500000],
+      ['ownership[$in]', [1, 4]],
+      ['size[$gt]', 100],
+      ['size[$lte]', 2000],
+    ],
+  },
+  {
+    name: 'plot defaults: an empty approving list; photos only add nothing',
+    kind: 4,
+    filters: { propertiesWithData: [1] },
+    expected: [
+      ['$skip', 0],
+      ['$limit', 20],
+      ['locality[$in]', []],
+      ['$populate', PLAIN_POPULATE],
+      ['type', 2],
+      ['approvedBy', []],
+      ['price[$gte]', 1000],
+      ['price[$lte]', 100000000],
+      ['size[$gte]', 10],
+      ['size[$lte]', 10000],
+    ],
+  },
+];
+
+describe('buildSearchQuery', () => {
+  it.each(rows.map((row) => [row.name, row] as const))('%s', (_name, row) => {
+    const query = buildSearchQuery(
+      {
+        filters: { ...defaultSearchFilters(), ...row.filters },
+        localityNames: row.localities ?? [],
+        sortType: row.sortType ?? 0,
+        searchQuery: row.searchQuery ?? '',
+        skip: row.skip ?? 0,
+      },
+      row.kind,
+    );
+    expect(query).toEqual(row.expected);
+  });
+
+  it.each([
+    ['Plug & Play Office Space', true],
+    ['Bare Shell Office Space', true],
+    ['Co-Working Space', true],
+    ['Co-working Space', false],
+    ['Office Space', false],
+  ])('office type %s sends the seat range: %s', (name, sent) => {
+    const query = buildSearchQuery(
+      {
+        filters: { ...defaultSearchFilters(), commercialPropertyTypeData: [option('c1', name)] },
+        localityNames: [],
+        sortType: 0,
+        searchQuery: '',
+        skip: 0,
+      },
+      2,
+    );
+    expect(query.some(([key]) => key === 'seats[$gte]')).toBe(sent);
+  });
+});
