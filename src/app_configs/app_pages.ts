@@ -16,6 +16,8 @@ import { DashboardPage } from '../pages/dashboard/dashboard_page';
 import { EditProfilePage } from '../pages/profile/edit_profile_page';
 import { PropertyDetailsPage } from '../pages/properties/details/property_details_page';
 import { MyPropertiesPage } from '../pages/properties/my_properties_page';
+import { NewsDetailsPage } from '../pages/news_events/news_details_page';
+import { NewsEventsPage } from '../pages/news_events/news_events_page';
 import { PlaceholderPage } from '../pages/placeholder/placeholder_page';
 import { SplashPage } from '../pages/splash/splash_page';
 import { ToolsPage } from '../pages/tools/tools_page';
@@ -77,9 +79,9 @@ export const AppPages: {
         page('/search-property'),
         page('/add-management-request'),
         page('/edit-profile', EditProfilePage),
-        page('/news-details'),
+        page('/news-details', NewsDetailsPage),
         page('/tools-page', ToolsPage),
-        page('/news-events'),
+        page('/news-events', NewsEventsPage),
         page('/about-us', AboutUsPage),
         page('/add-property-page'),
         page('/my-properties-page', MyPropertiesPage),
