@@ -160,6 +160,16 @@ describe('ownership', () => {
     };
     const created = await call(url('/v1/property/'), 'POST', { token: karthik, body });
     expect(created.status).toBe(201);
+      // The keys a new listing of any kind must carry.
+      state: 'state-maharashtra',
+      address: 'Baner Road',
+      location: [18.56, 73.78],
+      propertyType: 'type-apartment',
+      bhkType: 'bhk-2',
+      builtUpArea: 1200,
+      carpetArea: 1000,
+      furnishing: 'furnish-semi',
+      size: { value: 200, unit: 1 },
     expect(created.body).toMatchObject({
       createdBy: SEED_USERS.noAvatar.id,
       queryType: 1,

@@ -5,6 +5,7 @@ import { newId, nowIso, type BackendState, type ListingRoute } from '../backend_
 import { parseQuery } from '../query_dialect';
 import { isObject, type Page, type Rec, type SampleParams } from '../types';
 import { listAnswer, requireBody, requireId, stamp } from './common';
+import { normaliseListingBody } from './listing_body';
 
 const PROTECTED_FIELDS = [
   '_id',
@@ -89,14 +90,16 @@ export class ListingService {
   async create(data: unknown, params?: SampleParams): Promise<Rec> {
     const user = authenticate(this.state, params, true);
     const body = requireBody(data);
-    const listing: Rec = { ...body, _id: newId() };
+    const kind = this.kindCode(body.type);
+    const listing: Rec = { ...normaliseListingBody(body, kind, true), _id: newId() };
     for (const field of PROTECTED_FIELDS) if (field !== '_id') delete listing[field];
     if (this.route === 'property') listing.type = 1;
     if (this.route === 'commercial') listing.type = 2;
-    listing.queryType = this.kindCode(listing.type);
+    listing.queryType = kind;
     listing.createdBy = user._id;
     listing.postedById = user._id;
-    listing.status = typeof listing.status === 'number' ? listing.status : 1;
+    // The status is the company's to set; an owner's listing starts active.
+    listing.status = 1;
     stamp(listing, nowIso());
     return this.store.put(deriveListingFields(this.state, listing));
   }
@@ -112,7 +115,8 @@ export class ListingService {
   async patch(id: unknown, data: unknown, params?: SampleParams): Promise<Rec> {
     const listing = await this.ownListing(id, params);
     const body = requireBody(data);
-    const changes: Record<string, unknown> = { ...body };
+    const kind = this.kindCode(body.type ?? listing.type);
+    const changes: Record<string, unknown> = normaliseListingBody(body, kind, false);
     for (const field of PROTECTED_FIELDS) delete changes[field];
     const updated: Rec = { ...listing, ...changes, _id: listing._id };
     if (this.route === 'plots') updated.queryType = this.kindCode(updated.type);
