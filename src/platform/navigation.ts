@@ -33,6 +33,27 @@ let knownRouteNames: ReadonlySet<string> = new Set();
 let liveRouteKeys = new Set<string>();
 // Argument entries whose route has been in the stack; only those can be released when it leaves.
 const seen = new Set<string>();
+// Entries whose route left the stack, oldest first. They are kept a while because the browser's
+// Forward brings a popped route back with its old params; the oldest are forgotten.
+const released: string[] = [];
+const releasedKept = 40;
+// Keys of routes a whole-stack replacement removed. The browser's Back and Forward can still hold
+// states with them (a screen from before the logout); such a state is never shown.
+const retiredRouteKeys = new Set<string>();
+let homeRoute: () => { name: string; args?: Record<string, unknown> } = () => ({ name: '/splash' });
+
+function release(argsKey: string): void {
+  released.push(argsKey);
+  while (released.length > releasedKept) {
+    const oldest = released.shift();
+    if (oldest !== undefined) opened.delete(oldest);
+  }
+}
+
+function revive(argsKey: string): void {
+  const at = released.indexOf(argsKey);
+  if (at >= 0) released.splice(at, 1);
+}
 
 function openArgs(args: Record<string, unknown> | undefined): {
   params: RouteParams;
@@ -99,12 +120,31 @@ export const Nav = {
     return done;
   },
 
-  /** Replaces the whole stack with one route. */
+  /**
+   * Replaces the whole stack with one route. The stack keeps its identity, so on the web the
+   * browser's history goes back to the first entry instead of keeping the removed pages behind it.
+   */
   offAllNamed(name: string, args?: Record<string, unknown>): Promise<unknown> {
     if (!checkName(name) || !navigationRef.isReady()) return Promise.resolve(undefined);
     const { params, done } = openArgs(args);
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+    const state = navigationRef.getRootState();
+    for (const route of state?.routes ?? []) retiredRouteKeys.add(route.key);
+    navigationRef.dispatch(
+      state
+        ? CommonActions.reset({ ...state, index: 0, routes: [{ name, params }] })
+        : CommonActions.reset({ index: 0, routes: [{ name, params }] }),
+    );
     return done;
+  },
+
+  /** Navigator params that carry these arguments, for a state built outside `toNamed` (a web path). */
+  paramsFor(args: Record<string, unknown>): RouteParams {
+    return openArgs(args).params;
+  },
+
+  /** Where a state that may no longer be shown (see `stateChanged`) is replaced to. */
+  setHomeRoute(route: () => { name: string; args?: Record<string, unknown> }): void {
+    homeRoute = route;
   },
 
   /** Closes the top route, only when a route lies beneath it. */
@@ -152,13 +192,23 @@ export const Nav = {
     const liveArgs = new Set(routes.map((r) => argsKeyOf(r.params)));
     for (const [argsKey, entry] of [...opened]) {
       if (!liveArgs.has(argsKey) && seen.has(argsKey)) {
-        opened.delete(argsKey);
         seen.delete(argsKey);
+        release(argsKey);
         entry.resolve(entry.result);
       }
     }
-    liveArgs.forEach((k) => k && seen.add(k));
+    liveArgs.forEach((k) => {
+      if (!k || !opened.has(k)) return;
+      revive(k);
+      seen.add(k);
+    });
     const focused = state ? routes[state.index] : undefined;
     Registry.setCurrentRoute(focused?.key);
+    // The browser restored a state from before a whole-stack replacement (Back after a logout):
+    // the user goes where the stored session says instead.
+    if (routes.some((r) => retiredRouteKeys.has(r.key))) {
+      const { name, args } = homeRoute();
+      setTimeout(() => void Nav.offAllNamed(name, args), 0);
+    }
   },
 };

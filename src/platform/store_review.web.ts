@@ -1,6 +1,5 @@
-import * as Linking from 'expo-linking';
-
 import { StoreSettings, type StoreReviewPage } from '../app_configs/store_settings';
+import { Launcher } from './launcher';
 
 export interface StoreReviewOptions {
   androidApplicationId: string;
@@ -10,7 +9,7 @@ export interface StoreReviewOptions {
 /** In the browser only the web page of a store can be opened. */
 export async function openStorePage(
   page: StoreReviewPage,
-  open: (url: string) => Promise<unknown> = (url) => Linking.openURL(url),
+  open: (url: string) => Promise<unknown> = (url) => Launcher.openURL(url),
 ): Promise<void> {
   await open(page.webUrl);
 }

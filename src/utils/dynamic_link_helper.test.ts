@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { LinkSettings } from '../app_configs/link_settings';
 import { sendJson, startLoopbackServer, type LoopbackServer } from '../api_services/testing/loopback_server';
+import { parsePropertyLink } from '../pages/dashboard/property_link';
 import { httpShortLinkService } from '../platform/short_link_service';
 import { DynamicLinkHelper, DynamicLinkType } from './dynamic_link_helper';
 
@@ -21,7 +22,11 @@ describe('generateDynamicLink', () => {
     expect(link.searchParams.get('propertyType')).toBe('1');
     expect(link.searchParams.get('apn')).toBe('com.quorvel.user');
     expect(link.searchParams.get('ibi')).toBe('com.quorvel.user');
-    expect(link.searchParams.get('afl')).toBe(`${LinkSettings.webSiteOrigin}/property/X`);
+    // The address devices without the app open is one the web build reads as this property.
+    const fallback = link.searchParams.get('afl') ?? '';
+    expect(fallback.startsWith(`${LinkSettings.webSiteOrigin}/`)).toBe(true);
+    expect(parsePropertyLink(fallback)).toEqual({ id: 'X', type: 1 });
+    expect(link.searchParams.get('ifl')).toBe(fallback);
     expect(link.searchParams.get('st')).toBe('Quorvel');
     expect(link.searchParams.get('sd')).toBe('Properties at your finger tip');
     expect(link.searchParams.get('si')).toBe(LinkSettings.sharePreviewImageUrl);
@@ -33,6 +38,7 @@ describe('generateDynamicLink', () => {
     );
     expect(link.searchParams.get('propertyId')).toBe('a&propertyType=9/..');
     expect(link.searchParams.getAll('propertyType')).toEqual(['3']);
+    expect(parsePropertyLink(link.searchParams.get('afl'))).toBeUndefined();
   });
 
   it('refuses to build a link without an id', async () => {
@@ -68,7 +74,7 @@ describe('generateDynamicLink', () => {
       );
       expect(sent.dynamicLinkInfo.androidInfo).toEqual({
         androidPackageName: 'com.quorvel.user',
-        androidFallbackLink: `${LinkSettings.webSiteOrigin}/property/p9`,
+        androidFallbackLink: `${LinkSettings.webSiteOrigin}/property?propertyId=p9&propertyType=2`,
         androidMinPackageVersionCode: '1',
       });
       expect(sent.dynamicLinkInfo.iosInfo.iosCustomScheme).toBe('com.quorvel.user');

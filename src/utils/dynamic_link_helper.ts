@@ -28,8 +28,11 @@ export function buildDynamicLink(
   if (id === '') throw new Error('Nothing to share');
   if (!Number.isInteger(kind)) throw new Error('Nothing to share');
   const prefix = LinkSettings.dynamicLinkPrefix;
-  const deepLink = `${prefix}/${type.path}?${type.idKey}=${enc(id)}&${type.typeKey}=${kind}`;
-  const fallbackUrl = `${LinkSettings.webSiteOrigin}/${type.path}/${enc(id)}`;
+  const query = `${type.idKey}=${enc(id)}&${type.typeKey}=${kind}`;
+  const deepLink = `${prefix}/${type.path}?${query}`;
+  // Devices without the app open the web build, which reads the same path and query as the app
+  // (a "/property/<id>" address would lose the kind and open only the dashboard).
+  const fallbackUrl = `${LinkSettings.webSiteOrigin}/${type.path}?${query}`;
   const request: ShortLinkRequest = {
     domainUriPrefix: prefix,
     link: deepLink,

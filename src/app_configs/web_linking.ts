@@ -1,0 +1,82 @@
+import type { LinkingOptions, NavigationState, ParamListBase, PartialState } from '@react-navigation/native';
+
+import { parsePropertyLink, propertyDetailsRouteName } from '../pages/dashboard/property_link';
+import { Nav } from '../platform/navigation';
+import { storedLevelRoute } from '../utils/auth_helper';
+
+/**
+ * The browser's view of the stack: every route has a path, its own name, so Back and Forward move
+ * through the app's pages. Route arguments stay in memory; only the property details page shows
+ * its public link form, the same values a shared link carries.
+ */
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+type StateRoutes = NonNullable<PartialState<NavigationState>['routes']>;
+
+const DASHBOARD = '/dashboard-page';
+
+/** The web path of a route name (names are paths already; each segment is kept URL-safe). */
+export function webPathOf(routeName: string): string {
+  return routeName
+    .split('/')
+    .map((segment) => encodeURIComponent(segment))
+    .join('/');
+}
+
+/** The public address of a property's details page. */
+export function propertyPath(id: string, type: number): string {
+  return `/property?propertyId=${encodeURIComponent(id)}&propertyType=${type}`;
+}
+
+/** The address bar's path for a navigation state: its focused route's path. */
+export function pathFromState(state: AnyState): string {
+  const routes = state.routes;
+  const route = routes[state.index ?? routes.length - 1];
+  if (!route) return '/';
+  if (route.name === propertyDetailsRouteName) {
+    const args = Nav.argsOf(route.params);
+    const id = args.text('id');
+    if (id !== '') return propertyPath(id, args.int('type', 1));
+  }
+  return webPathOf(route.name);
+}
+
+/** Where the stored session says a user starts; the dashboard for a signed-in, set-up user. */
+function homeRoutes(): StateRoutes {
+  const home = storedLevelRoute();
+  return [{ name: home.name, params: 'args' in home ? Nav.paramsFor(home.args) : undefined }];
+}
+
+/**
+ * The state for a path the app has no record of (a browser entry from before a reload): the
+ * property link form opens that property over the dashboard; any other path opens the page's
+ * sensible default, the start the stored session calls for, as its arguments are gone.
+ */
+export function stateFromPath(path: string): PartialState<NavigationState> {
+  const home = homeRoutes();
+  const link = parsePropertyLink(new URL(path, 'http://app.invalid').href);
+  if (link && home[0]?.name === DASHBOARD) {
+    const details = {
+      name: propertyDetailsRouteName,
+      params: Nav.paramsFor({ id: link.id, type: link.type }),
+    };
+    return { index: 1, routes: [...home, details] };
+  }
+  return { index: 0, routes: home };
+}
+
+/** Linking options for the web build; `routeNames` are every name of the route table. */
+export function webLinking(routeNames: readonly string[]): LinkingOptions<ParamListBase> {
+  const screens = Object.fromEntries(
+    routeNames.map((name) => [
+      name,
+      name === propertyDetailsRouteName ? 'property' : webPathOf(name).slice(1),
+    ]),
+  );
+  return {
+    prefixes: [],
+    config: { screens },
+    getPathFromState: (state) => pathFromState(state),
+    getStateFromPath: (path) => stateFromPath(path),
+  };
+}
