@@ -124,7 +124,10 @@ describe('phone sign-in', () => {
       token: ravi,
       body: { phone: '9123456789', action: 'onBoarding' },
     });
-    const moved = await verify('9123456789', '246810');
+    const moved = await call(url('/v1/phone-authentication/'), 'PATCH', {
+      token: ravi,
+      body: { phone: '9123456789', phoneOtp: '246810', action: 'onBoarding', platform: 1 },
+    });
     expect(moved.body).toMatchObject({ user: { _id: SEED_USERS.complete.id, phone: '9123456789' } });
   });
 
@@ -157,9 +160,6 @@ describe('ownership', () => {
       sellType: 1,
       price: 7500000,
       createdBy: 'x',
-    };
-    const created = await call(url('/v1/property/'), 'POST', { token: karthik, body });
-    expect(created.status).toBe(201);
       // The keys a new listing of any kind must carry.
       state: 'state-maharashtra',
       address: 'Baner Road',
@@ -170,6 +170,9 @@ describe('ownership', () => {
       carpetArea: 1000,
       furnishing: 'furnish-semi',
       size: { value: 200, unit: 1 },
+    };
+    const created = await call(url('/v1/property/'), 'POST', { token: karthik, body });
+    expect(created.status).toBe(201);
     expect(created.body).toMatchObject({
       createdBy: SEED_USERS.noAvatar.id,
       queryType: 1,

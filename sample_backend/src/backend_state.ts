@@ -56,9 +56,14 @@ const RELATIONS: Record<string, CollectionName> = {
 export interface PendingOtp {
   code: string;
   expiresAt: number;
-  attempts: number;
-  /** For a phone change: the user whose number changes once the code is checked. */
+  /** For a phone change or a company phone: the user who asked for the code. */
   userId?: string;
+}
+
+/** A count of events of one phone number within a fixed window that starts at its first event. */
+export interface WindowCount {
+  count: number;
+  windowEnds: number;
 }
 
 export interface Settings {
@@ -71,10 +76,13 @@ export class BackendState {
   readonly collections = new Map<CollectionName, Collection>(
     COLLECTION_NAMES.map((name) => [name, new Collection(name)]),
   );
-  /** Pending one-time passwords by "login:<phone>" or "verification:<phone>". */
+  /** Pending one-time passwords by purpose: "login:<phone>", "<purpose>:<user id>:<phone>". */
   readonly otps = new Map<string, PendingOtp>();
-  /** Company phones checked with a code, until their profile request arrives. */
-  readonly verifiedPhones = new Set<string>();
+  /** Code requests and wrong codes per phone number, whatever the purpose. */
+  readonly otpRequests = new Map<string, WindowCount>();
+  readonly otpWrongTries = new Map<string, WindowCount>();
+  /** Company phones a user checked with a code, until their profile request arrives. */
+  private readonly verifiedPhones = new Set<string>();
 
   constructor(readonly settings: Settings) {}
 
@@ -86,7 +94,22 @@ export class BackendState {
 
   clearTransient(): void {
     this.otps.clear();
+    this.otpRequests.clear();
+    this.otpWrongTries.clear();
     this.verifiedPhones.clear();
+  }
+
+  markPhoneVerified(userId: string, phone: string): void {
+    this.verifiedPhones.add(`${userId}:${phone}`);
+  }
+
+  /** Whether this user (and no other) checked a code sent to the phone. */
+  isPhoneVerified(userId: string, phone: string): boolean {
+    return this.verifiedPhones.has(`${userId}:${phone}`);
+  }
+
+  forgetVerifiedPhone(userId: string, phone: string): void {
+    this.verifiedPhones.delete(`${userId}:${phone}`);
   }
 
   /** Replaces related ids by copies of their records, as asked; unknown ids stay bare ids. */
@@ -121,6 +144,7 @@ export class BackendState {
     if (typeof target !== 'string' || !this.collections.has(target as CollectionName)) return value;
     const found = this.store(target as CollectionName).peek(value);
     if (!found) return value;
+    if (target === 'user') return publicProfile(found);
     return this.populate(structuredClone(found), inner);
   }
 
@@ -133,6 +157,25 @@ export class BackendState {
     if (saved) listing.saved = structuredClone(saved);
     return listing;
   }
+}
+
+// What the app shows about another person: a listing's poster or a news item's author.
+const PUBLIC_USER_FIELDS = ['_id', 'name', 'avatar'];
+const PUBLIC_COMPANY_FIELDS = ['companyName', 'companySince', 'RERAOrCREDAINo', 'companyLogo', 'type'];
+
+/**
+ * A user as another person may see them. Contact details, device and push token, places and the
+ * NRI profile stay private; company profiles keep what a listing's page shows.
+ */
+export function publicProfile(user: Rec): Rec {
+  const pick = (source: Record<string, unknown>, keys: string[]) =>
+    Object.fromEntries(keys.filter((key) => key in source).map((key) => [key, structuredClone(source[key])]));
+  const profile = pick(user, PUBLIC_USER_FIELDS) as Rec;
+  for (const key of ['brokerProfile', 'builderProfile']) {
+    const company = user[key];
+    if (isObject(company)) profile[key] = pick(company, PUBLIC_COMPANY_FIELDS);
+  }
+  return profile;
 }
 
 /** Ids in the backend's own form: 24 hex digits. */

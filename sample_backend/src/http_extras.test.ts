@@ -39,11 +39,13 @@ describe('upload', () => {
     const bytes = solidPng([200, 40, 40]);
     const { status, body } = await upload(form('users', { photo: bytes }));
     expect(status).toBe(200);
+    // Sent as "photo.jpg" of type image/jpeg, like the app sends every part; the bytes are a PNG.
     expect(body.path).toEqual(
-      expect.stringMatching(new RegExp(`^${backend.url}/uploads/[a-f0-9]{32}\\.jpg$`)),
+      expect.stringMatching(new RegExp(`^${backend.url}/uploads/[a-f0-9]{32}\\.png$`)),
     );
     const served = await fetch(String(body.path));
-    expect(served.headers.get('content-type')).toBe('image/jpeg');
+    expect(served.headers.get('content-type')).toBe('image/png');
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff');
     expect(Buffer.from(await served.arrayBuffer()).equals(bytes)).toBe(true);
   });
 

@@ -59,6 +59,8 @@ export function mediaRoutes(uploadDir: string) {
       if (!existsSync(file)) return next();
       const extension = upload[1].slice(upload[1].lastIndexOf('.'));
       ctx.type = UPLOAD_TYPES[extension] ?? 'application/octet-stream';
+      // The stored type came from the file's own bytes; the browser must not guess another.
+      ctx.set('X-Content-Type-Options', 'nosniff');
       ctx.body = createReadStream(file);
       return undefined;
     }

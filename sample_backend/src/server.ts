@@ -15,6 +15,7 @@ import { errorHandler } from './error_handler';
 import { mediaRoutes } from './media';
 import { buildSeed } from './seed';
 import { requireText } from './services/common';
+import { guardRouteNames } from './route_guard';
 import { deriveListingFields, ListingService } from './services/listing_service';
 import { OwnedRecordService } from './services/owned_record_service';
 import { PhoneAuthService } from './services/phone_auth_service';
@@ -124,13 +125,15 @@ function registerServices(app: Application, state: BackendState): void {
   mount(
     'builder-verification-request',
     new OwnedRecordService(state, 'builder-verification-request', {
-      validate: (body) => {
+      validate: (body, user) => {
         const phone = requireText(body, 'companyPhone');
         if (body.type !== 1 && body.type !== 2) throw new BadRequest('type must be 1 (agent) or 2 (builder)');
-        if (!state.verifiedPhones.has(phone)) throw new Forbidden('Verify the company phone number first');
+        if (!state.isPhoneVerified(user._id, phone)) {
+          throw new Forbidden('Verify the company phone number first');
+        }
       },
       afterCreate: (record, user) => {
-        state.verifiedPhones.delete(String(record.companyPhone));
+        state.forgetVerifiedPhone(user._id, String(record.companyPhone));
         const profile = {
           companyPhone: record.companyPhone,
           companyEmail: record.companyEmail ?? null,
@@ -204,6 +207,7 @@ export async function startSampleBackend(options: SampleBackendOptions = {}): Pr
   if (control) app.use(control.routes());
   app.configure(rest());
   registerServices(app, state);
+  guardRouteNames(app);
 
   const server = await app.listen(options.port ?? 0, host);
   if (!server.listening) await new Promise<void>((resolve) => server.once('listening', () => resolve()));

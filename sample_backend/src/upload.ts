@@ -1,36 +1,70 @@
 import { randomBytes } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
-import { rename, rm } from 'node:fs/promises';
-import { extname, join } from 'node:path';
+import { open, readdir, rename, rm } from 'node:fs/promises';
+import { join } from 'node:path';
 
-import { BadRequest } from '@feathersjs/errors';
+import { BadRequest, FeathersError } from '@feathersjs/errors';
 import type { File } from 'formidable';
 import type { Context, Next } from 'koa';
 import { bodyParser } from '@feathersjs/koa';
 
 import { authenticate } from './auth';
 import type { BackendState } from './backend_state';
-import { UPLOAD_TYPES } from './media';
 
 const PURPOSES = new Set(['users', 'video', 'images']);
-const MAX_FILE_BYTES = 50 * 1024 * 1024;
+export const MAX_FILE_BYTES = 50 * 1024 * 1024;
+export const MAX_FILES = 40;
+/** Files being received are kept under this prefix until they are checked and renamed. */
+const PARTIAL_PREFIX = 'partial-';
 
-const EXTENSION_BY_TYPE: Record<string, string> = {
-  'image/jpeg': '.jpg',
-  'image/png': '.png',
-  'image/gif': '.gif',
-  'image/webp': '.webp',
-  'video/mp4': '.mp4',
-  'video/quicktime': '.mov',
-  'application/pdf': '.pdf',
-};
+/**
+ * The stored name's extension (and so the served type) comes from the file's first bytes, never
+ * from its name or the part's declared type: the app sends every part as image/jpeg, and a page
+ * named "x.jpg" must not come back as anything a browser would run.
+ */
+export function sniffExtension(head: Buffer): string {
+  const ascii = (start: number, end: number) => head.subarray(start, end).toString('latin1');
+  if (head[0] === 0xff && head[1] === 0xd8 && head[2] === 0xff) return '.jpg';
+  if (ascii(0, 8) === '\x89PNG\r\n\x1a\n') return '.png';
+  if (ascii(0, 6) === 'GIF87a' || ascii(0, 6) === 'GIF89a') return '.gif';
+  if (ascii(0, 4) === 'RIFF' && ascii(8, 12) === 'WEBP') return '.webp';
+  if (ascii(4, 8) === 'ftyp') return ascii(8, 10) === 'qt' ? '.mov' : '.mp4';
+  if (ascii(0, 5) === '%PDF-') return '.pdf';
+  return '.bin';
+}
 
-// The app sends every part as image/jpeg, videos included, so the name's extension wins when known.
-function extensionOf(file: File): string {
-  const fromName = extname(file.originalFilename ?? '').toLowerCase();
-  const normalised = fromName === '.jpeg' ? '.jpg' : fromName;
-  if (normalised in UPLOAD_TYPES) return normalised;
-  return EXTENSION_BY_TYPE[file.mimetype ?? ''] ?? '.bin';
+async function extensionOf(file: File): Promise<string> {
+  const handle = await open(file.filepath, 'r');
+  try {
+    const head = Buffer.alloc(16);
+    const { bytesRead } = await handle.read(head, 0, head.length, 0);
+    return sniffExtension(head.subarray(0, bytesRead));
+  } finally {
+    await handle.close();
+  }
+}
+
+/** A cap of the multipart parser, as the 413 the app shows. */
+function tooLarge(error: unknown): FeathersError | undefined {
+  const code = (error as { httpCode?: unknown; status?: unknown }).httpCode;
+  const status = (error as { status?: unknown }).status;
+  if (code !== 413 && status !== 413) return undefined;
+  // Feathers has no class of its own for 413.
+  return new FeathersError(
+    `The upload is too large: at most ${MAX_FILES} files of up to ${MAX_FILE_BYTES / (1024 * 1024)} MB each`,
+    'PayloadTooLarge',
+    413,
+    'payload-too-large',
+    undefined,
+  );
+}
+
+/** Removes what a failed parse left: the parser gives no list of the files it had started. */
+async function removePartials(uploadDir: string, prefix: string): Promise<void> {
+  const names = await readdir(uploadDir).catch(() => [] as string[]);
+  await Promise.all(
+    names.filter((name) => name.startsWith(prefix)).map((name) => rm(join(uploadDir, name), { force: true })),
+  );
 }
 
 /** The file parts as "photo" or "photo<index>", in index order. */
@@ -55,22 +89,49 @@ function orderedParts(files: Record<string, File | File[]>): { single: File[]; i
  * POST "/v1/upload": multipart with `purpose` ("users", "video" or "images") and one file part
  * `photo`, answered `{ path: url }`, or parts `photo0`, `photo1`…, answered `{ path: [urls] }`.
  */
+function requestSettled(ctx: Context): Promise<void> {
+  const req = ctx.req;
+  if (req.readableEnded || req.destroyed) return new Promise((resolve) => setTimeout(resolve, 20));
+  return new Promise((resolve) => {
+    const done = () => setTimeout(resolve, 20);
+    req.once('end', done);
+    req.once('close', done);
+    req.resume();
+    setTimeout(done, 2000);
+  });
+}
+
 export function uploadRoute(state: BackendState, uploadDir: string) {
   mkdirSync(uploadDir, { recursive: true });
-  const parse = bodyParser({
-    multipart: true,
-    json: false,
-    urlencoded: false,
-    text: false,
-    formidable: { uploadDir, maxFileSize: MAX_FILE_BYTES, maxFiles: 40, keepExtensions: false },
-  });
   return async (ctx: Context, next: Next): Promise<void> => {
     if (ctx.method !== 'POST' || !/^\/v1\/upload\/?$/.test(ctx.path)) return next();
     authenticate(state, { provider: 'rest', headers: ctx.request.headers }, true);
     if (!ctx.is('multipart')) throw new BadRequest('The upload must be a multipart form');
-    await parse(ctx, async () => undefined);
+    // One prefix per request, so a failed request removes its own partial files and no other's.
+    const prefix = `${PARTIAL_PREFIX}${randomBytes(8).toString('hex')}-`;
+    const parse = bodyParser({
+      multipart: true,
+      json: false,
+      urlencoded: false,
+      text: false,
+      formidable: {
+        uploadDir,
+        maxFileSize: MAX_FILE_BYTES,
+        maxTotalFileSize: MAX_FILE_BYTES * MAX_FILES,
+        maxFiles: MAX_FILES,
+        keepExtensions: false,
+        filename: () => `${prefix}${randomBytes(8).toString('hex')}`,
+      },
+    });
+    try {
+      await parse(ctx, async () => undefined);
+    } catch (error) {
+      // The parser stops at a cap while parts may still be opening; wait for the request to end.
+      await requestSettled(ctx);
+      await removePartials(uploadDir, prefix);
+      throw tooLarge(error) ?? error;
+    }
     const files = (ctx.request.files ?? {}) as Record<string, File | File[]>;
-    const received = Object.values(files).flat();
     try {
       const fields = (ctx.request.body ?? {}) as Record<string, unknown>;
       const purpose = fields.purpose;
@@ -85,14 +146,13 @@ export function uploadRoute(state: BackendState, uploadDir: string) {
         throw new BadRequest('No file was sent in the field "photo"');
       const urls: string[] = [];
       for (const file of parts) {
-        const name = `${randomBytes(16).toString('hex')}${extensionOf(file)}`;
+        const name = `${randomBytes(16).toString('hex')}${await extensionOf(file)}`;
         await rename(file.filepath, join(uploadDir, name));
         urls.push(`${state.settings.baseUrl}/uploads/${name}`);
       }
       ctx.body = { path: single.length === 1 ? urls[0] : urls };
-    } catch (error) {
-      await Promise.all(received.map((file) => rm(file.filepath, { force: true })));
-      throw error;
+    } finally {
+      await removePartials(uploadDir, prefix);
     }
   };
 }

@@ -1,12 +1,16 @@
 import { BadRequest, Conflict, TooManyRequests } from '@feathersjs/errors';
 
 import { authenticate, issueSignUpToken, sessionAnswer } from '../auth';
-import { nowIso, type BackendState } from '../backend_state';
+import { nowIso, type BackendState, type WindowCount } from '../backend_state';
 import type { Rec, SampleParams } from '../types';
 import { requireBody, requireText } from './common';
 
 const OTP_LIFETIME_MS = 10 * 60 * 1000;
-const MAX_ATTEMPTS = 5;
+/** Codes sent to one number within the window; a resend counts. */
+export const MAX_CODE_REQUESTS = 5;
+/** Wrong codes for one number within the window, whatever the purpose; a new code does not reset it. */
+export const MAX_WRONG_CODES = 5;
+export const OTP_WINDOW_MS = 15 * 60 * 1000;
 const PHONE = /^\d{10}$/;
 
 type Action = 'logIn' | 'onBoarding' | 'verification';
@@ -23,80 +27,122 @@ function readPhone(body: Record<string, unknown>): string {
   return phone;
 }
 
-// A phone change (onBoarding) is checked with the same call as a sign-in, so both share one slot.
-function slot(action: Action, phone: string): string {
-  return `${action === 'verification' ? 'verification' : 'login'}:${phone}`;
+/**
+ * Each purpose keeps its own codes. A sign-in code is anyone's who holds the phone; a phone-change
+ * or company-phone code belongs to the user who asked for it, is checked only with that user's
+ * session, and never signs anyone in.
+ */
+function slot(action: Action, phone: string, user: Rec | undefined): string {
+  if (action === 'logIn') return `login:${phone}`;
+  const purpose = action === 'onBoarding' ? 'phone-change' : 'verification';
+  return `${purpose}:${user?._id ?? ''}:${phone}`;
+}
+
+function minutesLeft(window: WindowCount, now: number): number {
+  return Math.max(1, Math.ceil((window.windowEnds - now) / 60000));
+}
+
+/** The number's count in its current window (a new window once the last one ended). */
+function current(counts: Map<string, WindowCount>, phone: string, now: number): WindowCount {
+  let window = counts.get(phone);
+  if (!window || window.windowEnds <= now) {
+    window = { count: 0, windowEnds: now + OTP_WINDOW_MS };
+    counts.set(phone, window);
+  }
+  return window;
 }
 
 /**
  * "v1/phone-authentication". POST sends a code (its value is the `otp` setting; nothing is really
  * sent); PATCH checks it. A checked sign-in code answers the session, or for a number without an
- * account `{ accessToken: <sign-up token>, user: null }`.
+ * account `{ accessToken: <sign-up token>, user: null }`. "onBoarding" (a new number of the signed-in
+ * user) and "verification" (a company phone) need the session on both calls.
  */
 export class PhoneAuthService {
   constructor(private readonly state: BackendState) {}
+
+  private signedInFor(action: Action, params: SampleParams | undefined): Rec | undefined {
+    return action === 'logIn' ? undefined : authenticate(this.state, params, true);
+  }
 
   async create(data: unknown, params?: SampleParams): Promise<Record<string, unknown>> {
     const body = requireBody(data);
     const action = readAction(body);
     const phone = readPhone(body);
-    let userId: string | undefined;
-    if (action === 'onBoarding') {
-      const user = authenticate(this.state, params, true);
+    const user = this.signedInFor(action, params);
+    if (action === 'onBoarding' && user) {
       const owner = this.state
         .store('user')
         .all()
         .find((other) => other.phone === phone);
       if (owner && owner._id !== user._id) throw new Conflict('This phone number is already registered');
-      userId = user._id;
     }
-    this.state.otps.set(slot(action, phone), {
+    const now = Date.now();
+    const requests = current(this.state.otpRequests, phone, now);
+    if (requests.count >= MAX_CODE_REQUESTS) {
+      throw new TooManyRequests(
+        `Too many OTP requests for this number, please try again in ${minutesLeft(requests, now)} minutes`,
+      );
+    }
+    requests.count += 1;
+    this.state.otps.set(slot(action, phone, user), {
       code: this.state.settings.otp,
-      expiresAt: Date.now() + OTP_LIFETIME_MS,
-      attempts: 0,
-      userId,
+      expiresAt: now + OTP_LIFETIME_MS,
+      userId: user?._id,
     });
     return { result: true, message: 'OTP sent successfully', phone, action };
   }
 
-  async patch(_id: unknown, data: unknown): Promise<Record<string, unknown>> {
+  async patch(_id: unknown, data: unknown, params?: SampleParams): Promise<Record<string, unknown>> {
     const body = requireBody(data);
     const action = readAction(body);
     const phone = readPhone(body);
     const code = requireText(body, 'phoneOtp');
-    const key = slot(action, phone);
+    const user = this.signedInFor(action, params);
+    const now = Date.now();
+    const wrong = current(this.state.otpWrongTries, phone, now);
+    // Checked before the code, so a right guess after the limit is refused like a wrong one.
+    if (wrong.count >= MAX_WRONG_CODES) {
+      throw new TooManyRequests(
+        `Too many wrong attempts, please try again in ${minutesLeft(wrong, now)} minutes`,
+      );
+    }
+    const key = slot(action, phone, user);
     const pending = this.state.otps.get(key);
-    if (!pending || pending.expiresAt < Date.now()) {
+    if (!pending || pending.expiresAt < now) {
       this.state.otps.delete(key);
       throw new BadRequest('OTP expired or not requested, please request a new one');
     }
     if (pending.code !== code) {
-      pending.attempts += 1;
-      if (pending.attempts >= MAX_ATTEMPTS) {
+      wrong.count += 1;
+      if (wrong.count >= MAX_WRONG_CODES) {
         this.state.otps.delete(key);
-        throw new TooManyRequests('Too many wrong attempts, please request a new OTP');
+        throw new TooManyRequests(
+          `Too many wrong attempts, please try again in ${minutesLeft(wrong, now)} minutes`,
+        );
       }
       throw new BadRequest('Invalid OTP');
     }
     this.state.otps.delete(key);
+    this.state.otpWrongTries.delete(phone);
 
-    if (action === 'verification') {
-      this.state.verifiedPhones.add(phone);
+    if (action === 'verification' && user) {
+      this.state.markPhoneVerified(user._id, phone);
       return { result: true, message: 'OTP verified successfully', phone };
     }
 
     const users = this.state.store('user');
     const device = { fcmId: body.fcmId ?? null, platform: body.platform ?? null };
-    if (pending.userId) {
-      const user = users.peek(pending.userId);
-      if (user) {
-        return sessionAnswer(this.state, users.put({ ...user, ...device, phone, updatedAt: nowIso() }));
-      }
+    if (action === 'onBoarding' && user) {
+      const owner = users.all().find((other) => other.phone === phone);
+      if (owner && owner._id !== user._id) throw new Conflict('This phone number is already registered');
+      const stored = users.peek(user._id) ?? user;
+      return sessionAnswer(this.state, users.put({ ...stored, ...device, phone, updatedAt: nowIso() }));
     }
-    const existing = users.all().find((user) => user.phone === phone);
+    const existing = users.all().find((other) => other.phone === phone);
     if (existing) {
-      const user: Rec = users.put({ ...existing, ...device, newUserLogin: false, updatedAt: nowIso() });
-      return sessionAnswer(this.state, user);
+      const signedIn: Rec = users.put({ ...existing, ...device, newUserLogin: false, updatedAt: nowIso() });
+      return sessionAnswer(this.state, signedIn);
     }
     return { accessToken: issueSignUpToken(this.state, phone), user: null };
   }

@@ -2,7 +2,7 @@ import { BadRequest, Conflict, Forbidden } from '@feathersjs/errors';
 
 import { authenticate, sessionAnswer, verifyToken } from '../auth';
 import { newId, nowIso, type BackendState } from '../backend_state';
-import { isObject, type Rec, type SampleParams } from '../types';
+import type { Rec, SampleParams } from '../types';
 import { requireBody, requireId, requireText, stamp } from './common';
 
 // What a user may change on their own record; the phone changes only through a checked code.
@@ -17,10 +17,10 @@ const EDITABLE: Record<string, (value: unknown) => boolean> = {
   city: (v) => v === null || typeof v === 'string',
   areas: (v) => Array.isArray(v),
   newUserLogin: (v) => typeof v === 'boolean',
-  builderProfile: (v) => v === null || isObject(v),
-  brokerProfile: (v) => v === null || isObject(v),
-  NRIProfile: (v) => v === null || isObject(v),
 };
+
+// What a verification decides: set only by "v1/builder-verification-request" and "v1/nri".
+const VERIFIED_PROFILES = new Set(['builderProfile', 'brokerProfile', 'NRIProfile']);
 
 export function newUser(phone: string): Rec {
   const user: Rec = {
@@ -80,7 +80,10 @@ export class UserService {
     if (requireId(id) !== user._id) throw new Forbidden('You can only change your own account');
     const body = requireBody(data);
     for (const [key, value] of Object.entries(body)) {
-      const check = EDITABLE[key];
+      if (VERIFIED_PROFILES.has(key)) {
+        throw new Forbidden(`The field ${key} changes only through its verification request`);
+      }
+      const check = Object.prototype.hasOwnProperty.call(EDITABLE, key) ? EDITABLE[key] : undefined;
       if (!check) throw new BadRequest(`The field ${key} can not be changed here`);
       if (!check(value)) throw new BadRequest(`Invalid value for ${key}`);
     }

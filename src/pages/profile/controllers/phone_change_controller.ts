@@ -23,12 +23,14 @@ const COUNTDOWN_START = 59;
 export async function verifyPhoneChange(phone: string, otp: string): Promise<UserResponse> {
   const fcmId = await PushToken.deviceToken();
   const details = await AuthHelper.getDeviceDetails();
-  // Checked without the session token, like every code check: the code itself is the proof.
-  const answer = await ApiCall.patch(
-    'v1/phone-authentication',
-    { phone, phoneOtp: otp, action: 'onBoarding', platform: details.deviceType, fcmId },
-    { isAuthNeeded: false },
-  );
+  // Sent with the session: the backend keeps a phone-change code for the user who asked for it.
+  const answer = await ApiCall.patch('v1/phone-authentication', {
+    phone,
+    phoneOtp: otp,
+    action: 'onBoarding',
+    platform: details.deviceType,
+    fcmId,
+  });
   return UserResponse.fromJson(answer.data);
 }
 
