@@ -15,6 +15,7 @@ import { CitySelectionPage } from '../pages/dashboard/city_selection_page';
 import { DashboardPage } from '../pages/dashboard/dashboard_page';
 import { EditProfilePage } from '../pages/profile/edit_profile_page';
 import { PropertyDetailsPage } from '../pages/properties/details/property_details_page';
+import { PostSuccessful } from '../pages/properties/add_property/success/post_successful_page';
 import { MyPropertiesPage } from '../pages/properties/my_properties_page';
 import { NewsDetailsPage } from '../pages/news_events/news_details_page';
 import { NewsEventsPage } from '../pages/news_events/news_events_page';
@@ -69,7 +70,7 @@ export const AppPages: {
     page('/OnboardCitySelectionPage', OnboardCitySelectionPage),
     page('/OnboardAreaSelectionPage', OnboardAreaSelectionPage),
     page('/WebViewPage', WebViewPage),
-    page('/PostSuccessful'),
+    page('/PostSuccessful', PostSuccessful),
     page('/BuyingSellingGuidePage', BuyingSellingGuidePage),
     page('/HtmlViewPage', HtmlViewPage),
     page('/area-calc', AreaCalculatorPage),
