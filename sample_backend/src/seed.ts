@@ -3,6 +3,7 @@ import { buildNews, buildPageData } from './seed_content';
 import { buildListings } from './seed_listings';
 import { buildOptions } from './seed_options';
 import { buildPlaces } from './seed_places';
+import { buildSearchCity } from './seed_search_city';
 import { buildUsers, SEED_USERS } from './seed_users';
 import type { Rec } from './types';
 
@@ -80,20 +81,21 @@ export function buildSeed(baseUrl: string): Partial<Record<CollectionName, Rec[]
   const places = buildPlaces(media, stamp);
   const options = buildOptions(media, stamp, SEED_USERS.editor.id);
   const listings = buildListings(media, stamp);
+  const searchCity = buildSearchCity(media, stamp);
   const all = [...listings.property, ...listings.commercial, ...listings.plots];
   const listingName = (id: string) =>
     String(all.find((listing) => listing._id === id)?.name ?? '2 BHK Apartment in Miyapur');
   return {
     state: places.state,
-    city: places.city,
-    area: places.area,
+    city: [...places.city, searchCity.city],
+    area: [...places.area, ...searchCity.areas],
     locality: places.locality,
     filter: options.filter,
     amenities: options.amenities,
     user: buildUsers(media, stamp),
-    property: listings.property,
-    commercial: listings.commercial,
-    plots: listings.plots,
+    property: [...listings.property, ...searchCity.property],
+    commercial: [...listings.commercial, ...searchCity.commercial],
+    plots: [...listings.plots, ...searchCity.plots],
     news: buildNews(media, stamp, SEED_USERS.editor.id),
     'page-data': [buildPageData(media, stamp)],
     ...marks(listingName),

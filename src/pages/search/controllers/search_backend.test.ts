@@ -1,0 +1,122 @@
+/** @jest-environment node */
+import { SEARCH_CITY, SEARCH_CITY_COUNTS } from '../../../../sample_backend/src/seed_search_city';
+import { startSampleBackend, type SampleBackend } from '../../../../sample_backend/src/server';
+import { signIn } from '../../../../sample_backend/src/test_support';
+import { Settings } from '../../../app_configs/settings';
+import { AreaData } from '../../../data_models/area_data';
+import { Filter } from '../../../data_models/filter';
+import { User } from '../../../data_models/user';
+import { UserResponse } from '../../../data_models/user_response';
+import { propertyTypeIndexNotifier } from '../../../global_controllers/browsing_state';
+import { Registry } from '../../../platform/registry';
+import { RouteArgs } from '../../../platform/route_args';
+import { SharedPreferenceHelper } from '../../../utils/shared_preference_helper';
+import { SnackBarHelper } from '../../../utils/snack_bar_helper';
+import { SearchController } from './search_controller';
+
+jest.setTimeout(20000);
+
+let backend: SampleBackend;
+
+beforeAll(async () => {
+  backend = await startSampleBackend({ port: 0, testControl: true });
+});
+afterAll(() => backend.close());
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(SnackBarHelper, 'show').mockResolvedValue();
+  jest.replaceProperty(Settings, 'apiBaseUrl', backend.url);
+  await fetch(`${backend.url}/__test/reset`, { method: 'POST' }).then((answer) => answer.text());
+  const session = await signIn(backend.url, '9876543210');
+  jest
+    .spyOn(SharedPreferenceHelper, 'user', 'get')
+    .mockReturnValue(
+      new UserResponse({ accessToken: session.accessToken, user: new User({ id: session.user?._id ?? '' }) }),
+    );
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  propertyTypeIndexNotifier.set(1);
+  Registry.reset();
+});
+
+const cityAreas = SEARCH_CITY.areas.map((name) => new AreaData({ id: name, name }));
+const search = (areas: AreaData[] = cityAreas) =>
+  Registry.put(new SearchController(new RouteArgs({ localities: areas })));
+
+it('pages the whole residential search of the large city without a listing twice', async () => {
+  const c = search();
+  await c.getProperties();
+  for (let page = 1; page < 60 && c.hasMore; page++) await c.getMoreProperties();
+  const ids = (c.state ?? []).map((p) => p.id);
+  expect(ids).toHaveLength(SEARCH_CITY_COUNTS.residential);
+  expect(new Set(ids).size).toBe(ids.length);
+  expect(c.hasMore).toBe(false);
+});
+
+it('keeps ground-floor listings in the default search and sorts by price', async () => {
+  const c = search([cityAreas[0]]);
+  c.updateSortType(-1);
+  await c.getProperties();
+  const prices = (c.state ?? []).map((p) => p.price);
+  expect(prices).toEqual([...prices].sort((a, b) => b - a));
+  const all = await fetch(
+    `${backend.url}/v1/property/?locality=${SEARCH_CITY.areas[0]}&occupiedFloor=0&%24limit=1`,
+  ).then((answer) => answer.json() as Promise<{ total: number }>);
+  expect(all.total).toBeGreaterThan(0);
+  c.updateSortType(0);
+  await c.getProperties();
+  let shown = c.state?.length ?? 0;
+  while (c.hasMore) {
+    await c.getMoreProperties();
+    shown = c.state?.length ?? 0;
+  }
+  expect(shown).toBe(SEARCH_CITY_COUNTS.residential / SEARCH_CITY.areas.length);
+});
+
+it.each([
+  [
+    'commercial office questions and washrooms on the summed counts',
+    2,
+    (c: SearchController) => {
+      c.commercialPropertyTypeData = [
+        new Filter({ id: 'filter-9-co-working-space', name: 'Co-Working Space' }),
+      ];
+      c.pantryData = true;
+      c.washroomRangeData = { start: 1, end: 2 };
+    },
+    (p: { name?: string; pantry?: boolean }) =>
+      p.name?.startsWith('Co-Working Space') === true && p.pantry === true,
+  ],
+  [
+    'agricultural land with borewells',
+    3,
+    (c: SearchController) => {
+      c.landTypeData = [1];
+      c.borewellRangeData = { start: 1, end: 3 };
+    },
+    (p: { landType?: number }) => p.landType === 1,
+  ],
+  [
+    'plots with a video only',
+    4,
+    (c: SearchController) => {
+      c.propertiesWithData = [2];
+    },
+    () => false,
+  ],
+])('%s reach the backend as it reads them', async (_name, kind, choose, check) => {
+  propertyTypeIndexNotifier.set(kind);
+  const c = search();
+  choose(c);
+  await c.getProperties();
+  const found = c.state ?? [];
+  if (kind === 4) {
+    expect(c.status.isEmpty).toBe(true);
+  } else {
+    expect(found.length).toBeGreaterThan(0);
+    expect(found.every(check)).toBe(true);
+  }
+});
