@@ -1,7 +1,7 @@
 import type { QueryMap } from '../../../api_services/api_call';
 import { Amenity } from '../../../data_models/amenity';
 import type { Property } from '../../../data_models/property';
-import { propertyTypeIndexNotifier } from '../../dashboard/notifiers';
+import { propertyTypeIndexNotifier } from '../../../global_controllers/browsing_state';
 import { OptionListController } from './option_list_controller';
 
 /**

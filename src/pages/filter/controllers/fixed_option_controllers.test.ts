@@ -1,4 +1,4 @@
-import { propertyTypeIndexNotifier } from '../../dashboard/notifiers';
+import { propertyTypeIndexNotifier } from '../../../global_controllers/browsing_state';
 import { ApprovedByController } from './approved_by_controller';
 import { BalconyController } from './balcony_controller';
 import { BathroomController } from './bathroom_controller';

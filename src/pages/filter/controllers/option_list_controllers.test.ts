@@ -2,12 +2,14 @@
 import { startSampleBackend, type SampleBackend } from '../../../../sample_backend/src/server';
 import { Settings } from '../../../app_configs/settings';
 import { Filter } from '../../../data_models/filter';
-import { propertyTypeIndexNotifier } from '../../dashboard/notifiers';
+import { propertyTypeIndexNotifier } from '../../../global_controllers/browsing_state';
 import { AgeOfPropertyController } from './age_of_property_controller';
+import { Registry } from '../../../platform/registry';
 import { AmenitiesController } from './amenities_controller';
 import { BhkTypeController } from './bhk_type_controller';
 import { CommercialPossessionStatusController } from './commercial_possession_status_controller';
 import { CommercialPropertyTypeController } from './commercial_property_type_controller';
+import { FilterController } from './filter_controller';
 import { FurnishingController } from './furnishing_controller';
 import { NearByFacilitiesController } from './near_by_facilities_controller';
 import type { OptionListController, ListOption } from './option_list_controller';
@@ -163,5 +165,40 @@ describe('choosing', () => {
     await controller.getData();
     const twoBhk = controller.state?.find((o) => o.name === '2 BHK');
     expect(twoBhk && controller.isSelectedItem(twoBhk)).toBe(true);
+  });
+});
+
+describe('the filter pages load each option list once', () => {
+  afterEach(() => Registry.reset());
+
+  it('a first opening asks for every list in order; a second only for the amenities', async () => {
+    const open = async () => {
+      const filter = Registry.findOrPut(FilterController, () => new FilterController());
+      filter.loadFilterData({});
+      const lists = [filter.amenitiesController, filter.furnishingController, filter.propertyTypeController];
+      for (let wait = 0; wait < 100 && lists.some((list) => list.status.isLoading); wait++) {
+        await new Promise((done) => setTimeout(done, 20));
+      }
+    };
+    await open();
+    const answer = await fetch(`${backend.url}/__test/requests`);
+    const first = ((await answer.json()) as { path: string; query: string }[]).map(
+      (r) => `${r.path.replace(/\/$/, '')}?${/type=\d+/.exec(r.query)?.[0]}`,
+    );
+    expect(first).toEqual([
+      '/v1/filter?type=1',
+      '/v1/filter?type=9',
+      '/v1/filter?type=2',
+      '/v1/filter?type=7',
+      '/v1/filter?type=6',
+      '/v1/filter?type=5',
+      '/v1/filter?type=11',
+      '/v1/amenities?type=2',
+      '/v1/filter?type=4',
+    ]);
+    await fetch(`${backend.url}/__test/requests/clear`, { method: 'POST' });
+    await open();
+    expect(await sentQueries('v1/filter')).toEqual([]);
+    expect(await sentQueries('v1/amenities')).toHaveLength(1);
   });
 });

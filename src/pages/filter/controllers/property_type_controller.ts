@@ -1,5 +1,5 @@
 import { Filter } from '../../../data_models/filter';
-import { propertyTypeIndexNotifier } from '../../dashboard/notifiers';
+import { propertyTypeIndexNotifier } from '../../../global_controllers/browsing_state';
 import { OptionListController } from './option_list_controller';
 
 /** The property types: residential ones (code 1) for residential, commercial ones (code 9) otherwise. */

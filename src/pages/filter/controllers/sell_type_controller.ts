@@ -1,6 +1,6 @@
 import { action, makeObservable } from 'mobx';
 
-import { propertyTypeIndexNotifier } from '../../dashboard/notifiers';
+import { propertyTypeIndexNotifier } from '../../../global_controllers/browsing_state';
 import { FixedOptionController } from './fixed_option_controller';
 
 /**

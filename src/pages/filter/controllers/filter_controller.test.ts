@@ -1,0 +1,269 @@
+import type { QueryValue } from '../../../api_services/api_call';
+import { AreaData } from '../../../data_models/area_data';
+import { Filter } from '../../../data_models/filter';
+import { propertyTypeIndexNotifier } from '../../../global_controllers/browsing_state';
+import { Nav } from '../../../platform/navigation';
+import { Registry } from '../../../platform/registry';
+import { RouteArgs } from '../../../platform/route_args';
+import { SearchController } from '../../search/controllers/search_controller';
+import { budgetMaxOf } from './budget_controller';
+import { FilterController } from './filter_controller';
+import { filterValuesFrom, type FilterValues } from './filter_values';
+import { OptionListController } from './option_list_controller';
+import { range } from './range_values';
+
+const option = (id: string, name = id, type = 1) =>
+  new Filter({ id, name, type, createdAt: new Date(0), updatedAt: new Date(0) });
+const areas = [new AreaData({ id: 'a1', name: 'Gachibowli' })];
+
+let back: jest.SpyInstance;
+let toNamed: jest.SpyInstance;
+let reload: jest.SpyInstance;
+
+beforeEach(() => {
+  // Option lists are not under test here; no load leaves the controller.
+  jest.spyOn(OptionListController.prototype, 'getData').mockResolvedValue();
+  reload = jest.spyOn(SearchController.prototype, 'getProperties').mockResolvedValue();
+  back = jest.spyOn(Nav, 'back').mockImplementation(() => {});
+  toNamed = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  Registry.reset();
+  propertyTypeIndexNotifier.set(1);
+});
+
+function opened(kind: number, values: Partial<FilterValues> = {}): FilterController {
+  propertyTypeIndexNotifier.set(kind);
+  const filter = Registry.put(new FilterController());
+  filter.loadFilterData(values);
+  return filter;
+}
+
+const pairsKey = ([key, value]: readonly [string, QueryValue]) => `${key}=${JSON.stringify(value)}`;
+
+/**
+ * The query pairs the search now sends that a search of the same areas with nothing chosen (and
+ * the budget up to the kind's bound) would not.
+ */
+function chosenPairs(): string[] {
+  const search = Registry.find(SearchController);
+  const plain = new SearchController(new RouteArgs());
+  plain.localities = search.localities;
+  plain.budgetRangeData = range(0.0001, budgetMaxOf(propertyTypeIndexNotifier.value));
+  const defaults = new Set(plain.query(0).map(pairsKey));
+  return search
+    .query(0)
+    .map(pairsKey)
+    .filter((pair) => !defaults.has(pair));
+}
+
+describe('seeding from the filter route map', () => {
+  it.each<[string, number, Partial<FilterValues>, (f: FilterController) => unknown, unknown]>([
+    ['residential opens on property type', 1, {}, (f) => f.selectedType, 'property_type'],
+    ['commercial opens on property type', 2, {}, (f) => f.selectedType, 'property_type'],
+    ['land opens on sell type', 3, {}, (f) => f.selectedType, 'sell_type'],
+    ['plot opens on sell type', 4, {}, (f) => f.selectedType, 'sell_type'],
+    [
+      'the budget 0.0001-10 under commercial',
+      2,
+      { budgetRangeData: range(0.0001, 10) },
+      (f) => f.budgetController.rangeValues,
+      range(0.0001, 0.1),
+    ],
+    [
+      'the budget 0.0001-10 under land',
+      3,
+      { budgetRangeData: range(0.0001, 10) },
+      (f) => f.budgetController.rangeValues,
+      range(0.0001, 5),
+    ],
+    ['no budget under plot takes its bound', 4, {}, (f) => f.budgetController.rangeValues, range(0.0001, 10)],
+    ['no washrooms take 0-50', 2, {}, (f) => f.washroomController.rangeValues, range(0, 50)],
+    [
+      'floors 50-50',
+      1,
+      { totalFloorRangeData: range(50, 50) },
+      (f) => f.totalFloorController.rangeValues,
+      range(0, 50),
+    ],
+    [
+      'built-up "Only above" as chosen',
+      1,
+      { builtUpAreaRangeData: range(10000, 10001) },
+      (f) => f.builtUpController.rangeValues,
+      range(10000, 10001),
+    ],
+    [
+      '"saleTypeData" seeds the new-or-resale choice',
+      1,
+      { saleTypeData: [2] },
+      (f) => f.sellTypeController.selectedItems,
+      [2],
+    ],
+    [
+      '"sellTypeData" seeds the deal',
+      1,
+      { sellTypeData: [1] },
+      (f) => f.saleTypeController.selectedItems,
+      [1],
+    ],
+    ['an answer', 2, { pantryData: false }, (f) => f.pantryController.selectedValue, false],
+  ])('%s', (_name, kind, values, read, expected) => {
+    expect(read(opened(kind, values))).toEqual(expected);
+  });
+
+  it('route arguments of the wrong kind are left out, so the filter takes its default', () => {
+    const args = new RouteArgs({
+      bhkTypeData: [option('b'), 'not an option'],
+      budgetRangeData: { start: 'x', end: 2 },
+      pantryData: 'yes',
+      parkingTypesData: [1, 2.5],
+    });
+    const filter = opened(1, filterValuesFrom(args));
+    expect(filter.bhkTypeController.selectedItems.map((o) => o.id)).toEqual(['b']);
+    expect(filter.budgetController.rangeValues).toEqual(range(0.0001, 10));
+    expect(filter.pantryController.selectedValue).toBeUndefined();
+    expect(filter.parkingController.selectedItems).toEqual([1]);
+  });
+
+  it('a seeded choice is a copy: ticking on the page never reaches the caller', () => {
+    const given = [option('x')];
+    const filter = opened(1, { propertyTypeData: given });
+    filter.propertyTypeController.addSelectedItem(option('y'));
+    expect(given.map((o) => o.id)).toEqual(['x']);
+  });
+});
+
+describe('"View Properties" hands the main values to the search', () => {
+  it.each<[string, number, (f: FilterController) => void, string[]]>([
+    [
+      'residential: resale, a BHK and the deal go to their own keys',
+      1,
+      (f) => {
+        f.sellTypeController.addSelectedItem(2);
+        f.saleTypeController.addSelectedItem(1);
+        f.bhkTypeController.addSelectedItem(option('bhk-2'));
+      },
+      ['bhkType=["bhk-2"]', 'sellType=[1]', 'saleType=[2]'],
+    ],
+    [
+      'commercial: the deal and a possession status',
+      2,
+      (f) => {
+        f.sellTypeController.addSelectedItem(2);
+        f.commercialPossessionController.addSelectedItem(option('ready', 'Ready to Move', 11));
+      },
+      ['sellType=[2]', 'possessionStatus=["ready"]'],
+    ],
+    [
+      'land: ownership and size; the page shows no land type, so no borewells',
+      3,
+      (f) => {
+        f.ownershipController.addSelectedItem(1);
+        f.sizeController.changeRangeValue(range(200, 5000));
+        f.landTypeController.addSelectedItem(1);
+      },
+      ['ownership[$in]=[1]', 'size[$gt]=200', 'size[$lte]=5000'],
+    ],
+    [
+      'plot: approving authority and facing',
+      4,
+      (f) => {
+        f.approvedByController.addSelectedItem(2);
+        f.facingController.addSelectedItem('North-East');
+      },
+      ['facing=["North-East"]', 'approvedBy=[2]'],
+    ],
+  ])('%s', (_name, kind, choose, expected) => {
+    const filter = opened(kind);
+    choose(filter);
+    expect(filter.applyAdvancedFilter(areas)).toBe(true);
+    expect(chosenPairs()).toEqual(expected);
+    expect(reload).not.toHaveBeenCalled();
+    expect(toNamed).toHaveBeenCalledWith('/dashboard-page/search-property', { localities: areas });
+  });
+
+  it('leaves the filters the page does not show at the search defaults, whatever the controllers hold', () => {
+    const filter = opened(2);
+    filter.commercialPropertyTypeController.addSelectedItem(option('cw', 'Co-Working Space', 9));
+    filter.washroomController.changeRangeValue(range(2, 8));
+    filter.pantryController.changeValue(true);
+    filter.applyAdvancedFilter(areas);
+    expect(chosenPairs()).toEqual(['propertyType=["cw"]', 'seats[$gte]=0', 'seats[$lte]=100']);
+  });
+
+  it('a typed budget that is not a number keeps the page until it is mended', () => {
+    const filter = opened(1);
+    filter.budgetController.changeManual();
+    filter.budgetController.minTextController.text = '.';
+    filter.budgetController.onTextChanged();
+    expect(filter.applyAdvancedFilter(areas)).toBe(false);
+    expect(toNamed).not.toHaveBeenCalled();
+    expect(Registry.isRegistered(SearchController)).toBe(false);
+  });
+});
+
+describe('"APPLY" hands every value to the search and reloads it', () => {
+  it('commercial office space: seats and answers reach the query; the page closes first', () => {
+    Registry.put(new SearchController(new RouteArgs({ localities: areas })));
+    const filter = opened(2);
+    filter.commercialPropertyTypeController.addSelectedItem(option('cw', 'Co-Working Space', 9));
+    filter.seatsController.changeRangeValue(range(10, 40));
+    filter.serverRoomController.changeValue(true);
+    filter.receptionController.changeValue(false);
+    filter.washroomController.changeRangeValue(range(1, 4));
+    expect(filter.applyFilter()).toBe(true);
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(chosenPairs()).toEqual([
+      'propertyType=["cw"]',
+      'seats[$gt]=10',
+      'seats[$lte]=40',
+      'serverRoom=true',
+      'reception=false',
+      'washroom[$gt]=1',
+      'washroom[$lte]=4',
+    ]);
+  });
+
+  it('land, agricultural: the borewell range reaches the query', () => {
+    const filter = opened(3);
+    filter.landTypeController.addSelectedItem(1);
+    filter.borewellController.changeRangeValue(range(2, 6));
+    filter.applyFilter();
+    expect(chosenPairs()).toEqual(['landType=[1]', 'borewell[$gt]=2', 'borewell[$lte]=6']);
+  });
+
+  it('ticking after "APPLY" does not change the search', () => {
+    const filter = opened(1);
+    filter.bathroomController.addSelectedItem(2);
+    filter.applyFilter();
+    filter.bathroomController.addSelectedItem(3);
+    expect(Registry.find(SearchController).bathroomCountsData).toEqual([2]);
+  });
+
+  it('"Clear" then "APPLY" sends the default query of the kind', () => {
+    const filter = opened(4, {
+      budgetRangeData: range(1, 3),
+      approvedByData: [1],
+      facingTypesData: ['East'],
+      bathroomCountsData: [2],
+    });
+    filter.changeType('facing');
+    filter.clear();
+    expect(filter.selectedType).toBe('facing');
+    filter.applyFilter();
+    expect(chosenPairs()).toEqual([]);
+  });
+});
+
+it('the browsed kind changing under the page re-seeds the texts and the budget bound', () => {
+  const filter = opened(2);
+  expect(filter.sellTypeController.labels).toEqual(['Buy', 'Rent/Lease']);
+  propertyTypeIndexNotifier.set(1);
+  filter.onKindChanged();
+  expect(filter.sellTypeController.labels).toEqual(['New', 'Resale']);
+  expect(filter.budgetController.maxLimit).toBe(10);
+  expect(filter.budgetController.rangeValues).toEqual(range(0.0001, 10));
+});
