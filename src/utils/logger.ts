@@ -6,7 +6,8 @@
 export const logger = {
   /** Progress worth seeing while developing (a request's line, a step taken). */
   info(...parts: unknown[]): void {
-    console.log(...parts);
+    // Production builds drop these lines (the minifier removes the dead branch with the text).
+    if (__DEV__) console.log(...parts);
   },
   /** Something failed and was handled: the user saw a message or nothing was lost. */
   warn(...parts: unknown[]): void {
