@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { manrope } from '../../app_configs/app_themes';
 import type { PageProps } from '../../platform/page_context';
+import { AppBackButton } from '../../widgets/app_buttons/app_back_button';
 import { AppTabIndicator } from '../../widgets/app_tab_indicator';
 import { BuyRentDropDown } from '../../widgets/dropdowns/buy_rent_drop_down';
 import { ProfileIcon } from '../profile/widgets/profile_icons';
@@ -84,6 +85,7 @@ export function MyPropertiesPage(props: Partial<PageProps> = {}) {
   return (
     <View style={styles.page} testID="my_properties_page">
       <View style={[styles.routeBar, { paddingTop: insets.top }]}>
+        <AppBackButton color="#000000" />
         <Text style={manrope(18, 600, '#000000')}>My Properties</Text>
       </View>
       <MyPropertiesWidget />
@@ -103,7 +105,7 @@ const styles = StyleSheet.create({
   title: { flex: 1 },
   dropdown: { justifyContent: 'center', marginLeft: 8 },
   space16: { width: 16 },
-  routeBar: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 16 },
+  routeBar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
   strip: { flexDirection: 'row', backgroundColor: '#F2F3F8' },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 14 },
 });

@@ -1,0 +1,160 @@
+// The web build behaves like a web app: the browser's Back and Forward move through the app's own
+// pages, the address bar names the page (a property by its public link), a reload or an old
+// address opens a sensible page, links that leave the app open a new tab, and a wide window
+// draws a phone-width column.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { appUrl, byTestId, SPLASH_WAIT_MS, withSignedInApp } from './support.mjs';
+
+const addressOf = (page) => {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+};
+
+async function openFirstNewCard(page) {
+  await byTestId(page, 'home.newly_listed.list').waitFor({ timeout: 15_000 });
+  const card = page.locator('[data-testid^="new_property_card."]').first();
+  const id = (await card.getAttribute('data-testid')).replace('new_property_card.', '');
+  await card.click();
+  await byTestId(page, 'property_details.page').waitFor({ timeout: 15_000 });
+  await byTestId(page, 'property_details.name').waitFor({ timeout: 15_000 });
+  return id;
+}
+
+async function openEditProfile(page) {
+  await byTestId(page, 'bottom_nav_bar.profile').click();
+  await byTestId(page, 'profile_page.name').waitFor();
+  await byTestId(page, 'profile_header.edit').click();
+  await byTestId(page, 'edit_profile').waitFor();
+}
+
+test('Back and Forward move through the details page, shown at its public link', async () => {
+  await withSignedInApp('web_details_history', async (page) => {
+    assert.equal(addressOf(page), '/dashboard-page');
+    const id = await openFirstNewCard(page);
+    const name = await byTestId(page, 'property_details.name').textContent();
+    assert.equal(addressOf(page), `/property?propertyId=${id}&propertyType=1`);
+
+    await page.goBack();
+    await byTestId(page, 'home.page').waitFor();
+    await byTestId(page, 'property_details.page').waitFor({ state: 'detached' });
+    assert.equal(addressOf(page), '/dashboard-page');
+
+    await page.goForward();
+    await byTestId(page, 'property_details.name').filter({ hasText: name }).waitFor();
+    assert.equal(await byTestId(page, 'splash.page').count(), 0, 'Forward does not restart the app');
+    assert.equal(addressOf(page), `/property?propertyId=${id}&propertyType=1`);
+
+    // The page's own back control and the browser agree on where the user is.
+    await byTestId(page, 'app_back_button').first().click();
+    await byTestId(page, 'home.page').waitFor();
+    assert.equal(addressOf(page), '/dashboard-page');
+  });
+});
+
+test('Back and Forward move through the profile pages; no argument reaches the address', async () => {
+  await withSignedInApp('web_profile_history', async (page) => {
+    await openEditProfile(page);
+    assert.equal(addressOf(page), '/dashboard-page/edit-profile');
+
+    await page.goBack();
+    await byTestId(page, 'profile_page').waitFor();
+    await byTestId(page, 'edit_profile').waitFor({ state: 'detached' });
+    await page.goForward();
+    await byTestId(page, 'edit_profile').waitFor();
+    assert.equal(await byTestId(page, 'edit_profile.name').inputValue(), 'Ravi Kumar');
+    assert.doesNotMatch(page.url(), /argsKey|token/);
+  });
+});
+
+test('a reload on a deep page opens its sensible page, never a blank one', async () => {
+  await withSignedInApp('web_reload', async (page) => {
+    await openEditProfile(page);
+    await page.reload();
+    await byTestId(page, 'splash.page').waitFor({ timeout: 30_000 });
+    await page.clock.fastForward(SPLASH_WAIT_MS + 100);
+    await byTestId(page, 'dashboard.page').waitFor();
+    assert.equal(addressOf(page), '/dashboard-page');
+
+    // The details' address is its public link: a reload shows the same property.
+    const id = await openFirstNewCard(page);
+    const name = await byTestId(page, 'property_details.name').textContent();
+    await page.reload();
+    await byTestId(page, 'splash.page').waitFor({ timeout: 30_000 });
+    await page.clock.fastForward(SPLASH_WAIT_MS + 100);
+    await byTestId(page, 'property_details.name').filter({ hasText: name }).waitFor({ timeout: 20_000 });
+    assert.equal(addressOf(page), `/property?propertyId=${id}&propertyType=1`);
+  });
+});
+
+test("the shared link's web fallback address opens the property", async () => {
+  await withSignedInApp('web_fallback', async (page) => {
+    await page.addInitScript(() => {
+      window.__shared = [];
+      Object.defineProperty(window.navigator, 'share', {
+        configurable: true,
+        value: async (data) => void window.__shared.push(data),
+      });
+    });
+    await page.reload();
+    await byTestId(page, 'splash.page').waitFor({ timeout: 30_000 });
+    await page.clock.fastForward(SPLASH_WAIT_MS + 100);
+    const id = await openFirstNewCard(page);
+    const name = await byTestId(page, 'property_details.name').textContent();
+    await byTestId(page, 'property_details.share').click();
+    await page.waitForFunction(() => window.__shared.length === 1);
+    const [shared] = await page.evaluate(() => window.__shared);
+    // Where a device without the app is sent: the web site, which serves this build.
+    const fallback = new URL(new URL(shared.url).searchParams.get('afl'));
+
+    await page.goto(`${appUrl}${fallback.pathname}${fallback.search}`);
+    await byTestId(page, 'splash.page').waitFor({ timeout: 30_000 });
+    await page.clock.fastForward(SPLASH_WAIT_MS + 100);
+    await byTestId(page, 'property_details.name').filter({ hasText: name }).waitFor({ timeout: 20_000 });
+    assert.equal(addressOf(page), `/property?propertyId=${id}&propertyType=1`);
+  });
+});
+
+test('Back after logout does not bring back the signed-in pages', async () => {
+  await withSignedInApp('web_logout_back', async (page) => {
+    await openEditProfile(page);
+    await page.goBack();
+    await byTestId(page, 'profile_page').waitFor();
+    await byTestId(page, 'profile_page.logout').click();
+    await byTestId(page, 'app_alert_dialog.yes').click();
+    await byTestId(page, 'intro.page').waitFor();
+
+    await page.goForward().catch(() => {});
+    await page.waitForTimeout(500);
+    await byTestId(page, 'intro.page').waitFor();
+    assert.equal(await byTestId(page, 'edit_profile').count(), 0);
+    assert.equal(await byTestId(page, 'dashboard.page').count(), 0);
+  });
+});
+
+test('a link that leaves the app opens in a new tab and the app stays where it was', async () => {
+  await withSignedInApp('web_new_tab', async (page) => {
+    await page
+      .context()
+      .route(/play\.google\.com|apps\.apple\.com/, (route) => route.fulfill({ status: 200, body: 'store' }));
+    await byTestId(page, 'bottom_nav_bar.profile').click();
+    await byTestId(page, 'profile_page.name').waitFor();
+    const opened = page.context().waitForEvent('page');
+    await byTestId(page, 'profile_page.menu.rate').click();
+    const tab = await opened;
+    await tab.waitForLoadState();
+    assert.match(tab.url(), /play\.google\.com/);
+    assert.equal(addressOf(page), '/dashboard-page');
+    await byTestId(page, 'profile_page.name').waitFor();
+  });
+});
+
+test('a wide window draws the app in a centred phone-width column', async () => {
+  await withSignedInApp('web_column', async (page) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    const box = await byTestId(page, 'dashboard.page').boundingBox();
+    assert.ok(box.width <= 480, `the column is ${box.width}px wide`);
+    assert.ok(Math.abs(box.x + box.width / 2 - 640) <= 1, 'the column is centred');
+  });
+});
