@@ -17,9 +17,15 @@ import { EditProfilePage } from '../pages/profile/edit_profile_page';
 import { PropertyDetailsPage } from '../pages/properties/details/property_details_page';
 import { PostSuccessful } from '../pages/properties/add_property/success/post_successful_page';
 import { MyPropertiesPage } from '../pages/properties/my_properties_page';
+import { InteriorServicesPage } from '../pages/interior_services/interior_services_page';
+import { ServiceRequestPage } from '../pages/interior_services/service_request_page';
 import { NewsDetailsPage } from '../pages/news_events/news_details_page';
 import { NewsEventsPage } from '../pages/news_events/news_events_page';
 import { PlaceholderPage } from '../pages/placeholder/placeholder_page';
+import { AddManagementRequestPage } from '../pages/property_management/add_management_request_page';
+import { PropertyManagementPage } from '../pages/property_management/property_management_page';
+import { SearchBinding, SearchPage } from '../pages/search/search_page';
+import { SearchPropertiesPage } from '../pages/search/search_properties_page';
 import { SplashPage } from '../pages/splash/splash_page';
 import { ToolsPage } from '../pages/tools/tools_page';
 import { HtmlViewPage } from '../pages/web_view/html_view_page';
@@ -77,8 +83,8 @@ export const AppPages: {
     {
       ...page('/dashboard-page', DashboardPage),
       children: [
-        page('/search-property'),
-        page('/add-management-request'),
+        page('/search-property', SearchPropertiesPage),
+        page('/add-management-request', AddManagementRequestPage),
         page('/edit-profile', EditProfilePage),
         page('/news-details', NewsDetailsPage),
         page('/tools-page', ToolsPage),
@@ -94,14 +100,14 @@ export const AppPages: {
         page('/cart'),
         page('/add-address'),
         page('/property-details-page', PropertyDetailsPage),
-        page('/search-page'),
+        page('/search-page', SearchPage, SearchBinding),
         page('/AccountDeletionAcknowledgementPage', AccountDeletionAcknowledgementPage),
       ],
     },
     page('/area-selection', AreaSelectionPage),
-    page('/interior_services'),
-    page('/property-management'),
-    page('/service_request_page'),
+    page('/interior_services', InteriorServicesPage),
+    page('/property-management', PropertyManagementPage),
+    page('/service_request_page', ServiceRequestPage),
   ] as readonly AppPage[],
 
   initial: '/splash',

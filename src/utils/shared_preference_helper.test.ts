@@ -95,7 +95,7 @@ describe('values', () => {
     expect(await AsyncStorage.getItem('area')).toBe('[]');
   });
 
-  it('logout removes the session, token, city and areas only, in that order', async () => {
+  it('logout removes the session, token, city, areas and search history, keeping the avatar flag', async () => {
     Prefs.storeUser(session());
     Prefs.storeAccessToken('tok-1');
     Prefs.storeCity(new City({ id: 'c1', name: 'Pune' }));
@@ -123,11 +123,11 @@ describe('values', () => {
       .map(([what]) => what)
       .filter((what) => ['secure:accessToken', 'secure:user', 'plain:city', 'plain:area'].includes(what));
     expect(order).toEqual(['secure:accessToken', 'secure:user', 'plain:city', 'plain:area']);
-    expect(removals.map(([what]) => what)).not.toContain('plain:search-history');
+    expect(removals.map(([what]) => what)).toContain('plain:search-history');
     expect(removals.map(([what]) => what)).not.toContain('plain:avatar-skip');
     expect([Prefs.user, Prefs.city, Prefs.area]).toEqual([undefined, undefined, []]);
     expect(Prefs.isAvatarSkipped).toBe(true);
-    expect(Prefs.searchHistoryItems).toEqual(['Baner']);
+    expect(Prefs.searchHistoryItems).toEqual([]);
   });
 });
 

@@ -20,7 +20,8 @@ const SEARCH_HISTORY = 'search-history';
 
 const SECURE_KEYS = [USER, ACCESS_TOKEN] as const;
 const PLAIN_KEYS = [CITY, AREA, AVATAR_SKIP, SEARCH_HISTORY] as const;
-const LOGOUT_KEYS = [ACCESS_TOKEN, USER, CITY, AREA] as const;
+// The search history goes too: another person signing in on this phone must not see it.
+const LOGOUT_KEYS = [ACCESS_TOKEN, USER, CITY, AREA, SEARCH_HISTORY] as const;
 
 const NO_USER_MESSAGE =
   'No value to store. Either a User object or a String response is required to store in preference.';
@@ -217,7 +218,7 @@ export const SharedPreferenceHelper = {
     return [...items];
   },
 
-  /** Removes "accessToken", "user", "city" and "area", in this order; the avatar flag and history stay. */
+  /** Removes "accessToken", "user", "city", "area" and "search-history", in this order; the avatar flag stays. */
   logout(): Promise<void> {
     const store = plain;
     if (!store) return saving;

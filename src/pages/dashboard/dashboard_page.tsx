@@ -16,9 +16,10 @@ import {
 import { HomePage } from '../home/home_page';
 import { ProfilePage } from '../profile/profile_page';
 import { MyPropertiesWidget } from '../properties/my_properties_page';
+import { SearchHistoryController } from '../search/controllers/search_history_controller';
+import { LocalitySearch } from '../search/widgets/locality_search';
 import { currentLocationNotifier, dashboardIndexNotifier } from './notifiers';
 import { listenForPropertyLinks } from './property_link';
-import { SearchTabPlaceholder } from './tabs/search_tab_placeholder';
 import { BottomNavBar } from './widgets/bottom_nav_bar';
 
 export const DASHBOARD_ROUTE = '/dashboard-page';
@@ -35,6 +36,9 @@ export function openDashboard(): void {
   void Registry.findOrPut(TopPropertyController, () => new TopPropertyController(), {
     permanent: true,
   }).getProperties();
+  Registry.findOrPut(SearchHistoryController, () => new SearchHistoryController(), {
+    permanent: true,
+  }).getSearchHistory();
   const policies = Registry.findOrPut(PolicyController, () => new PolicyController(), { permanent: true });
   if (!policies.state) void policies.getData();
 }
@@ -42,7 +46,11 @@ export function openDashboard(): void {
 function TabPage({ index }: { index: number }) {
   switch (index) {
     case 1:
-      return <SearchTabPlaceholder />;
+      return (
+        <View style={{ flex: 1 }} testID="dashboard.tab.search">
+          <LocalitySearch />
+        </View>
+      );
     case 2:
       return <MyPropertiesWidget />;
     case 3:

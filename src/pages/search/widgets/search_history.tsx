@@ -1,0 +1,98 @@
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import { AppThemes, manrope } from '../../../app_configs/app_themes';
+import { Registry } from '../../../platform/registry';
+import { AppEmptyWidget } from '../../../widgets/app_empty_widget';
+import { AppErrorWidget } from '../../../widgets/app_error_widget';
+import { SearchHistoryController } from '../controllers/search_history_controller';
+import { SearchIcon } from './search_icons';
+
+export interface SearchHistoryProps {
+  /** A row was tapped: its text. */
+  onTap: (text: string) => void;
+}
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+/** The recent searches of the registered history, each with a button that forgets it. */
+export const SearchHistory = observer(function SearchHistory({ onTap }: SearchHistoryProps) {
+  const controller = Registry.maybeFind(SearchHistoryController);
+  const status = controller?.status;
+  const body = (() => {
+    if (!controller || !status || status.isLoading) {
+      return (
+        <View style={styles.center} testID="search_history.loading">
+          <ActivityIndicator color={AppThemes.lightTheme.primary} />
+        </View>
+      );
+    }
+    if (status.isEmpty)
+      return <AppEmptyWidget message="No search history found" testID="search_history.empty" />;
+    if (status.isError) {
+      return (
+        <AppErrorWidget
+          message={status.message || 'Some error occurred'}
+          onRetry={() => controller.getSearchHistory()}
+          testID="search_history.error"
+        />
+      );
+    }
+    return (
+      <FlatList
+        data={controller.state ?? []}
+        keyExtractor={(item) => item}
+        ItemSeparatorComponent={Divider}
+        contentContainerStyle={styles.list}
+        alwaysBounceVertical
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item, index }) => (
+          <Pressable style={styles.row} onPress={() => onTap(item)} testID={`search_history.item.${index}`}>
+            <Text style={[manrope(16), styles.text]}>{item}</Text>
+            <Pressable
+              style={styles.remove}
+              onPress={() => controller.removeSearchHistoryItem(item)}
+              hitSlop={6}
+              accessibilityLabel={`Remove ${item}`}
+              testID={`search_history.item.${index}.remove`}
+            >
+              <SearchIcon name="close" size={14} color="#ACACAC" />
+            </Pressable>
+          </Pressable>
+        )}
+        testID="search_history.list"
+      />
+    );
+  })();
+  return (
+    <View style={styles.page} testID="search_history">
+      <View style={styles.heading}>
+        <SearchIcon name="history" size={20} />
+        <View style={styles.gap} />
+        <Text style={manrope(16, 600)}>Recent searches</Text>
+      </View>
+      <View style={styles.page}>{body}</View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  gap: { width: 10 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { paddingBottom: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  text: { flex: 1 },
+  remove: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: '#F2F2F2',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  divider: { height: 1, backgroundColor: '#EAEAEA', marginHorizontal: 16 },
+});

@@ -1,0 +1,111 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { manrope } from '../../../app_configs/app_themes';
+import { KeyboardVisibility } from '../../../platform/keyboard';
+import { Nav } from '../../../platform/navigation';
+import { Registry } from '../../../platform/registry';
+import { logger } from '../../../utils/logger';
+import { SearchController } from '../controllers/search_controller';
+import type { SearchFilterValues } from '../controllers/search_query';
+import { SearchIcon } from './search_icons';
+import { openSortSheet } from './search_sort_bottom_sheet';
+
+export const PROPERTY_FILTER_ROUTE = '/dashboard-page/property-filter';
+
+/** The keys of the filter route map, in the order the filter page reads them. */
+export const FILTER_ROUTE_KEYS: readonly (keyof SearchFilterValues)[] = [
+  'propertyTypeData',
+  'commercialPropertyTypeData',
+  'bhkTypeData',
+  'budgetRangeData',
+  'saleTypeData',
+  'sellTypeData',
+  'bathroomCountsData',
+  'balconyCountsData',
+  'builtUpAreaRangeData',
+  'ageOfPropertyData',
+  'possessionsData',
+  'amenitiesData',
+  'furnishingsData',
+  'parkingTypesData',
+  'facingTypesData',
+  'propertiesWithData',
+  'approvedByData',
+  'availabilityData',
+  'leaseTypeData',
+  'possessionStatusData',
+  'commercialPossessionStatusData',
+  'postedSinceData',
+  'postedByData',
+  'purposeData',
+  'approvalAuthorityData',
+  'ownershipData',
+  'sizeRangeData',
+  'borewellRangeData',
+  'landTypeData',
+  'washroomRangeData',
+  'receptionData',
+  'conferenceRoomData',
+  'pantryData',
+  'serverRoomData',
+  'seatsRangeData',
+  'occupiedFloorRangeData',
+  'totalFloorRangeData',
+  'carpetAreaRangeData',
+  'facilityData',
+];
+
+/** The search's filter values for the filter page: copies, so nothing changes before "APPLY". */
+export function filterRouteMap(controller: SearchController): Record<string, unknown> {
+  const values = controller.filterValues();
+  return Object.fromEntries(FILTER_ROUTE_KEYS.map((key) => [key, values[key]]));
+}
+
+const searchController = () => Registry.findOrPut(SearchController, () => new SearchController());
+
+async function sort(): Promise<void> {
+  const controller = searchController();
+  KeyboardVisibility.dismiss();
+  const code = await openSortSheet(controller.sortType);
+  if (code !== undefined) controller.updateSortType(code);
+}
+
+function filter(): void {
+  try {
+    void Nav.toNamed(PROPERTY_FILTER_ROUTE, filterRouteMap(searchController()));
+  } catch (error) {
+    logger.warn('Opening the filter page failed', error instanceof Error ? error.message : String(error));
+  }
+}
+
+/** The bar under the results: "Sort" opens the sort sheet, "Filter" the property filter page. */
+export function SortAndFilter() {
+  return (
+    <View style={styles.bar} testID="sort_and_filter">
+      <Pressable style={styles.button} onPress={() => void sort()} testID="sort_and_filter.sort">
+        <SearchIcon name="sort" size={20} />
+        <Text style={[manrope(15, 600), styles.label]}>Sort</Text>
+      </Pressable>
+      <View style={styles.gap} />
+      <Pressable style={styles.button} onPress={filter} testID="sort_and_filter.filter">
+        <SearchIcon name="filter" size={20} />
+        <Text style={[manrope(15, 600), styles.label]}>Filter</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#000000',
+    shadowOpacity: 0.1,
+    shadowRadius: 30,
+    shadowOffset: { width: 0, height: 0 },
+    elevation: 10,
+  },
+  button: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 56 },
+  label: { marginLeft: 8 },
+  gap: { width: 1, backgroundColor: '#EAEAEA', marginVertical: 12 },
+});
