@@ -1,14 +1,15 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { ApiCall, type QueryValue } from '../../../api_services/api_call';
 import { failureText } from '../../../api_services/failure_text';
 import { City } from '../../../data_models/city';
+import { readPage } from '../../../data_models/json_reader';
+import { currentLocationNotifier } from '../../../global_controllers/browsing_state';
 import { Nav } from '../../../platform/navigation';
 import { RouteArgs } from '../../../platform/route_args';
 import { StateController } from '../../../platform/status';
 import { SharedPreferenceHelper } from '../../../utils/shared_preference_helper';
 import { SnackBarHelper } from '../../../utils/snack_bar_helper';
-import { currentLocationNotifier } from '../../dashboard/notifiers';
 
 const sameCity = (a: City | undefined, b: City | undefined): boolean =>
   a === undefined || b === undefined ? a === b : a.equals(b);
@@ -25,8 +26,8 @@ export class CitySelectionController extends StateController<City[]> {
   /** The search field's text. */
   searchText = '';
   parent: string | undefined = undefined;
-  // Each change of the search text starts a load; only the newest one's answer is shown.
-  private loadSeq = 0;
+  /** Why the newest load failed (also the error status's text), for views that show it beside a field. */
+  loadFailure: string | undefined = undefined;
 
   constructor(private readonly args: RouteArgs = RouteArgs.empty) {
     super();
@@ -34,6 +35,7 @@ export class CitySelectionController extends StateController<City[]> {
       selectedCity: observable.ref,
       query: observable,
       searchText: observable,
+      loadFailure: observable,
       onCitySelect: action,
       onQueryChange: action,
       clear: action,
@@ -55,30 +57,27 @@ export class CitySelectionController extends StateController<City[]> {
     if (stored) this.selectedCity = stored;
   }
 
+  /** Each change of the search text starts a load; only the newest one's answer is shown. */
   async getCities(stateId?: string): Promise<void> {
-    const seq = ++this.loadSeq;
-    this.setLoadingEmptyValue();
-    try {
-      const query: Record<string, QueryValue> = { '$sort[name]': 1, $limit: -1, status: 1 };
-      if (stateId !== undefined) query.state = stateId;
-      if (this.query === '') query.isPopular = true;
-      const answer = await ApiCall.get('v1/city', { query });
-      if (!Array.isArray(answer.data)) throw new Error('Unexpected answer from the server');
-      const cities = answer.data.map((item: unknown) => City.fromJson(item));
-      if (seq !== this.loadSeq) return;
-      const needle = this.query.toLowerCase();
-      const shown = cities.filter((city) => city.name.toLowerCase().includes(needle));
-      if (cities.length === 0) this.setEmpty(shown);
-      else this.setSuccess(shown);
-    } catch (error) {
-      // The list keeps its spinner; pull-to-refresh or a new search loads again.
-      console.warn('Loading cities failed', failureText(error));
-    }
-  }
-
-  private setLoadingEmptyValue(): void {
-    this.setEmpty(undefined);
-    this.setLoading();
+    runInAction(() => (this.loadFailure = undefined));
+    // Empty means the backend held no city; a search that matches none is a success with no rows.
+    let sent = 0;
+    await this.load(
+      async () => {
+        const query: Record<string, QueryValue> = { '$sort[name]': 1, $limit: -1, status: 1 };
+        if (stateId !== undefined) query.state = stateId;
+        if (this.query === '') query.isPopular = true;
+        const answer = await ApiCall.get('v1/city', { query });
+        const cities = readPage(answer.data, (item) => City.fromJson(item), { label: 'v1/city' });
+        sent = cities.sent;
+        const needle = this.query.toLowerCase();
+        return cities.items.filter((city) => city.name.toLowerCase().includes(needle));
+      },
+      {
+        isEmpty: () => sent === 0,
+        onError: (error) => runInAction(() => (this.loadFailure = failureText(error))),
+      },
+    );
   }
 
   /** Tapping the chosen city again clears the choice. */

@@ -1,0 +1,180 @@
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useController, type PageProps } from '../../platform/page_context';
+import { AppPrimaryButton } from '../../widgets/app_buttons/app_primary_button';
+import { AppTextField } from '../../widgets/app_text_field';
+import { CitySelectionController } from '../authenticaton/controllers/city_selection_controller';
+import { LabelText } from '../authenticaton/widgets/label_text';
+import { BhkTypeController } from '../filter/controllers/bhk_type_controller';
+import { TitleAppBar } from '../web_view/widgets/title_app_bar';
+import {
+  BHK_TYPES,
+  POSSESSION_TIMELINES,
+  SCOPES_OF_WORK,
+  ServiceRequestController,
+} from './controllers/service_request_controller';
+import { CityDropDown } from './widgets/city_drop_down';
+import { ServiceRequestBox } from './widgets/service_request_box';
+
+function Chips({
+  labels,
+  isChosen,
+  onTap,
+  testID,
+}: {
+  labels: readonly string[];
+  isChosen: (label: string, position: number) => boolean;
+  onTap: (label: string, position: number) => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.chips} testID={testID}>
+      {labels.map((label, position) => (
+        <ServiceRequestBox
+          key={label}
+          label={label}
+          chosen={isChosen(label, position)}
+          onTap={() => onTap(label, position)}
+          testID={`${testID}.${position}`}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** The interior-service request: every field starts empty each time the form opens. */
+export const ServiceRequestPage = observer(function ServiceRequestPage(_props: PageProps) {
+  const controller = useController(ServiceRequestController, () => new ServiceRequestController());
+  const cities = useController(CitySelectionController, () => new CitySelectionController());
+  const bhkTypes = useController(BhkTypeController, () => new BhkTypeController());
+  useEffect(() => {
+    void cities.getCities();
+    void bhkTypes.getData();
+  }, [cities, bhkTypes]);
+  const insets = useSafeAreaInsets();
+  const { fields } = controller.form;
+  const errors = controller.shownErrors;
+
+  return (
+    <View style={styles.page} testID="service_request.page">
+      <TitleAppBar title="Interior Services" testID="service_request.app_bar" />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
+        <LabelText text="Your name" />
+        <AppTextField
+          value={fields.name.value}
+          onChangeText={(text) => fields.name.set(text)}
+          hintText="Enter Your name"
+          autoCapitalize="words"
+          returnKeyType="next"
+          errorText={errors.name}
+          style={styles.field}
+          testID="service_request.name"
+        />
+        <LabelText text="Mobile number" />
+        <AppTextField
+          value={fields.phone.value}
+          onChangeText={(text) => fields.phone.set(text)}
+          hintText="Enter phone no."
+          keyboardType="number-pad"
+          inputMode="numeric"
+          maxLength={10}
+          errorText={errors.phone}
+          style={styles.field}
+          testID="service_request.phone"
+        />
+        <LabelText text="Email ID" />
+        <AppTextField
+          value={fields.email.value}
+          onChangeText={(text) => {
+            fields.email.set(text);
+            controller.onMailSaved(text);
+          }}
+          hintText="Enter Your email ID"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          errorText={errors.email}
+          style={styles.field}
+          testID="service_request.email"
+        />
+        <LabelText text="Enter property city" />
+        <View style={styles.field}>
+          <CityDropDown
+            cities={cities}
+            value={fields.city.value}
+            onChanged={(id) => controller.onCitySaved(id)}
+            onRetry={() => void cities.getCities()}
+            errorText={errors.city}
+            testID="service_request.city"
+          />
+        </View>
+        <LabelText text="Budget" />
+        <AppTextField
+          value={fields.budget.value}
+          onChangeText={(text) => fields.budget.set(text)}
+          hintText="Enter budget"
+          keyboardType="number-pad"
+          inputMode="numeric"
+          returnKeyType="done"
+          errorText={errors.budget}
+          style={styles.field}
+          testID="service_request.budget"
+        />
+        <LabelText text="Scope of work" />
+        <Chips
+          labels={SCOPES_OF_WORK}
+          isChosen={(_label, position) => controller.scopeOfWork === position}
+          onTap={(_label, position) => controller.onScopeOfWorkSaved(position)}
+          testID="service_request.scope"
+        />
+        <LabelText text="BHK Type" />
+        <Chips
+          labels={BHK_TYPES}
+          isChosen={(label) => controller.bhkType === label}
+          onTap={(label) => controller.onBhkSaved(label)}
+          testID="service_request.bhk"
+        />
+        <LabelText text="Possession timeline" />
+        <Chips
+          labels={POSSESSION_TIMELINES}
+          isChosen={(_label, position) => controller.possessionTimeline === position}
+          onTap={(_label, position) => controller.onPossessionTimeLineSaved(position)}
+          testID="service_request.timeline"
+        />
+        <LabelText text="Comment" />
+        <AppTextField
+          value={fields.comment.value}
+          onChangeText={(text) => fields.comment.set(text)}
+          hintText="Enter Comment"
+          autoCapitalize="words"
+          multiline
+          numberOfLines={4}
+          inputStyle={styles.comment}
+          style={styles.field}
+          testID="service_request.comment"
+        />
+      </ScrollView>
+      <View style={[styles.bottom, { paddingBottom: 16 + insets.bottom }]}>
+        <AppPrimaryButton
+          state={controller.buttonState}
+          onPressed={() => controller.proceed()}
+          testID="service_request.submit"
+        >
+          Submit Details
+        </AppPrimaryButton>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  column: { paddingVertical: 16 },
+  field: { marginHorizontal: 16, marginBottom: 16 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: 16, marginBottom: 6 },
+  // Four to six lines of 20.
+  comment: { minHeight: 80, maxHeight: 120, textAlignVertical: 'top' },
+  bottom: { paddingHorizontal: 16, paddingTop: 8 },
+});

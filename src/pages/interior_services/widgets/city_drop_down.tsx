@@ -1,0 +1,126 @@
+import { useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import { manrope } from '../../../app_configs/app_themes';
+import { KeyboardVisibility } from '../../../platform/keyboard';
+import { DropDownPlaceholder } from '../../../widgets/drop_down_placeholder';
+import { FilledButton } from '../../../widgets/app_empty_widget';
+import { fieldErrorColor } from '../../../widgets/app_text_field';
+import type { CitySelectionController } from '../../authenticaton/controllers/city_selection_controller';
+
+export interface CityDropDownProps {
+  cities: CitySelectionController;
+  /** The chosen city's `_id`. */
+  value: string | undefined;
+  onChanged: (id: string) => void;
+  onRetry: () => void;
+  errorText?: string;
+  testID: string;
+}
+
+/**
+ * The request forms' city field over the shared city list. While the list loads, or when it is
+ * empty, a placeholder stands in; a failed load says why and offers "Retry".
+ */
+export const CityDropDown = observer(function CityDropDown({
+  cities,
+  value,
+  onChanged,
+  onRetry,
+  errorText,
+  testID,
+}: CityDropDownProps) {
+  const [open, setOpen] = useState(false);
+  const list = cities.state ?? [];
+  const failure = cities.status.isLoading ? cities.loadFailure : undefined;
+
+  let box;
+  if (failure !== undefined) {
+    box = (
+      <View style={styles.failed} testID={`${testID}.error`}>
+        <Text style={[manrope(14, 400, '#000000'), styles.failedText]}>{failure}</Text>
+        <FilledButton label="Retry" onPress={onRetry} testID={`${testID}.retry`} />
+      </View>
+    );
+  } else if (!cities.status.isSuccess || list.length === 0) {
+    box = <DropDownPlaceholder text="Select city" testID={`${testID}.placeholder`} />;
+  } else {
+    const chosen = list.find((city) => city.id === value);
+    box = (
+      <Pressable
+        onPress={() => {
+          KeyboardVisibility.dismiss();
+          setOpen(true);
+        }}
+        accessibilityRole="button"
+        style={[styles.box, errorText ? styles.boxFailed : null]}
+        testID={testID}
+      >
+        <Text style={[manrope(16, 400, chosen ? '#000000' : '#9E9E9E'), styles.grow]}>
+          {chosen ? chosen.name : 'Select city'}
+        </Text>
+        <Text style={manrope(14, 400, '#9E9E9E')}>▾</Text>
+      </Pressable>
+    );
+  }
+
+  return (
+    <View>
+      {box}
+      {errorText ? (
+        <Text style={[manrope(12, 400, fieldErrorColor), styles.error]} testID={`${testID}.message`}>
+          {errorText}
+        </Text>
+      ) : null}
+      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Pressable style={styles.backdrop} onPress={() => setOpen(false)} testID={`${testID}.backdrop`}>
+          <View style={styles.menu}>
+            <FlatList
+              data={list}
+              keyExtractor={(city, index) => city.id ?? `city-${index}`}
+              renderItem={({ item: city }) => (
+                <Pressable
+                  onPress={() => {
+                    setOpen(false);
+                    if (city.id !== undefined) onChanged(city.id);
+                  }}
+                  style={styles.item}
+                  testID={`${testID}.item.${city.id ?? ''}`}
+                >
+                  <Text style={manrope(15, city.id === value ? 700 : 400)}>{city.name}</Text>
+                </Pressable>
+              )}
+            />
+          </View>
+        </Pressable>
+      </Modal>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: {
+    borderWidth: 1,
+    borderColor: '#E4E4E4',
+    borderRadius: 10,
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  boxFailed: { borderColor: fieldErrorColor },
+  grow: { flex: 1 },
+  failed: {
+    alignItems: 'center',
+    paddingVertical: 8,
+    borderWidth: 1,
+    borderColor: '#E4E4E4',
+    borderRadius: 10,
+  },
+  failedText: { textAlign: 'center', padding: 8 },
+  error: { marginTop: 6, marginLeft: 12 },
+  backdrop: { flex: 1, backgroundColor: '#00000052', justifyContent: 'center', padding: 32 },
+  menu: { maxHeight: 420, backgroundColor: '#FFFFFF', borderRadius: 10, paddingVertical: 8 },
+  item: { paddingHorizontal: 20, paddingVertical: 14 },
+});

@@ -1,0 +1,76 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import { AppThemes, manrope } from '../../../app_configs/app_themes';
+import { AppEmptyWidget } from '../../../widgets/app_empty_widget';
+import { AppErrorWidget } from '../../../widgets/app_error_widget';
+import { AppProgress } from '../../../widgets/app_progress';
+import type { BhkTypeController } from '../../filter/controllers/bhk_type_controller';
+
+/** The sideways strip of BHK types; one of them is the form's own choice. */
+export const BhkStrip = observer(function BhkStrip({
+  bhkTypes,
+  chosen,
+  onChosen,
+  testID,
+}: {
+  bhkTypes: BhkTypeController;
+  chosen: string | undefined;
+  onChosen: (id: string) => void;
+  testID: string;
+}) {
+  const { status } = bhkTypes;
+  if (status.isLoading) {
+    return (
+      <View style={styles.strip} testID={`${testID}.loading`}>
+        <AppProgress size={24} />
+      </View>
+    );
+  }
+  if (status.isError) {
+    return (
+      <AppErrorWidget
+        message={status.message || 'Some error occurred'}
+        onRetry={() => void bhkTypes.retry()}
+        testID={`${testID}.error`}
+      />
+    );
+  }
+  const list = bhkTypes.state ?? [];
+  if (list.length === 0) return <AppEmptyWidget message="No bhk types found" testID={`${testID}.empty`} />;
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} testID={testID}>
+      <View style={styles.row}>
+        {list.map((option, index) => {
+          const isChosen = option.id !== undefined && option.id === chosen;
+          return (
+            <Pressable
+              key={option.id ?? `bhk-${index}`}
+              onPress={() => option.id !== undefined && onChosen(option.id)}
+              accessibilityRole="button"
+              accessibilityState={{ selected: isChosen }}
+              style={[styles.chip, isChosen ? styles.chosen : styles.plain]}
+              testID={`${testID}.${option.id ?? index}`}
+            >
+              <Text
+                style={
+                  isChosen ? manrope(14, 600, AppThemes.lightTheme.primary) : manrope(14, 400, '#000000')
+                }
+              >
+                {option.name}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  strip: { height: 44, marginHorizontal: 16, marginBottom: 16, justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  chip: { height: 40, paddingHorizontal: 16, borderRadius: 8, marginRight: 10, justifyContent: 'center' },
+  chosen: { backgroundColor: '#EDF5E5' },
+  plain: { borderWidth: 1, borderColor: '#BDBDBD' },
+});
