@@ -3,6 +3,7 @@ import { PolicyController } from './global_controllers/policy_controller';
 import { registerHomeSectionRefresh } from './pages/home/controllers/home_section_controllers';
 import { ListedPropertiesController } from './pages/properties/controllers/listed_properties_controller';
 import { registerMyPropertiesRefresh } from './pages/properties/controllers/my_properties_controllers';
+import { registerSearchRefresh } from './pages/search/controllers/search_controller';
 import { AuthHelper } from './utils/auth_helper';
 import { registerDashboardRefresh } from './utils/dashboard_refresh';
 
@@ -16,6 +17,7 @@ export function wireApp(): void {
   // The splash screen creates the page texts' controller; the refresh reloads it once it exists.
   registerDashboardRefresh('PolicyController', { cls: PolicyController, refresh: (c) => c.getData() });
   registerMyPropertiesRefresh();
+  registerSearchRefresh();
   registerDashboardRefresh('ListedPropertiesController', {
     cls: ListedPropertiesController,
     refresh: (c) => c.getProperties(),

@@ -15,7 +15,7 @@ import { loadDashboardData } from '../../../utils/common_functions';
 import { SharedPreferenceHelper } from '../../../utils/shared_preference_helper';
 import { SnackBarHelper } from '../../../utils/snack_bar_helper';
 import { searchResultsSync } from '../../properties/details/controllers/search_results_sync';
-import { SearchController } from './search_controller';
+import { registerSearchRefresh, SearchController } from './search_controller';
 
 const stamp = { createdAt: '2024-05-14T09:12:45.120Z', updatedAt: '2024-05-14T09:12:45.120Z' };
 const listing = (id: string, saved?: string) => ({
@@ -55,6 +55,7 @@ let del: jest.SpyInstance;
 let toast: jest.SpyInstance;
 
 beforeEach(() => {
+  registerSearchRefresh();
   get = jest.spyOn(ApiCall, 'get');
   post = jest.spyOn(ApiCall, 'post');
   del = jest.spyOn(ApiCall, 'delete');

@@ -386,7 +386,10 @@ export function savedRecordOf(answer: unknown): SavedProperty {
   }
 }
 
-registerDashboardRefresh('SearchController', {
-  cls: SearchController,
-  refresh: (controller) => controller.reloadFromDashboard(),
-});
+/** Lets `loadDashboardData` reload the search while one is registered, without importing a screen. */
+export function registerSearchRefresh(): void {
+  registerDashboardRefresh('SearchController', {
+    cls: SearchController,
+    refresh: (controller) => controller.reloadFromDashboard(),
+  });
+}
