@@ -5,7 +5,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { appUrl, byTestId, SPLASH_WAIT_MS, withSignedInApp } from './support.mjs';
+import { appUrl, byTestId, OTP, SPLASH_WAIT_MS, withSignedInApp } from './support.mjs';
 
 const addressOf = (page) => {
   const url = new URL(page.url());
@@ -156,5 +156,40 @@ test('a wide window draws the app in a centred phone-width column', async () => 
     const box = await byTestId(page, 'dashboard.page').boundingBox();
     assert.ok(box.width <= 480, `the column is ${box.width}px wide`);
     assert.ok(Math.abs(box.x + box.width / 2 - 640) <= 1, 'the column is centred');
+  });
+});
+
+test('every SVG id in the page is unique, with the profile tab kept under the edit page', async () => {
+  await withSignedInApp('web_svg_ids', async (page) => {
+    await openEditProfile(page);
+    const ids = await page.evaluate(() => [...document.querySelectorAll('svg [id]')].map((e) => e.id));
+    assert.ok(ids.length > 0, 'the headers draw gradients');
+    const repeated = ids.filter((id, i) => ids.indexOf(id) !== i);
+    assert.deepEqual(repeated, [], 'no id is drawn twice');
+  });
+});
+
+test('a new session opens Home, not the tab the last one ended on', async () => {
+  await withSignedInApp('web_tab_after_logout', async (page) => {
+    await byTestId(page, 'bottom_nav_bar.profile').click();
+    await byTestId(page, 'profile_page.logout').click();
+    await byTestId(page, 'app_alert_dialog.yes').click();
+    await byTestId(page, 'intro.page').waitFor();
+
+    await page.clock.fastForward(2000);
+    await byTestId(page, 'intro.login').click();
+    await byTestId(page, 'login_sheet.phone').click();
+    await byTestId(page, 'phone_sheet.phone').fill('9876543210');
+    await byTestId(page, 'phone_sheet.get_otp').click();
+    await byTestId(page, 'otp_sheet.code').fill(OTP);
+    await byTestId(page, 'onboard_city_selection.page').waitFor();
+    await byTestId(page, 'city_list.item.Hyderabad').click();
+    await byTestId(page, 'city_selection.next').click();
+    await page.locator('[data-testid^="area_list.item."]').first().click();
+    await byTestId(page, 'area_selection.next').click();
+
+    await byTestId(page, 'dashboard.page').waitFor();
+    await byTestId(page, 'home.page').waitFor();
+    assert.equal(await byTestId(page, 'profile_page').count(), 0);
   });
 });

@@ -1,7 +1,10 @@
 import type { City } from '../data_models/city';
 import { ValueNotifier } from '../platform/value_notifier';
 
-/** What the user is browsing; these live for the whole run and are never reset (not even by logout). */
+/**
+ * What the user is browsing; these live for the whole run and are never reset (not even by
+ * logout), except the dashboard's tab, which a new session starts on Home.
+ */
 
 /** The property kind browsed (`PropertyKind`: 1 residential, 2 commercial, 3 land, 4 plot). */
 export const propertyTypeIndexNotifier = new ValueNotifier<number>(1);

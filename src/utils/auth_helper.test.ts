@@ -1,5 +1,6 @@
 import { ApiCall, type ApiResponse } from '../api_services/api_call';
 import { RestError } from '../api_services/rest_error';
+import { dashboardIndexNotifier } from '../global_controllers/browsing_state';
 import { UserController } from '../global_controllers/user_controller';
 import { AppleAuthorizationError, AppleSignIn } from '../platform/apple_sign_in';
 import { DeviceInfo } from '../platform/device_info';
@@ -256,14 +257,16 @@ describe('phone, sign-up and update', () => {
     await expect(AuthHelper.updateUser({ name: 'x' })).rejects.toThrow();
   });
 
-  it('logs out: clears the session, city and areas, keeps the avatar skip, and opens the intro', async () => {
+  it('logs out: clears the session, city and areas, keeps the avatar skip, opens the intro and resets the tab', async () => {
     storeSession({});
     SharedPreferenceHelper.storeCity(pune);
     SharedPreferenceHelper.storeAreas([area('a1', 'Baner')]);
     SharedPreferenceHelper.skipAvatar();
     const users = Registry.putPermanent(new UserController());
     expect(users.state).toBeDefined();
+    dashboardIndexNotifier.set(3);
     await AuthHelper.logoutUser();
+    expect(dashboardIndexNotifier.value).toBe(0);
     // Also when a 401 ends the session, the user held in memory is forgotten.
     expect(users.state).toBeUndefined();
     expect(SharedPreferenceHelper.user).toBeUndefined();

@@ -3,6 +3,7 @@ import { failureText } from '../api_services/failure_text';
 import { ApiRoutes } from '../app_configs/api_routes';
 import { User } from '../data_models/user';
 import { UserResponse, userResponseToJson } from '../data_models/user_response';
+import { dashboardIndexNotifier } from '../global_controllers/browsing_state';
 import { UserController } from '../global_controllers/user_controller';
 import { AppleAuthorizationError, AppleSignIn } from '../platform/apple_sign_in';
 import { DeviceInfo } from '../platform/device_info';
@@ -316,10 +317,9 @@ export const AuthHelper = {
     Registry.maybeFind(UserController)?.setEmpty(undefined);
     // Sheets and loaders belong to the session that just ended.
     Overlays.clear();
+    // The next session, whoever signs in, starts on the Home tab.
+    dashboardIndexNotifier.set(0);
     // The navigation promise settles only when the intro closes again; nothing waits for that.
     void Nav.offAllNamed('/intro');
   },
 };
-
-// An authenticated call answered with the code 401 ends the session through this helper.
-ApiCall.onUnauthorized = () => AuthHelper.logoutUser();

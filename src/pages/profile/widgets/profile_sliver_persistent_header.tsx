@@ -8,6 +8,7 @@ import type { User } from '../../../data_models/user';
 import { UserController } from '../../../global_controllers/user_controller';
 import { Nav } from '../../../platform/navigation';
 import { Registry } from '../../../platform/registry';
+import { useSvgId } from '../../../widgets/svg_id';
 import { UserCircleAvatar } from '../../../widgets/user_circle_avatar';
 import { chooseProfilePicture } from '../profile_actions';
 import { ProfileIcon } from './profile_icons';
@@ -40,17 +41,19 @@ export const ProfileSliverPersistentHeader = observer(function ProfileSliverPers
   const collapsed = PROFILE_HEADER_COLLAPSED + insets.top;
   const height = Math.max(collapsed, expandedHeight - shrinkOffset);
   const opacity = pictureOpacity(expandedHeight, shrinkOffset);
+  // The profile tab stays mounted under the edit page, so each header needs its own gradient id.
+  const gradientId = useSvgId('profileHeader');
   return (
     <View style={[styles.box, { height }]} testID="profile_header">
       <View style={[styles.background, { bottom: 70 }]}>
         <Svg width="100%" height="100%" preserveAspectRatio="none">
           <Defs>
-            <LinearGradient id="profileHeader" x1="0" y1="0" x2="0" y2="1">
+            <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
               <Stop offset="0" stopColor="#68A820" />
               <Stop offset="1" stopColor="#578920" />
             </LinearGradient>
           </Defs>
-          <Rect x="0" y="0" width="100%" height="100%" fill="url(#profileHeader)" />
+          <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
         </Svg>
       </View>
       <View style={[styles.topBar, { top: insets.top + 5 }]}>
