@@ -1,0 +1,165 @@
+import { action, makeObservable, observable } from 'mobx';
+import { Keyboard } from 'react-native';
+
+import { ApiCall } from '../../../../api_services/api_call';
+import { failureText } from '../../../../api_services/failure_text';
+import { ApiRoutes } from '../../../../app_configs/api_routes';
+import { PushToken } from '../../../../platform/push_token';
+import { Controller } from '../../../../platform/registry';
+import { digitsOnly } from '../../../../utils/input_filters';
+import { SnackBarHelper } from '../../../../utils/snack_bar_helper';
+import { noButton, type ButtonLoader } from '../../../authenticaton/controllers/button_loader';
+import { OTP_SENT_TEXT } from './add_profile_controller';
+import { VerificationSettings } from './verification_settings';
+
+export const CODE_LENGTH = 6;
+const COUNTDOWN_START = 59;
+/** "Resend" turns active once the countdown is below this many seconds. */
+const RESEND_BELOW = 15;
+
+export const ENTER_CODE_TEXT = 'Please enter the phone OTP to continue';
+export const VERIFIED_TEXT = 'OTP verification successful';
+
+/** The requests of the verification sheet; tests replace them. */
+export interface VerificationCalls {
+  requestCode(phone: string): Promise<unknown>;
+  checkCode(body: Record<string, unknown>): Promise<unknown>;
+  pushToken(): Promise<string | undefined>;
+}
+
+export const apiVerificationCalls: VerificationCalls = {
+  requestCode: (phone) => ApiCall.post(ApiRoutes.phoneAuthentication, { phone, action: 'verification' }),
+  checkCode: (body) => ApiCall.patch(ApiRoutes.phoneAuthentication, body),
+  pushToken: () => PushToken.deviceToken(),
+};
+
+/** The six-digit check of a company phone, with the resend countdown. */
+export class BuilderVerificationController extends Controller {
+  code = '';
+  /** The PIN field's text. */
+  text = '';
+  resendEnabled = false;
+  remaining = COUNTDOWN_START;
+  busy = false;
+  buttonKey: ButtonLoader = noButton;
+  private phone = '';
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private checking = false;
+
+  constructor(
+    private readonly close: (verified: boolean) => void,
+    private readonly calls: VerificationCalls = apiVerificationCalls,
+  ) {
+    super();
+    makeObservable<BuilderVerificationController, 'tick'>(this, {
+      text: observable,
+      resendEnabled: observable,
+      remaining: observable,
+      tick: action,
+      onPhonePinChanged: action,
+      regenerateOTP: action,
+    });
+  }
+
+  initData(phone: string | undefined): void {
+    this.phone = phone ?? '';
+  }
+
+  get phoneNumber(): string {
+    return this.phone;
+  }
+
+  get timerText(): string {
+    return `00:${String(this.remaining).padStart(2, '0')}`;
+  }
+
+  startTimer(): void {
+    this.stopTimer();
+    this.timer = setInterval(() => this.tick(), 1000);
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  private tick(): void {
+    this.resendEnabled = this.remaining < RESEND_BELOW;
+    if (this.remaining > 0) this.remaining -= 1;
+    else this.stopTimer();
+  }
+
+  onPhonePinChanged(text: string): void {
+    this.text = digitsOnly(text, CODE_LENGTH);
+    this.code = this.text.trim();
+  }
+
+  /** "Resend": a new code, and the countdown again from 59. */
+  async regenerateOTP(): Promise<void> {
+    if (!this.resendEnabled || this.busy) return;
+    this.stopTimer();
+    this.resendEnabled = false;
+    this.remaining = COUNTDOWN_START;
+    this.busy = true;
+    try {
+      await this.calls.requestCode(this.phone);
+      void SnackBarHelper.show(OTP_SENT_TEXT);
+      this.startTimer();
+    } catch (error) {
+      // No new code went out, so there is nothing to wait for: the user may ask again at once.
+      this.resendFailed();
+      void SnackBarHelper.show(failureText(error));
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private resendFailed = action(() => {
+    this.remaining = 0;
+    this.resendEnabled = true;
+  });
+
+  /** "Create Profile". */
+  proceed(): Promise<void> {
+    this.code = this.text.trim();
+    return this._login();
+  }
+
+  async _login(): Promise<void> {
+    Keyboard.dismiss();
+    if (this.code.length !== CODE_LENGTH) {
+      void SnackBarHelper.show(ENTER_CODE_TEXT);
+      return;
+    }
+    if (this.checking) return;
+    this.checking = true;
+    const button = this.buttonKey;
+    button.showLoader();
+    try {
+      const fcmId = await this.calls.pushToken();
+      await this.calls.checkCode({
+        phone: this.phone,
+        action: 'verification',
+        phoneOtp: this.code,
+        platform: 'mobile',
+        fcmId: fcmId ?? null,
+        deviceId: VerificationSettings.deviceId,
+      });
+      void SnackBarHelper.show(VERIFIED_TEXT);
+      this.close(true);
+    } catch (error) {
+      button.hideLoader();
+      void SnackBarHelper.show(failureText(error));
+    } finally {
+      this.checking = false;
+    }
+  }
+
+  dispose(): void {
+    this.stopTimer();
+  }
+
+  override onClose(): void {
+    this.dispose();
+  }
+}

@@ -1,0 +1,110 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import { AppThemes, manrope } from '../../../../app_configs/app_themes';
+import { OtpField } from '../../../../platform/otp_field';
+import { Overlays } from '../../../../platform/overlays';
+import {
+  AppPrimaryButton,
+  useAppPrimaryButtonState,
+} from '../../../../widgets/app_buttons/app_primary_button';
+import { MyDivider } from '../../../../widgets/my_divider';
+import { SheetTitle } from '../../../../widgets/sheet_title';
+import { BuilderVerificationController, CODE_LENGTH } from './builder_verification_controller';
+
+export interface BuilderVerificationSheetProps {
+  phone?: string;
+  email?: string;
+  close: (verified?: boolean) => void;
+  controller?: BuilderVerificationController;
+}
+
+/** Checks the code sent to the new company phone; closes with true once the backend accepts it. */
+export const BuilderVerificationSheet = observer(function BuilderVerificationSheet({
+  phone,
+  close,
+  controller: given,
+}: BuilderVerificationSheetProps) {
+  const [controller] = useState(() => {
+    const c = given ?? new BuilderVerificationController((verified) => close(verified));
+    c.initData(phone);
+    return c;
+  });
+  const button = useAppPrimaryButtonState();
+  controller.buttonKey = button;
+  useEffect(() => {
+    controller.startTimer();
+    return () => controller.dispose();
+  }, [controller]);
+  const { height } = useWindowDimensions();
+  const primary = AppThemes.lightTheme.primary;
+
+  return (
+    <View style={[styles.sheet, { height: height * 0.8 }]} testID="builder_verification">
+      <SheetTitle title="Verification" onClose={() => close()} testID="builder_verification.title" />
+      <MyDivider />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Text style={manrope(16, 700, '#000000')}>Verify Phone</Text>
+        <Text style={[manrope(14, 400, '#929292'), styles.paragraph]}>
+          Please enter the OTP that has been sent to your given phone number{' '}
+          <Text style={manrope(14, 600, primary)} testID="builder_verification.phone">
+            {controller.phoneNumber}
+          </Text>
+        </Text>
+        <OtpField
+          value={controller.text}
+          length={CODE_LENGTH}
+          onChanged={(text) => controller.onPhonePinChanged(text)}
+          onCompleted={(text) => controller.onPhonePinChanged(text)}
+          activeColor={primary}
+          autoFocus
+          testID="builder_verification.code"
+        />
+        <View style={styles.countdown}>
+          <Text style={manrope(18, 600, '#929292')} testID="builder_verification.timer">
+            {controller.timerText}
+          </Text>
+          <Text style={[manrope(14, 400, '#929292'), styles.resendLine]}>
+            {"Didn't receive the code? "}
+            <Text
+              style={manrope(14, 600, controller.resendEnabled ? primary : '#929292')}
+              onPress={() => void controller.regenerateOTP()}
+              accessibilityRole="link"
+              accessibilityState={{ disabled: !controller.resendEnabled }}
+              testID="builder_verification.resend"
+            >
+              Resend
+            </Text>
+          </Text>
+        </View>
+      </ScrollView>
+      <View style={styles.footer}>
+        <AppPrimaryButton
+          onPressed={() => controller.proceed()}
+          state={button}
+          testID="builder_verification.create"
+        >
+          Create Profile
+        </AppPrimaryButton>
+      </View>
+    </View>
+  );
+});
+
+/** Opens the sheet; resolves with true after a successful check, else undefined. */
+export function showBuilderVerificationSheet(phone?: string, email?: string): Promise<boolean | undefined> {
+  return Overlays.showSheet<boolean>(
+    (close) => <BuilderVerificationSheet phone={phone} email={email} close={close} />,
+    { fullHeight: true },
+  ).closed;
+}
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: '#FFFFFF' },
+  body: { padding: 16 },
+  paragraph: { marginTop: 8, marginBottom: 20 },
+  countdown: { alignItems: 'center', marginVertical: 20 },
+  resendLine: { marginTop: 8 },
+  footer: { paddingHorizontal: 16, paddingVertical: 12 },
+});

@@ -1,0 +1,56 @@
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+
+import { manrope } from '../../../../app_configs/app_themes';
+import { Overlays } from '../../../../platform/overlays';
+import { MyDivider } from '../../../../widgets/my_divider';
+import { SheetTitle } from '../../../../widgets/sheet_title';
+import { flagOf, searchCountries, type Country } from './country_codes';
+
+/** A searchable list of countries with their flags and dial codes. */
+export function CountryPicker({ close }: { close: (country?: Country) => void }) {
+  const [search, setSearch] = useState('');
+  const { height } = useWindowDimensions();
+  const countries = searchCountries(search);
+  return (
+    <View style={[styles.sheet, { height: height * 0.7 }]} testID="country_picker">
+      <SheetTitle title="Select country" onClose={() => close()} />
+      <MyDivider />
+      <TextInput
+        value={search}
+        onChangeText={setSearch}
+        placeholder="Search country"
+        style={[manrope(14, 400, '#000000'), styles.search]}
+        testID="country_picker.search"
+      />
+      <FlatList
+        data={countries}
+        keyExtractor={(country) => country.code}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item }) => (
+          <Pressable
+            onPress={() => close(item)}
+            accessibilityRole="button"
+            style={styles.row}
+            testID={`country_picker.${item.code}`}
+          >
+            <Text style={manrope(20, 400, '#000000')}>{flagOf(item)}</Text>
+            <Text style={[manrope(14, 500, '#2D2D2D'), styles.name]}>{item.name}</Text>
+            <Text style={manrope(14, 400, '#7D7D7D')}>{item.dialCode}</Text>
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+export function showCountryPicker(): Promise<Country | undefined> {
+  return Overlays.showSheet<Country>((close) => <CountryPicker close={close} />, { fullHeight: true }).closed;
+}
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: '#FFFFFF' },
+  search: { margin: 16, borderWidth: 1, borderColor: '#E4E4E4', borderRadius: 8, padding: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  name: { flex: 1, marginLeft: 12 },
+});
