@@ -38,9 +38,21 @@ async function precompressed(file, acceptEncoding = '') {
 export function serveStatic(dir, port) {
   const root = path.resolve(dir);
   const server = createServer(async (req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    const wanted = path.resolve(root, '.' + decodeURIComponent(url.pathname));
-    let file = wanted.startsWith(root) ? wanted : path.join(root, 'index.html');
+    let wanted;
+    try {
+      const url = new URL(req.url ?? '/', 'http://localhost');
+      wanted = path.resolve(root, '.' + decodeURIComponent(url.pathname));
+    } catch {
+      // A malformed URL or escape (a lone "%") is the client's fault and must not stop the server.
+      res.writeHead(400).end();
+      return;
+    }
+    // "/srv/web-other" starts with "/srv/web" too: only the folder itself and what is under it count.
+    if (wanted !== root && !wanted.startsWith(root + path.sep)) {
+      res.writeHead(404).end();
+      return;
+    }
+    let file = wanted;
     try {
       if (!(await stat(file)).isFile()) file = path.join(root, 'index.html');
     } catch {
@@ -60,7 +72,10 @@ export function serveStatic(dir, port) {
   });
   return new Promise((resolve) => {
     server.listen(port, '127.0.0.1', () =>
-      resolve({ url: `http://127.0.0.1:${port}`, close: () => new Promise((r) => server.close(r)) }),
+      resolve({
+        url: `http://127.0.0.1:${server.address().port}`,
+        close: () => new Promise((r) => server.close(r)),
+      }),
     );
   });
 }
