@@ -1,0 +1,83 @@
+/**
+ * Which steps a listing's form has, in which order, and what the header calls them. Pure
+ * functions of the kind and of whether a commercial listing is a plug-and-play office.
+ */
+
+export type StepId = 'basic' | 'specification' | 'amenities' | 'nearbyFacilities' | 'pictures' | 'additional';
+
+// The posting form's own rule: only these two names; the search filter counts a third.
+const plugAndPlayNames: readonly string[] = ['Plug & Play Office Space', 'Co-Working Space'];
+
+export function isPlugAndPlayName(name: string | undefined): boolean {
+  return name !== undefined && plugAndPlayNames.includes(name);
+}
+
+export function stepsOf(kind: number, plugNPlay: boolean): StepId[] {
+  switch (kind) {
+    case 1:
+      return ['basic', 'specification', 'amenities', 'nearbyFacilities', 'pictures', 'additional'];
+    case 2:
+      return plugNPlay
+        ? ['basic', 'specification', 'amenities', 'nearbyFacilities', 'pictures']
+        : ['basic', 'specification', 'amenities', 'pictures'];
+    case 3:
+      return ['basic', 'specification', 'nearbyFacilities', 'pictures'];
+    case 4:
+      return ['basic', 'specification', 'amenities', 'nearbyFacilities', 'pictures'];
+    default:
+      return [];
+  }
+}
+
+/** The last step's position; undefined for a kind outside 1 to 4. */
+export function lastStepIndex(kind: number, plugNPlay: boolean): number | undefined {
+  const steps = stepsOf(kind, plugNPlay);
+  return steps.length > 0 ? steps.length - 1 : undefined;
+}
+
+/** "Finish" shows on the last step, and on every step of a kind outside 1 to 4. */
+export function isFinishStep(kind: number, plugNPlay: boolean, index: number): boolean {
+  const last = lastStepIndex(kind, plugNPlay);
+  return last === undefined || index === last;
+}
+
+export function stepTitle(kind: number, plugNPlay: boolean, index: number): string {
+  switch (index) {
+    case 0:
+      return 'Basic Details';
+    case 1:
+      return 'Specifications';
+    case 2:
+      return kind === 3 ? 'Facilities (Optional)' : 'Amenities (Optional)';
+    case 3:
+      if (kind === 3 || (kind === 2 && !plugNPlay)) return 'Pictures & videos';
+      if (kind === 2) return 'Additional Facilities';
+      return 'Facilities(Optional)';
+    case 4:
+      return 'Pictures & videos';
+    case 5:
+      return 'Additional Details';
+    default:
+      return '';
+  }
+}
+
+export function kindLabel(kind: number): string {
+  switch (kind) {
+    case 1:
+      return 'Residential Property';
+    case 2:
+      return 'Commercial Property';
+    case 3:
+      return 'Land';
+    case 4:
+      return 'Plot';
+    default:
+      return '';
+  }
+}
+
+/** The app bar's title: "Post" or "Edit", a blank, and the kind. */
+export function formTitle(isEdit: boolean, kind: number): string {
+  return `${isEdit ? 'Edit' : 'Post'} ${kindLabel(kind)}`;
+}

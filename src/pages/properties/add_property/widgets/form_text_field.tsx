@@ -1,0 +1,33 @@
+import { observer } from 'mobx-react-lite';
+
+import type { FormField } from '../../../../utils/form_model';
+import { AppTextField, type AppTextFieldProps } from '../../../../widgets/app_text_field';
+
+export interface FormTextFieldProps extends Omit<AppTextFieldProps, 'value' | 'controller' | 'errorText'> {
+  field: FormField<string>;
+  /** Rewrites an edit before it is stored (the distance filter keeps the old text on a refused edit). */
+  format?: (oldText: string, newText: string) => string;
+}
+
+/**
+ * A text field bound to one form field: typing re-renders this field only, and its message
+ * appears once the step's form shows errors.
+ */
+export const FormTextField = observer(function FormTextField({
+  field,
+  format,
+  onChangeText,
+  ...props
+}: FormTextFieldProps) {
+  return (
+    <AppTextField
+      {...props}
+      value={field.value}
+      errorText={field.error}
+      onChangeText={(text) => {
+        field.set(format ? format(field.value, text) : text);
+        onChangeText?.(field.value);
+      }}
+    />
+  );
+});
