@@ -44,6 +44,7 @@ export class ListingSubmission extends Controller {
     if (this.running) return false;
     this.running = true;
     const loader = showQuorvelLoader();
+    const formRoute = Nav.currentRouteName;
     try {
       const editId = form.datum ? (form.datum.id ?? '') : undefined;
       // Never a PATCH to the bare collection: an edit without its listing's id stops here.
@@ -63,12 +64,16 @@ export class ListingSubmission extends Controller {
         }
       }
       loader.close();
+      // A browser Back during the upload may have left the form already: then nothing is replaced
+      // or closed in its stead.
+      const formOnTop = Nav.currentRouteName === formRoute;
       if (editId === undefined) {
         void SnackBarHelper.show(ADDED_TEXT);
-        void Nav.offNamed('/PostSuccessful', { id: newId, type: form.type, sellType: form.sellType });
+        const args = { id: newId, type: form.type, sellType: form.sellType };
+        void (formOnTop ? Nav.offNamed('/PostSuccessful', args) : Nav.toNamed('/PostSuccessful', args));
       } else {
         void SnackBarHelper.show(EDITED_TEXT);
-        Nav.back();
+        if (formOnTop) Nav.back();
       }
       return true;
     } catch (error) {
