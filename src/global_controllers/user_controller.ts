@@ -21,8 +21,6 @@ export type AvatarSaver = (url: string) => Promise<User | undefined>;
 /** The signed-in user for every screen; registered permanently. */
 export class UserController extends StateController<User | undefined> {
   isUploading = false;
-  // Newer refreshes win: an older answer that arrives late is dropped.
-  private refreshSeq = 0;
   private choosing = false;
 
   constructor() {
@@ -46,8 +44,7 @@ export class UserController extends StateController<User | undefined> {
 
   /** Loading with no value, then success with the user (also with none). */
   private showUser(user: User | undefined): void {
-    this.state = undefined;
-    this.setLoading();
+    this.startLoading();
     this.setSuccess(user);
   }
 
@@ -65,18 +62,16 @@ export class UserController extends StateController<User | undefined> {
     if (!session) return;
     const id = session.user?.id ?? '';
     const previous = this.state;
-    const seq = ++this.refreshSeq;
-    runInAction(() => {
-      this.state = undefined;
-      this.setLoading();
-    });
+    // Newer refreshes win: an older answer that arrives late is dropped. Not `load`: a failure
+    // returns to the last user with a toast, as the profile has no error view of its own.
+    const generation = this.nextGeneration();
+    this.startLoading();
     try {
       const answer = await ApiCall.get('v1/user', { id });
       const user = User.fromJson(answer.data);
-      if (seq === this.refreshSeq) this.setSuccess(user);
+      if (this.isCurrent(generation)) runInAction(() => this.setSuccess(user));
     } catch (error) {
-      // The profile shows only a spinner while loading, so a failure returns to the last user.
-      if (seq === this.refreshSeq) this.setSuccess(previous);
+      if (this.isCurrent(generation)) runInAction(() => this.setSuccess(previous));
       SnackBarHelper.show(failureText(error));
     }
   }

@@ -72,6 +72,7 @@ export abstract class StateController<T> extends Controller {
       state: observable.ref,
       status: observable.ref,
       setLoading: action,
+      startLoading: action,
       setLoadingMore: action,
       setEmpty: action,
       setSuccess: action,
@@ -80,6 +81,11 @@ export abstract class StateController<T> extends Controller {
   }
 
   setLoading(): void {
+    this.status = Status.loading;
+  }
+  /** Loading with the old value gone (kept when asked), so no stale value shows under a spinner. */
+  startLoading(keepState = false): void {
+    if (!keepState) this.state = undefined;
     this.status = Status.loading;
   }
   setLoadingMore(): void {
@@ -124,10 +130,7 @@ export abstract class StateController<T> extends Controller {
    */
   async load(fetch: () => Promise<T | undefined>, options: LoadOptions<T> = {}): Promise<LoadOutcome> {
     const generation = this.nextGeneration();
-    runInAction(() => {
-      if (!options.keepState) this.state = undefined;
-      this.setLoading();
-    });
+    this.startLoading(options.keepState);
     let value: T | undefined;
     try {
       value = await fetch();

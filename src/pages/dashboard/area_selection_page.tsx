@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -6,10 +6,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppThemes, manrope } from '../../app_configs/app_themes';
 import { Nav } from '../../platform/navigation';
 import { useController, type PageProps } from '../../platform/page_context';
-import { SharedPreferenceHelper } from '../../utils/shared_preference_helper';
+import { City } from '../../data_models/city';
 import { AppPrimaryButton } from '../../widgets/app_buttons/app_primary_button';
-import { AppEmptyWidget } from '../../widgets/app_empty_widget';
-import { AppErrorWidget } from '../../widgets/app_error_widget';
+import { StatusView } from '../../widgets/status_view';
 import { AreaSelectionController } from '../authenticaton/controllers/area_selection_controller';
 import { AreaSearchField } from '../authenticaton/onboard_area_selection_page';
 import { AreaRows } from '../authenticaton/widgets/area_list';
@@ -20,42 +19,41 @@ export const CITY_CHANGE_ROUTE = '/dashboard-page' + '/location-selection';
 
 /** The areas not yet chosen, by the controller's status. */
 const MoreAreas = observer(function MoreAreas({ controller }: { controller: AreaSelectionController }) {
-  const { status, state } = controller;
-  if (status.isEmpty) {
-    return (
-      <View style={{ height: 300 }}>
-        <AppEmptyWidget message="No cities available" testID="area_selection.empty" />
-      </View>
-    );
-  }
-  if (status.isError) return <AppErrorWidget message={status.message || 'Some error occurred'} />;
-  if (!status.isSuccess || !state) {
-    return (
-      <View style={{ height: 300, alignItems: 'center', justifyContent: 'center' }}>
-        <ActivityIndicator color={AppThemes.lightTheme.primary} />
-      </View>
-    );
-  }
   const chosen = controller.selectedAreas;
-  const more = state.filter((area) => !chosen.some((c) => c.equals(area)));
-  return <AreaRows areas={more} isSelected={() => false} onTap={(area) => controller.onAreaSelect(area)} />;
+  return (
+    <StatusView
+      status={controller.status}
+      onRetry={() => void controller.getAreas()}
+      emptyText="No cities available"
+      loading={
+        <View style={{ flexGrow: 1, alignItems: 'center', justifyContent: 'center' }}>
+          <ActivityIndicator color={AppThemes.lightTheme.primary} />
+        </View>
+      }
+      boxStyle={{ height: 300 }}
+      testID="area_selection"
+    >
+      {() => (
+        <AreaRows
+          areas={(controller.state ?? []).filter((area) => !chosen.some((c) => c.equals(area)))}
+          isSelected={() => false}
+          onTap={(area) => controller.onAreaSelect(area)}
+        />
+      )}
+    </StatusView>
+  );
 });
 
 /** Changing the browsed areas (and, through "Change City", the city); "Save" reloads the dashboard. */
 export const AreaSelectionPage = observer(function AreaSelectionPage({ args }: PageProps) {
   const controller = useController(AreaSelectionController, () => new AreaSelectionController(args));
-  // The city row follows the stored city, which the city page changes.
-  const [cityName, setCityName] = useState(() => SharedPreferenceHelper.city?.name ?? '');
   useEffect(() => {
     void controller.getAreas();
   }, [controller]);
 
   const changeCity = async () => {
-    const result = await Nav.toNamed(CITY_CHANGE_ROUTE, { change: true });
-    if (result === undefined) return;
-    setCityName(SharedPreferenceHelper.city?.name ?? '');
-    controller.clearSelection();
-    void controller.getAreas();
+    const result = await Nav.toNamed(CITY_CHANGE_ROUTE, { change: true, city: controller.city });
+    if (result instanceof City) controller.chooseCity(result);
   };
 
   const chosen = controller.selectedAreas;
@@ -71,7 +69,7 @@ export const AreaSelectionPage = observer(function AreaSelectionPage({ args }: P
           style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 }}
         >
           <Text style={[manrope(16, 600), { flex: 1 }]} testID="area_selection.city">
-            {cityName}
+            {controller.city?.name ?? ''}
           </Text>
           <Pressable
             onPress={() => void changeCity()}

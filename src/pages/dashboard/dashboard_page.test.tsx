@@ -4,6 +4,7 @@ import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiCall } from '../../api_services/api_call';
+import { wireApp } from '../../app_wiring';
 import { AppLocalizationDelegate, LocalizationScope, type S } from '../../generated/l10n';
 import { City } from '../../data_models/city';
 import { Nav } from '../../platform/navigation';
@@ -24,6 +25,7 @@ const metrics = {
 };
 let catalogue: S;
 beforeAll(async () => {
+  wireApp();
   catalogue = await AppLocalizationDelegate.load({ languageCode: 'en', countryCode: 'US' });
 });
 const open = () =>

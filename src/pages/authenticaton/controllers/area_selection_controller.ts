@@ -1,9 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { ApiCall, type QueryValue } from '../../../api_services/api_call';
-import { failureText } from '../../../api_services/failure_text';
 import { AreaData } from '../../../data_models/area_data';
 import type { City } from '../../../data_models/city';
+import { readList } from '../../../data_models/json_reader';
+import { currentLocationNotifier } from '../../../global_controllers/browsing_state';
 import { Nav } from '../../../platform/navigation';
 import { RouteArgs } from '../../../platform/route_args';
 import { StateController } from '../../../platform/status';
@@ -11,7 +12,6 @@ import { AuthHelper } from '../../../utils/auth_helper';
 import { loadDashboardData } from '../../../utils/common_functions';
 import { SharedPreferenceHelper } from '../../../utils/shared_preference_helper';
 import { SnackBarHelper } from '../../../utils/snack_bar_helper';
-import { currentLocationNotifier } from '../../dashboard/notifiers';
 
 const matches = (area: AreaData, text: string): boolean =>
   area.name.toLowerCase().includes(text.trim().toLowerCase());
@@ -27,13 +27,16 @@ export class AreaSelectionController extends StateController<AreaData[]> {
   change = false;
   /** The search field's text. */
   searchText = '';
-  private loadSeq = 0;
+  /** A city chosen through "Change City" in change mode; stored with the areas on "Save" only. */
+  chosenCity: City | undefined = undefined;
 
   constructor(private readonly args: RouteArgs = RouteArgs.empty) {
     super();
     makeObservable(this, {
       selectedAreas: observable.shallow,
       searchText: observable,
+      chosenCity: observable.ref,
+      chooseCity: action,
       onInit: action,
       onAreaSelect: action,
       filterList: action,
@@ -55,28 +58,37 @@ export class AreaSelectionController extends StateController<AreaData[]> {
     locality?: string,
     onOtherLocality?: (locality: string) => void,
   ): Promise<void> {
-    const target = city ?? SharedPreferenceHelper.city;
-    const seq = ++this.loadSeq;
-    this.setEmpty(undefined);
-    this.setLoading();
-    try {
-      const query: Record<string, QueryValue> = { '$sort[name]': 1, $limit: -1, status: 1 };
-      if (target) query.city = target.id;
-      const answer = await ApiCall.get('v1/area', { query });
-      if (!Array.isArray(answer.data)) throw new Error('Unexpected answer from the server');
-      const areas = answer.data.map((item: unknown) => AreaData.fromJson(item));
-      // An older load answering after a newer one must not replace its list.
-      if (seq !== this.loadSeq) return;
-      this.allAreas = areas;
-      const shown = areas.filter((area) => matches(area, this.searchText));
-      if (locality !== undefined && onOtherLocality && !areas.some((area) => area.name === locality)) {
-        onOtherLocality(locality);
-      }
-      if (areas.length === 0) this.setEmpty(shown);
-      else this.setSuccess(shown);
-    } catch (error) {
-      console.warn('Loading areas failed', failureText(error));
+    const target = city ?? this.city;
+    let loaded: AreaData[] = [];
+    const outcome = await this.load(
+      async () => {
+        const query: Record<string, QueryValue> = { '$sort[name]': 1, $limit: -1, status: 1 };
+        if (target) query.city = target.id;
+        const answer = await ApiCall.get('v1/area', { query });
+        loaded = readList(answer.data, (item) => AreaData.fromJson(item), { label: 'v1/area' });
+        return loaded.filter((area) => matches(area, this.searchText));
+      },
+      // Empty means the city has no areas; a search that matches none is a success with no rows.
+      { isEmpty: () => loaded.length === 0 },
+    );
+    // Only the newest load's list is kept; an older one answering late must not replace it.
+    if (outcome !== 'done') return;
+    this.allAreas = loaded;
+    if (locality !== undefined && onOtherLocality && !loaded.some((area) => area.name === locality)) {
+      onOtherLocality(locality);
     }
+  }
+
+  /** The city whose areas are shown: the one chosen here, else the stored one. */
+  get city(): City | undefined {
+    return this.chosenCity ?? SharedPreferenceHelper.city;
+  }
+
+  /** Shows another city's areas, none of them chosen yet; nothing is stored until "Save". */
+  chooseCity(city: City): void {
+    this.chosenCity = city;
+    this.selectedAreas = [];
+    void this.getAreas();
   }
 
   isSelected(area: AreaData): boolean {
@@ -107,6 +119,8 @@ export class AreaSelectionController extends StateController<AreaData[]> {
       void SnackBarHelper.show('Please select a area to proceed');
       return;
     }
+    // The city and its areas change together, so the header and the listings always agree.
+    if (this.chosenCity) SharedPreferenceHelper.storeCity(this.chosenCity);
     SharedPreferenceHelper.storeAreas(this.selectedAreas);
     if (this.change) {
       currentLocationNotifier.set(SharedPreferenceHelper.city);

@@ -4,7 +4,6 @@ import { ApiCall, type QueryValue } from '../../../api_services/api_call';
 import { failureText } from '../../../api_services/failure_text';
 import { City } from '../../../data_models/city';
 import { readPage } from '../../../data_models/json_reader';
-import { currentLocationNotifier } from '../../../global_controllers/browsing_state';
 import { Nav } from '../../../platform/navigation';
 import { RouteArgs } from '../../../platform/route_args';
 import { StateController } from '../../../platform/status';
@@ -17,7 +16,7 @@ const sameCity = (a: City | undefined, b: City | undefined): boolean =>
 /**
  * The city picker: the active cities (only the popular ones while nothing is searched), the
  * chosen city, and its confirmation. In change mode ("change" true) confirming returns the city
- * to the opener; otherwise onboarding goes on to the areas.
+ * to the opener, which stores it with its areas; otherwise onboarding goes on to the areas.
  */
 export class CitySelectionController extends StateController<City[]> {
   selectedCity: City | undefined = undefined;
@@ -53,7 +52,9 @@ export class CitySelectionController extends StateController<City[]> {
 
   initCity(): void {
     if (!this.change) return;
-    const stored = SharedPreferenceHelper.city;
+    // The city the opener shows (one chosen there but not saved yet), else the stored one.
+    const stored =
+      this.args.value('city', (v): v is City => v instanceof City) ?? SharedPreferenceHelper.city;
     if (stored) this.selectedCity = stored;
   }
 
@@ -107,14 +108,13 @@ export class CitySelectionController extends StateController<City[]> {
       void SnackBarHelper.show('Please select a city to proceed');
       return;
     }
-    SharedPreferenceHelper.storeCity(city);
     if (this.change) {
-      currentLocationNotifier.set(city);
-      // A new city's areas are chosen afresh.
-      SharedPreferenceHelper.storeAreas([]);
+      // The areas page stores the city together with its areas; leaving it without saving keeps
+      // the city and areas the dashboard shows.
       Nav.back(city);
       return;
     }
+    SharedPreferenceHelper.storeCity(city);
     void Nav.toNamed('/OnboardAreaSelectionPage', { parent: this.parent });
   }
 }

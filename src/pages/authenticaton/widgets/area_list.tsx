@@ -2,8 +2,9 @@ import { View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import type { AreaData } from '../../../data_models/area_data';
+import { StatusView } from '../../../widgets/status_view';
 import type { AreaSelectionController } from '../controllers/area_selection_controller';
-import { EmptyView, ErrorView, Spinner300 } from './shared_views';
+import { BOX_300, Spinner300 } from './shared_views';
 import { TickRows } from './tick_rows';
 
 export interface AreaRowsProps {
@@ -35,16 +36,26 @@ export interface AreaListProps {
 
 /** The shown areas of an area picker, by the controller's status. */
 export const AreaList = observer(function AreaList({ controller, onTap }: AreaListProps) {
-  const status = controller.status;
-  if (status.isEmpty) return <EmptyView message="No localities available" />;
-  if (status.isError) return <ErrorView message={status.message || 'Some error occurred'} />;
-  const areas = controller.state;
-  if (!status.isSuccess || !areas) return <Spinner300 />;
   // Read here so the rows re-render when the chosen set changes.
   const chosen = controller.selectedAreas;
   return (
-    <View testID="area_list">
-      <AreaRows areas={areas} isSelected={(area) => chosen.some((c) => c.equals(area))} onTap={onTap} />
-    </View>
+    <StatusView
+      status={controller.status}
+      onRetry={() => void controller.getAreas()}
+      emptyText="No localities available"
+      loading={<Spinner300 />}
+      boxStyle={BOX_300}
+      testID="list"
+    >
+      {() => (
+        <View testID="area_list">
+          <AreaRows
+            areas={controller.state ?? []}
+            isSelected={(area) => chosen.some((c) => c.equals(area))}
+            onTap={onTap}
+          />
+        </View>
+      )}
+    </StatusView>
   );
 });

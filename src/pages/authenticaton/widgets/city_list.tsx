@@ -2,8 +2,9 @@ import { View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import type { City } from '../../../data_models/city';
+import { StatusView } from '../../../widgets/status_view';
 import type { CitySelectionController } from '../controllers/city_selection_controller';
-import { EmptyView, ErrorView, Spinner300 } from './shared_views';
+import { BOX_300, Spinner300 } from './shared_views';
 import { TickRows } from './tick_rows';
 
 export interface CityListProps {
@@ -14,21 +15,27 @@ export interface CityListProps {
 
 /** The shown cities of a city picker, the chosen one ticked. */
 export const CityList = observer(function CityList({ controller, selectedCity, onTap }: CityListProps) {
-  const status = controller.status;
-  if (status.isEmpty) return <EmptyView message="No cities available" />;
-  if (status.isError) return <ErrorView message={status.message || 'Some error occurred'} />;
-  const cities = controller.state;
-  if (!status.isSuccess || !cities) return <Spinner300 />;
   return (
-    <View testID="city_list">
-      <TickRows
-        items={cities}
-        keyOf={(city) => `${city.id}:${city.name}`}
-        labelOf={(city) => city.name}
-        isSelected={(city) => selectedCity !== undefined && city.equals(selectedCity)}
-        onTap={onTap}
-        testIdPrefix="city_list.item."
-      />
-    </View>
+    <StatusView
+      status={controller.status}
+      onRetry={() => void controller.getCities()}
+      emptyText="No cities available"
+      loading={<Spinner300 />}
+      boxStyle={BOX_300}
+      testID="list"
+    >
+      {() => (
+        <View testID="city_list">
+          <TickRows
+            items={controller.state ?? []}
+            keyOf={(city) => `${city.id}:${city.name}`}
+            labelOf={(city) => city.name}
+            isSelected={(city) => selectedCity !== undefined && city.equals(selectedCity)}
+            onTap={onTap}
+            testIdPrefix="city_list.item."
+          />
+        </View>
+      )}
+    </StatusView>
   );
 });

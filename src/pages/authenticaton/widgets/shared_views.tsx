@@ -1,8 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppThemes } from '../../../app_configs/app_themes';
-import { AppEmptyWidget } from '../../../widgets/app_empty_widget';
-import { AppErrorWidget } from '../../../widgets/app_error_widget';
 import { AppPrimaryButton, AppPrimaryButtonState } from '../../../widgets/app_buttons/app_primary_button';
 import { MyOutlinedButton } from '../../../widgets/app_buttons/my_outlined_button';
 import { LoaderOverlay } from '../../../widgets/loader_overlay';
@@ -49,21 +47,8 @@ export function Divider() {
   return <MyDivider />;
 }
 
-export function EmptyView({ message }: { message: string }) {
-  return (
-    <View style={styles.box300}>
-      <AppEmptyWidget message={message} testID="list.empty" />
-    </View>
-  );
-}
-
-export function ErrorView({ message }: { message: string }) {
-  return (
-    <View style={styles.box300}>
-      <AppErrorWidget message={message} testID="list.error" />
-    </View>
-  );
-}
+/** The pickers' lists keep one height whatever they show, so the page does not jump. */
+export const BOX_300 = { height: 300 } as const;
 
 export function Spinner300() {
   return (

@@ -1,4 +1,5 @@
 import { ApiCall, type ApiResponse } from '../../../api_services/api_call';
+import { wireApp } from '../../../app_wiring';
 import { City } from '../../../data_models/city';
 import { Registry } from '../../../platform/registry';
 import { loadDashboardData } from '../../../utils/common_functions';
@@ -17,6 +18,8 @@ const page = (...ids: string[]): ApiResponse => ({
 });
 let get: jest.SpyInstance;
 let city: jest.SpyInstance;
+
+beforeAll(() => wireApp());
 
 beforeEach(() => {
   get = jest.spyOn(ApiCall, 'get').mockResolvedValue(page('p1'));

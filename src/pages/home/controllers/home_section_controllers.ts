@@ -100,5 +100,3 @@ export function registerHomeSectionRefresh(): void {
     refresh: (c) => c.getProperties(),
   });
 }
-
-registerHomeSectionRefresh();

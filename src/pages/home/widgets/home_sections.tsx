@@ -6,7 +6,7 @@ import { AppThemes } from '../../../app_configs/app_themes';
 import type { Property } from '../../../data_models/property';
 import { useController } from '../../../platform/page_context';
 import type { ControllerClass } from '../../../platform/registry';
-import { AppEmptyWidget } from '../../../widgets/app_empty_widget';
+import { StatusView } from '../../../widgets/status_view';
 import { NewPropertyCard } from '../../../widgets/cards/new_property_card';
 import { PropertyVerticalCard } from '../../../widgets/cards/property_vertical_card';
 import { propertyTypeIndexNotifier } from '../../dashboard/notifiers';
@@ -39,42 +39,36 @@ const HomeStrip = observer(function HomeStrip<T extends HomeSectionController>({
   useEffect(() => {
     void controller.loadUnlessRunning();
   }, [controller]);
-  const { status, state } = controller;
   const type = propertyTypeIndexNotifier.value;
-  let body: React.ReactNode;
-  if (status.isLoading || status.isLoadingMore) {
-    body = (
-      <View style={{ height: 200, alignItems: 'center', justifyContent: 'center' }}>
-        <ActivityIndicator color={AppThemes.lightTheme.primary} />
-      </View>
-    );
-  } else if (status.isError || status.isEmpty || !state) {
-    body = (
-      <AppEmptyWidget
-        message={status.isError ? status.message : 'No Properties available'}
-        icon={look.icon}
-        testID={`${look.testID}.empty`}
-      />
-    );
-  } else {
-    body = (
-      <FlatList
-        horizontal
-        bounces
-        showsHorizontalScrollIndicator={false}
-        style={{ height: look.height }}
-        contentContainerStyle={{ paddingHorizontal: 10 }}
-        data={state.slice(0, SHOWN)}
-        keyExtractor={(item, index) => item.id ?? String(index)}
-        renderItem={({ item }) => look.card(item, type)}
-        testID={`${look.testID}.list`}
-      />
-    );
-  }
   return (
     <View testID={look.testID}>
       <HeadingText text={look.heading} />
-      {body}
+      <StatusView
+        status={controller.status}
+        onRetry={() => void controller.getProperties()}
+        emptyText="No Properties available"
+        emptyIcon={look.icon}
+        loading={
+          <View style={{ height: 200, alignItems: 'center', justifyContent: 'center' }}>
+            <ActivityIndicator color={AppThemes.lightTheme.primary} />
+          </View>
+        }
+        testID={look.testID}
+      >
+        {() => (
+          <FlatList
+            horizontal
+            bounces
+            showsHorizontalScrollIndicator={false}
+            style={{ height: look.height }}
+            contentContainerStyle={{ paddingHorizontal: 10 }}
+            data={(controller.state ?? []).slice(0, SHOWN)}
+            keyExtractor={(item, index) => item.id ?? String(index)}
+            renderItem={({ item }) => look.card(item, type)}
+            testID={`${look.testID}.list`}
+          />
+        )}
+      </StatusView>
     </View>
   );
 });

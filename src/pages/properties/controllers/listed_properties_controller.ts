@@ -3,11 +3,11 @@ import { runInAction } from 'mobx';
 import { ApiCall } from '../../../api_services/api_call';
 import { failureText } from '../../../api_services/failure_text';
 import type { Property } from '../../../data_models/property';
-import { registerDashboardRefresh } from '../../../utils/dashboard_refresh';
 import { SharedPreferenceHelper } from '../../../utils/shared_preference_helper';
 import { SnackBarHelper } from '../../../utils/snack_bar_helper';
-import { propertyTypeIndexNotifier } from '../../dashboard/notifiers';
-import { listingRoute, plotTypeOf } from '../property_kind';
+import { kindInfo } from '../../../app_configs/property_kind';
+import { propertyTypeIndexNotifier } from '../../../global_controllers/browsing_state';
+import { logger } from '../../../utils/logger';
 import {
   MY_PROPERTIES_PAGE_SIZE,
   MyPropertiesListController,
@@ -21,14 +21,14 @@ export class ListedPropertiesController extends MyPropertiesListController {
   private readonly deleting = new Set<string>();
 
   protected route(kind: number): string {
-    return listingRoute(kind);
+    return kindInfo(kind).route;
   }
 
   firstPageQuery(kind: number): MyPropertiesQuery {
     const userId = SharedPreferenceHelper.user?.user?.id;
     if (!userId) throw new Error('You are not signed in');
     const query: MyPropertiesQuery = { '$sort[createdAt]': -1 };
-    const plotType = plotTypeOf(kind);
+    const plotType = kindInfo(kind).plotType;
     if (plotType !== undefined) query.type = plotType;
     query.myProperty = true;
     query.$limit = MY_PROPERTIES_PAGE_SIZE;
@@ -49,24 +49,22 @@ export class ListedPropertiesController extends MyPropertiesListController {
     const key = listing.id ?? '';
     if (key !== '' && this.deleting.has(key)) return;
     if (key !== '') this.deleting.add(key);
-    const seq = this.loadSeq;
+    const seq = this.currentGeneration();
     const list = this.held();
     const position = list.findIndex((record) => record.equals(listing));
     if (position >= 0) list.splice(position, 1);
     runInAction(() => this.setSuccess(list));
     try {
-      await ApiCall.delete(listingRoute(propertyTypeIndexNotifier.value), key);
+      await ApiCall.delete(kindInfo(propertyTypeIndexNotifier.value).route, key);
       // The backend's list moved up by one: the next page starts one record earlier.
-      if (position >= 0 && seq === this.loadSeq) this.fetched = Math.max(0, this.fetched - 1);
+      if (position >= 0 && this.isCurrent(seq)) {
+        runInAction(() => (this.fetched = Math.max(0, this.fetched - 1)));
+      }
       void SnackBarHelper.show('Property deleted successfully');
     } catch (error) {
-      console.warn(
-        'Deleting a listing failed',
-        failureText(error),
-        error instanceof Error ? error.stack : '',
-      );
+      logger.warn('Deleting a listing failed', failureText(error));
       void SnackBarHelper.show(failureText(error));
-      if (position >= 0 && seq === this.loadSeq) {
+      if (position >= 0 && this.isCurrent(seq)) {
         const now = this.held();
         now.splice(Math.min(position, now.length), 0, listing);
         runInAction(() => this.setSuccess(now));
@@ -81,15 +79,10 @@ export class ListedPropertiesController extends MyPropertiesListController {
     const list = this.held();
     const position = list.findIndex((record) => record.equals(listing));
     if (position < 0) {
-      console.warn('removeLocally: the listing is not in the list');
+      logger.warn('removeLocally: the listing is not in the list');
       return;
     }
     list.splice(position, 1);
     runInAction(() => this.setSuccess(list));
   }
 }
-
-registerDashboardRefresh('ListedPropertiesController', {
-  cls: ListedPropertiesController,
-  refresh: (c) => c.getProperties(),
-});

@@ -1,4 +1,5 @@
 import { ApiCall, type ApiResponse } from '../../../api_services/api_call';
+import { wireApp } from '../../../app_wiring';
 import { encodeQuery } from '../../../api_services/query_encoding';
 import { RestError } from '../../../api_services/rest_error';
 import { Property } from '../../../data_models/property';
@@ -28,6 +29,8 @@ const shown = (c: MyPropertiesListController) => (c.state ?? []).map((p) => p.id
 
 let get: jest.SpyInstance;
 let toast: jest.SpyInstance;
+
+beforeAll(() => wireApp());
 
 beforeEach(() => {
   get = jest.spyOn(ApiCall, 'get');

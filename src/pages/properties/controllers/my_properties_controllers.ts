@@ -1,12 +1,12 @@
-import { runInAction } from 'mobx';
-
 import { ApiCall, type QueryValue } from '../../../api_services/api_call';
-import { failureText } from '../../../api_services/failure_text';
+import { kindInfo } from '../../../app_configs/property_kind';
+import { readPage, type ListPage } from '../../../data_models/json_reader';
 import { Property } from '../../../data_models/property';
-import { StateController } from '../../../platform/status';
+import { propertyTypeIndexNotifier } from '../../../global_controllers/browsing_state';
+import { PagedListController } from '../../../platform/paged_list_controller';
 import { registerDashboardRefresh } from '../../../utils/dashboard_refresh';
-import { SnackBarHelper } from '../../../utils/snack_bar_helper';
-import { propertyTypeIndexNotifier } from '../../dashboard/notifiers';
+
+export type { ScrollMetrics } from '../../../platform/paged_list_controller';
 
 export type MyPropertiesQuery = Record<string, QueryValue>;
 
@@ -14,11 +14,7 @@ export const MY_PROPERTIES_PAGE_SIZE = 10;
 
 /** The related records each kind asks the backend to fill in. */
 export function myPropertiesPopulate(kind: number): string[] {
-  if (kind === 1) {
-    return ['postedById', 'bhkType', 'city', 'amenities', 'nearByFacilities.facility', 'propertyType'];
-  }
-  if (kind === 2) return ['postedById', 'city', 'propertyType'];
-  return ['postedById', 'city'];
+  return kindInfo(kind, 3).populate.myProperties;
 }
 
 /** Saved, viewed and enquiry records point at a listing: the backend fills in `entityId` with it. */
@@ -26,35 +22,13 @@ export function wrappedPopulate(kind: number): QueryValue {
   return [{ path: 'entityId', populate: myPropertiesPopulate(kind) }];
 }
 
-function recordsOf(answer: unknown): unknown[] {
-  const data =
-    typeof answer === 'object' && answer !== null ? (answer as { data?: unknown }).data : undefined;
-  if (!Array.isArray(data)) throw new Error('Unexpected answer from the server');
-  return data;
-}
-
-/** Where the end of a scrolled list is: its greatest extent is not above the current offset. */
-export interface ScrollMetrics {
-  offset: number;
-  maxExtent: number;
-}
-
 /**
  * One of the user's own lists (saved, viewed, contacted, listed): a first page of ten records,
  * newest first, then further pages of ten while the list is scrolled to its end.
- *
- * `skip` counts the records the server has handed out, not the ones kept: a list that leaves
- * some records out (contacted) would otherwise ask for the same records again and never reach
- * the ones after them.
  */
-export abstract class MyPropertiesListController extends StateController<Property[]> {
-  skip = 0;
+export abstract class MyPropertiesListController extends PagedListController<Property> {
+  readonly pageSize = MY_PROPERTIES_PAGE_SIZE;
   readonly limit = MY_PROPERTIES_PAGE_SIZE;
-  hasMore = true;
-  /** Records the server has sent for the list as now held. */
-  protected fetched = 0;
-  /** Bumped by every first page, so answers of an older load are dropped. */
-  protected loadSeq = 0;
 
   /** The route of the list for a kind. */
   protected abstract route(kind: number): string;
@@ -68,81 +42,25 @@ export abstract class MyPropertiesListController extends StateController<Propert
     return true;
   }
 
-  /** The list view's scroll position changed. */
-  onScroll(metrics: ScrollMetrics): void {
-    if (metrics.maxExtent <= metrics.offset) void this.getMoreProperties();
-  }
-
-  private async fetchPage(
-    kind: number,
-    skip: number | undefined,
-  ): Promise<{ sent: number; list: Property[] }> {
+  protected async fetchPage(skip: number): Promise<ListPage<Property>> {
+    const kind = propertyTypeIndexNotifier.value;
     const query: MyPropertiesQuery = { ...this.firstPageQuery(kind) };
-    if (skip !== undefined) query.$skip = skip;
+    // The first page goes out without `$skip`, as it always has.
+    if (skip > 0) query.$skip = skip;
     const answer = await ApiCall.get(this.route(kind), { query });
-    const records = recordsOf(answer.data);
-    const list = records.filter((record) => this.keeps(record)).map((record) => Property.fromJson(record));
-    return { sent: records.length, list };
+    return readPage(answer.data, (record) => (this.keeps(record) ? Property.fromJson(record) : undefined), {
+      label: this.constructor.name,
+    });
   }
 
   /** Loads the first page; failures end in the error status. */
-  async getProperties(): Promise<void> {
-    const seq = ++this.loadSeq;
-    runInAction(() => {
-      this.skip = 0;
-      this.hasMore = true;
-      this.fetched = 0;
-      this.state = undefined;
-      this.setLoading();
-    });
-    try {
-      const { sent, list } = await this.fetchPage(propertyTypeIndexNotifier.value, undefined);
-      if (seq !== this.loadSeq) return;
-      runInAction(() => {
-        this.fetched = sent;
-        if (sent < this.limit) this.hasMore = false;
-        if (list.length === 0) this.setEmpty();
-        else this.setSuccess(list);
-      });
-    } catch (error) {
-      if (seq !== this.loadSeq) return;
-      console.warn(
-        `${this.constructor.name}.getProperties failed`,
-        failureText(error),
-        error instanceof Error ? error.stack : '',
-      );
-      runInAction(() => {
-        this.state = undefined;
-        this.setError(failureText(error));
-      });
-    }
+  getProperties(): Promise<void> {
+    return this.refresh();
   }
 
-  /**
-   * Loads the next page while there is more and none is loading. A failed page keeps what is
-   * already shown and says why; paging can be tried again by scrolling.
-   */
-  async getMoreProperties(): Promise<void> {
-    if (!this.hasMore || !this.status.isSuccess || this.state === undefined) return;
-    const seq = this.loadSeq;
-    const held = this.state;
-    runInAction(() => {
-      this.skip = this.fetched;
-      this.setLoadingMore();
-    });
-    try {
-      const { sent, list } = await this.fetchPage(propertyTypeIndexNotifier.value, this.skip);
-      if (seq !== this.loadSeq) return;
-      runInAction(() => {
-        this.fetched += sent;
-        if (sent < this.limit) this.hasMore = false;
-        this.setSuccess([...(this.state ?? held), ...list]);
-      });
-    } catch (error) {
-      if (seq !== this.loadSeq) return;
-      runInAction(() => this.setSuccess(this.state ?? held));
-      void SnackBarHelper.show(failureText(error));
-    }
+  /** Loads the next page; a failed page keeps what is shown and says why. */
+  getMoreProperties(): Promise<void> {
+    return this.loadMore();
   }
 }
 
@@ -203,5 +121,3 @@ export function registerMyPropertiesRefresh(): void {
     refresh: (c) => c.getProperties(),
   });
 }
-
-registerMyPropertiesRefresh();

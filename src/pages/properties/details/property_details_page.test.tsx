@@ -52,8 +52,18 @@ it('loads once, shows the land layout without amenities, and saves from the head
   expect(SnackBarHelper.show).toHaveBeenCalledWith('Property saved successfully');
 });
 
-it('a failed load shows its text', async () => {
-  jest.spyOn(ApiCall, 'get').mockRejectedValue(new Error('No internet connection'));
+it('a failed load shows its text and "Retry", which loads the listing again', async () => {
+  const get = jest
+    .spyOn(ApiCall, 'get')
+    .mockRejectedValueOnce(new Error('No internet connection'))
+    .mockImplementation(async (route) => ({
+      statusCode: 200,
+      data: route === 'v1/similar-property' ? [] : { _id: 'p-1', name: 'Farm Land', ...stamp },
+    }));
+  jest.spyOn(ApiCall, 'post').mockResolvedValue({ statusCode: 201, data: {} });
   render(<PropertyDetailsPage args={new RouteArgs({ id: 'p-1' })} routeName="x" routeKey="k" />);
   expect(await screen.findByText('No internet connection')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByTestId('property_details.status.error.retry')));
+  expect(await screen.findByTestId('property_details.page')).toBeTruthy();
+  expect(get.mock.calls.filter((c) => c[0] === 'v1/property')).toHaveLength(2);
 });

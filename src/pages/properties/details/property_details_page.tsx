@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   ScrollView,
-  Text,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -11,12 +10,13 @@ import {
 import { observer } from 'mobx-react-lite';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppThemes, manrope } from '../../../app_configs/app_themes';
+import { AppThemes } from '../../../app_configs/app_themes';
 import type { Property } from '../../../data_models/property';
 import { useController, type PageProps } from '../../../platform/page_context';
 import { AppBackButton } from '../../../widgets/app_buttons/app_back_button';
 import { AppPrimaryButton } from '../../../widgets/app_buttons/app_primary_button';
 import { MyDivider } from '../../../widgets/my_divider';
+import { StatusView } from '../../../widgets/status_view';
 import { PropertyDetailsController } from './controllers/property_details_controller';
 import {
   AboutBuilder,
@@ -197,16 +197,17 @@ export const PropertyDetailsPage = observer(function PropertyDetailsPage({ args 
 
   const { status, state } = controller;
   if (status.isSuccess && state) return <LoadedLayout controller={controller} property={state} />;
-  if (status.isError) {
-    return (
-      <BareScreen testID="property_details.error">
-        <Text style={[manrope(14), { textAlign: 'center' }]}>{status.message}</Text>
-      </BareScreen>
-    );
-  }
+  // A failed load keeps the back arrow and offers "Retry"; nothing else is shown without the listing.
   return (
-    <BareScreen testID="property_details.loading">
-      <ActivityIndicator color={AppThemes.lightTheme.primary} />
+    <BareScreen testID={status.isError ? 'property_details.error' : 'property_details.loading'}>
+      <StatusView
+        status={status}
+        onRetry={() => void controller.getPropertyDetails()}
+        loading={<ActivityIndicator color={AppThemes.lightTheme.primary} />}
+        testID="property_details.status"
+      >
+        {() => null}
+      </StatusView>
     </BareScreen>
   );
 });

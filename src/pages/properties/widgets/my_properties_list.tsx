@@ -13,7 +13,7 @@ import type { Property } from '../../../data_models/property';
 import { useController } from '../../../platform/page_context';
 import { RefreshableFlatList } from '../../../platform/refreshable_list';
 import type { ControllerClass } from '../../../platform/registry';
-import { AppEmptyWidget } from '../../../widgets/app_empty_widget';
+import { StatusView } from '../../../widgets/status_view';
 import { MyPropertyCard } from '../../../widgets/cards/my_property_card';
 import { propertyTypeIndexNotifier } from '../../dashboard/notifiers';
 import { ListedPropertiesController } from '../controllers/listed_properties_controller';
@@ -63,19 +63,6 @@ const MyPropertiesListView = observer(function MyPropertiesListView<T extends My
   }, [controller, loadAtOnce]);
 
   const testID = `my_properties.${name}`;
-  const status = controller.status;
-  const list = controller.state;
-  if (status.isLoading) return <Spinner testID={`${testID}.loading`} />;
-  if (status.isError) {
-    return <AppEmptyWidget message={status.message} icon={EMPTY_PICTURE} testID={`${testID}.error`} />;
-  }
-  if (status.isEmpty) {
-    return (
-      <AppEmptyWidget message="No Properties available" icon={EMPTY_PICTURE} testID={`${testID}.empty`} />
-    );
-  }
-  if (!(status.isSuccess || status.isLoadingMore) || !list) return <Spinner testID={`${testID}.loading`} />;
-
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     // A pixel of slack: browsers report fractional extents that never quite reach the offset.
@@ -86,22 +73,35 @@ const MyPropertiesListView = observer(function MyPropertiesListView<T extends My
   };
 
   return (
-    <RefreshableFlatList
-      data={list}
-      keyExtractor={(item, index) => item.id ?? `index-${index}`}
-      renderItem={({ item }) => card(item, controller)}
-      ItemSeparatorComponent={Separator}
-      ListFooterComponent={status.isLoadingMore ? <Spinner testID={`${testID}.loading_more`} /> : null}
-      contentContainerStyle={styles.content}
-      alwaysBounceVertical
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      // A page that fits on the screen gives no scroll to watch; its end is reached at once.
-      onEndReached={() => void controller.getMoreProperties()}
-      onEndReachedThreshold={0.05}
-      onRefresh={() => controller.getProperties()}
-      testID={`${testID}.list`}
-    />
+    <StatusView
+      status={controller.status}
+      onRetry={() => void controller.getProperties()}
+      emptyText="No Properties available"
+      emptyIcon={EMPTY_PICTURE}
+      loading={<Spinner testID={`${testID}.loading`} />}
+      testID={testID}
+    >
+      {() => (
+        <RefreshableFlatList
+          data={controller.state ?? []}
+          keyExtractor={(item, index) => item.id ?? `index-${index}`}
+          renderItem={({ item }) => card(item, controller)}
+          ItemSeparatorComponent={Separator}
+          ListFooterComponent={
+            controller.status.isLoadingMore ? <Spinner testID={`${testID}.loading_more`} /> : null
+          }
+          contentContainerStyle={styles.content}
+          alwaysBounceVertical
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          // A page that fits on the screen gives no scroll to watch; its end is reached at once.
+          onEndReached={() => void controller.getMoreProperties()}
+          onEndReachedThreshold={0.05}
+          onRefresh={() => controller.getProperties()}
+          testID={`${testID}.list`}
+        />
+      )}
+    </StatusView>
   );
 });
 

@@ -4,6 +4,7 @@ import { ApiCall } from '../../../../api_services/api_call';
 import { failureText } from '../../../../api_services/failure_text';
 import { LinkSettings } from '../../../../app_configs/link_settings';
 import { FloorPlanDatum, Property } from '../../../../data_models/property';
+import { readTolerantly } from '../../../../data_models/tolerant_read';
 import { SavedProperty } from '../../../../data_models/saved_property';
 import { RouteArgs } from '../../../../platform/route_args';
 import { ShareSheet } from '../../../../platform/share';
@@ -52,7 +53,6 @@ export class PropertyDetailsController extends StateController<Property> {
   /** A save or unsave is on its way; further taps wait for it. */
   saving = false;
   sharing = false;
-  private loadSeq = 0;
 
   constructor(private readonly args: RouteArgs = RouteArgs.empty) {
     super();
@@ -80,35 +80,22 @@ export class PropertyDetailsController extends StateController<Property> {
   }
 
   async getPropertyDetails(): Promise<void> {
-    const seq = ++this.loadSeq;
-    runInAction(() => {
-      this.state = undefined;
-      this.setLoading();
-    });
     const kind = this.type;
-    try {
+    const outcome = await this.load(async () => {
+      const generation = this.currentGeneration();
       // Without an id the request would address the whole collection.
       if (this.id === '') throw new Error('Property not found');
       const answer = await ApiCall.get(propertyRoute(kind), {
         id: this.id,
         query: { $populate: detailsPopulate(kind) },
       });
-      const property = Property.fromJson(answer.data);
-      if (seq !== this.loadSeq) return;
-      runInAction(() => {
-        const first = property.floorPlan[0];
-        if (first) this.selectedFloor = first;
-        this.setSuccess(property);
-      });
-    } catch (error) {
-      if (seq !== this.loadSeq) return;
-      runInAction(() => {
-        this.state = undefined;
-        this.setError(failureText(error));
-      });
-      return;
-    }
-    void this.viewProperty();
+      // One odd optional field must not hide the whole listing.
+      const property = readTolerantly(answer.data, Property.fromJson, 'the listing details');
+      const first = property.floorPlan[0];
+      if (first && this.isCurrent(generation)) runInAction(() => (this.selectedFloor = first));
+      return property;
+    });
+    if (outcome === 'done') void this.viewProperty();
   }
 
   async viewProperty(): Promise<void> {

@@ -1,10 +1,8 @@
-import { runInAction } from 'mobx';
-
 import { ApiCall, type QueryValue } from '../../../../api_services/api_call';
-import { failureText } from '../../../../api_services/failure_text';
+import { kindInfo } from '../../../../app_configs/property_kind';
+import { readList } from '../../../../data_models/json_reader';
 import { Property } from '../../../../data_models/property';
 import { StateController } from '../../../../platform/status';
-import { plotTypeOf } from '../../property_kind';
 
 /** The other listings of a locality, of the shown property's own kind, without that property. */
 export class SimilarPropertyController extends StateController<Property[]> {
@@ -12,7 +10,6 @@ export class SimilarPropertyController extends StateController<Property[]> {
   id = '';
   /** The shown property's kind; the backend's `type` and, for land and plot, `plotType`. */
   kind = 1;
-  private loadSeq = 0;
 
   initData(locality: string, id: string, kind = 1): void {
     this.locality = locality;
@@ -21,40 +18,21 @@ export class SimilarPropertyController extends StateController<Property[]> {
   }
 
   async getProperties(): Promise<void> {
-    const seq = ++this.loadSeq;
-    runInAction(() => {
-      this.state = undefined;
-      this.setLoading();
-    });
-    try {
+    await this.load(async () => {
       const query: Record<string, QueryValue> = {
         '$sort[createdAt]': -1,
         $limit: -1,
         type: this.kind,
         locality: this.locality,
       };
-      const plotType = plotTypeOf(this.kind);
+      const plotType = kindInfo(this.kind).plotType;
       if (plotType !== undefined) query.plotType = plotType;
       const answer = await ApiCall.get('v1/similar-property', { query });
-      if (!Array.isArray(answer.data)) throw new Error('Unexpected answer from the server');
       const shownId = this.id;
-      const list = answer.data
-        .map((item: unknown) => Property.fromJson(item))
-        .filter((p) => p.id !== shownId);
-      if (seq !== this.loadSeq) return;
-      if (list.length === 0) this.setEmpty([]);
-      else this.setSuccess(list);
-    } catch (error) {
-      if (seq !== this.loadSeq) return;
-      console.warn(
-        'Similar properties failed',
-        failureText(error),
-        error instanceof Error ? error.stack : '',
-      );
-      runInAction(() => {
-        this.state = undefined;
-        this.setError(failureText(error));
-      });
-    }
+      // The backend answers this route with a bare list.
+      return readList(answer.data, (item) => Property.fromJson(item), {
+        label: 'v1/similar-property',
+      }).filter((p) => p.id !== shownId);
+    });
   }
 }

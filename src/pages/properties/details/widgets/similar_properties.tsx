@@ -3,6 +3,7 @@ import { FlatList, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { useController } from '../../../../platform/page_context';
+import { StatusView } from '../../../../widgets/status_view';
 import { NewPropertyCard } from '../../../../widgets/cards/new_property_card';
 import { HeadingText } from '../../../home/widgets/heading_text';
 import { SimilarPropertyController } from '../controllers/similar_property_controller';
@@ -29,24 +30,39 @@ export const SimilarProperties = observer(function SimilarProperties({
     void controller.getProperties();
     return true;
   });
-  const { status, state } = controller;
-  if (status.isEmpty) return <View style={{ height: 20 }} testID="similar_properties.empty" />;
-  if (!status.isSuccess || !state) return null;
+  // A secondary strip: nothing while it loads, a thin gap when there are none.
   return (
-    <View testID="similar_properties">
-      <HeadingText text="Similar properties" />
-      <FlatList
-        horizontal
-        bounces
-        showsHorizontalScrollIndicator={false}
-        style={{ height: 210 }}
-        contentContainerStyle={{ paddingHorizontal: 10 }}
-        data={state}
-        keyExtractor={(item, index) => item.id ?? String(index)}
-        renderItem={({ item }) => (
-          <NewPropertyCard property={item} type={type} testID={`similar_properties.card.${item.id ?? ''}`} />
-        )}
-      />
-    </View>
+    <StatusView
+      status={controller.status}
+      onRetry={() => void controller.getProperties()}
+      loading={null}
+      testID="similar_properties"
+    >
+      {() =>
+        controller.status.isEmpty ? (
+          <View style={{ height: 20 }} testID="similar_properties.empty" />
+        ) : (
+          <View testID="similar_properties">
+            <HeadingText text="Similar properties" />
+            <FlatList
+              horizontal
+              bounces
+              showsHorizontalScrollIndicator={false}
+              style={{ height: 210 }}
+              contentContainerStyle={{ paddingHorizontal: 10 }}
+              data={controller.state ?? []}
+              keyExtractor={(item, index) => item.id ?? String(index)}
+              renderItem={({ item }) => (
+                <NewPropertyCard
+                  property={item}
+                  type={type}
+                  testID={`similar_properties.card.${item.id ?? ''}`}
+                />
+              )}
+            />
+          </View>
+        )
+      }
+    </StatusView>
   );
 });
