@@ -193,3 +193,23 @@ test('a new session opens Home, not the tab the last one ended on', async () => 
     assert.equal(await byTestId(page, 'profile_page').count(), 0);
   });
 });
+
+test('a city chosen without its areas changes nothing: the header and what a reload starts from agree', async () => {
+  await withSignedInApp('web_city_without_areas', async (page) => {
+    await byTestId(page, 'profile_header.city').filter({ hasText: 'Hyderabad' }).waitFor();
+    await byTestId(page, 'location_picker').click();
+    await byTestId(page, 'area_selection.page').waitFor();
+    await byTestId(page, 'area_selection.change_city').click();
+    await byTestId(page, 'city_list.item.Pune').click();
+    await byTestId(page, 'city_selection.save').click();
+    await byTestId(page, 'area_selection.city').filter({ hasText: 'Pune' }).waitFor();
+
+    await byTestId(page, 'app_back_button').first().click();
+    await byTestId(page, 'home.page').waitFor();
+    await byTestId(page, 'profile_header.city').filter({ hasText: 'Hyderabad' }).waitFor();
+    // What a reload starts from: the same city, with its areas.
+    const stored = (key) => page.evaluate((k) => JSON.parse(localStorage.getItem(k)), key);
+    assert.equal((await stored('city')).name, 'Hyderabad');
+    assert.ok((await stored('area')).length > 0, 'the areas are still stored');
+  });
+});

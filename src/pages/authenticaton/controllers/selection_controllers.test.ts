@@ -96,16 +96,20 @@ describe('CitySelectionController', () => {
     expect(toNamed).toHaveBeenCalledWith('/OnboardAreaSelectionPage', { parent: '/dashboard-page' });
   });
 
-  it('change mode: sets the current city, empties the stored areas and returns the city', () => {
+  it('change mode: returns the city and stores nothing, as the areas page saves both together', () => {
+    SharedPreferenceHelper.storeCity(pune);
     SharedPreferenceHelper.storeAreas([area('a1', 'Baner')]);
+    currentLocationNotifier.set(pune);
     const back = jest.spyOn(Nav, 'back').mockImplementation(() => {});
     const controller = cityController({ change: true });
+    expect(controller.selectedCity?.name).toBe('Pune');
     const mumbai = new City({ id: 'c2', name: 'Mumbai' });
     controller.onCitySelect(mumbai);
     controller.proceed();
-    expect(currentLocationNotifier.value?.name).toBe('Mumbai');
-    expect(SharedPreferenceHelper.area).toEqual([]);
     expect(back).toHaveBeenCalledWith(mumbai);
+    expect(SharedPreferenceHelper.city?.name).toBe('Pune');
+    expect(SharedPreferenceHelper.area.map((a) => a.name)).toEqual(['Baner']);
+    expect(currentLocationNotifier.value?.name).toBe('Pune');
   });
 });
 
@@ -164,6 +168,31 @@ describe('AreaSelectionController', () => {
     expect(other).not.toHaveBeenCalled();
     await controller.getAreas(pune, 'baner', other);
     expect(other).toHaveBeenCalledWith('baner');
+  });
+
+  it('change mode: a city chosen through "Change City" is stored only with its areas on "Save"', async () => {
+    SharedPreferenceHelper.storeCity(pune);
+    SharedPreferenceHelper.storeAreas([area('a1', 'Baner')]);
+    jest.spyOn(Nav, 'back').mockImplementation(() => {});
+    get.mockResolvedValue(answer([areaJson('m1', 'Andheri')]));
+    const controller = areaController({ change: true });
+    const mumbai = new City({ id: 'c2', name: 'Mumbai', status: 1 });
+    controller.chooseCity(mumbai);
+    await new Promise(process.nextTick);
+    expect(get.mock.calls[0][1].query.city).toBe('c2');
+    expect(controller.city?.name).toBe('Mumbai');
+    expect(controller.selectedAreas).toEqual([]);
+    // Leaving now keeps what the dashboard shows.
+    expect(SharedPreferenceHelper.city?.name).toBe('Pune');
+    expect(SharedPreferenceHelper.area.map((a) => a.name)).toEqual(['Baner']);
+    await controller.getAreas();
+    expect(get.mock.calls[1][1].query.city).toBe('c2');
+
+    controller.onAreaSelect(controller.state![0]!);
+    controller.proceed();
+    expect(SharedPreferenceHelper.city?.name).toBe('Mumbai');
+    expect(SharedPreferenceHelper.area.map((a) => a.name)).toEqual(['Andheri']);
+    expect(currentLocationNotifier.value?.name).toBe('Mumbai');
   });
 
   it('refuses to go on without an area, then ends onboarding in the level check', () => {
