@@ -7,8 +7,11 @@ import { OnboardAreaSelectionPage } from '../pages/authenticaton/onboard_area_se
 import { OnboardCitySelectionPage } from '../pages/authenticaton/onboard_city_selection_page';
 import { PersonalDetailsPage } from '../pages/authenticaton/personal_details_page';
 import { AboutUsPage } from '../pages/about_us/about_us_page';
+import { AddAddressPage } from '../pages/address/add_address_page';
 import { AreaCalculatorPage } from '../pages/area_calculator/area_calculator_page';
 import { BuyingSellingGuidePage } from '../pages/buying_selling_guide/buying_selling_guide_page';
+import { CartPage } from '../pages/cart/cart_page';
+import { CheckoutPage } from '../pages/checkout/checkout_page';
 import { AccountDeletionAcknowledgementPage } from '../pages/account_deletion_acknowledgement/account_deletion_acknowledgement_page';
 import { AreaSelectionPage } from '../pages/dashboard/area_selection_page';
 import { CitySelectionPage } from '../pages/dashboard/city_selection_page';
@@ -21,6 +24,7 @@ import { InteriorServicesPage } from '../pages/interior_services/interior_servic
 import { ServiceRequestPage } from '../pages/interior_services/service_request_page';
 import { NewsDetailsPage } from '../pages/news_events/news_details_page';
 import { NewsEventsPage } from '../pages/news_events/news_events_page';
+import { OrderDetailsPage } from '../pages/orders/order_details_page';
 import { PlaceholderPage } from '../pages/placeholder/placeholder_page';
 import { AddManagementRequestPage } from '../pages/property_management/add_management_request_page';
 import { PropertyManagementPage } from '../pages/property_management/property_management_page';
@@ -93,12 +97,12 @@ export const AppPages: {
         page('/add-property-page'),
         page('/my-properties-page', MyPropertiesPage),
         page('/location-selection', CitySelectionPage),
-        page('/order-details-page'),
+        page('/order-details-page', OrderDetailsPage),
         page('/property-filter'),
         page('/AdvanceFilterPage'),
-        page('/checkout'),
-        page('/cart'),
-        page('/add-address'),
+        page('/checkout', CheckoutPage),
+        page('/cart', CartPage),
+        page('/add-address', AddAddressPage),
         page('/property-details-page', PropertyDetailsPage),
         page('/search-page', SearchPage, SearchBinding),
         page('/AccountDeletionAcknowledgementPage', AccountDeletionAcknowledgementPage),
