@@ -140,3 +140,34 @@ it('a strip view appearing while its load runs does not ask again', async () => 
   await c.loadUnlessRunning();
   expect(get).toHaveBeenCalledTimes(2);
 });
+
+it('a listing with a text price is left out of every strip, the rest shown and the drop logged', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const mixed: ApiResponse = {
+    statusCode: 200,
+    data: {
+      total: 3,
+      data: [
+        { _id: 'p1', price: 4500000, ...stamp },
+        { _id: 'p2', price: '45 Lakh', ...stamp },
+        { _id: 'p3', ...stamp },
+      ],
+    },
+  };
+  get.mockResolvedValue(mixed);
+  const strips = [new FeaturedPropertyController(), new NewlyListedController(), new TopPropertyController()];
+  for (const strip of strips) await strip.getProperties();
+  for (const strip of strips) {
+    expect(strip.status.isSuccess).toBe(true);
+    expect(strip.state?.map((listing) => listing.id)).toEqual(['p1', 'p3']);
+  }
+  expect(warn.mock.calls.filter((call) => /Dropped record 1 .*price/.test(String(call[0])))).toHaveLength(3);
+
+  // Only an answer with no readable record at all is an error.
+  get.mockResolvedValue({
+    statusCode: 200,
+    data: { total: 1, data: [{ _id: 'p2', price: '45 Lakh', ...stamp }] },
+  });
+  await strips[0].getProperties();
+  expect(strips[0].status.isError).toBe(true);
+});

@@ -103,6 +103,17 @@ describe('loading a property', () => {
     expect(post).not.toHaveBeenCalled();
   });
 
+  it('a wrong-typed optional field leaves that field out and still shows the listing, logged', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    get.mockResolvedValue(ok(listing({ price: 'Call for price', floor: { level: 3 }, facing: 'East' })));
+    const c = opened({ id: 'p-1' });
+    await c.getPropertyDetails();
+    expect(c.status.isSuccess).toBe(true);
+    expect(c.state).toMatchObject({ name: 'Green Villa', price: 0, floor: undefined, facing: 'East' });
+    const lines = warn.mock.calls.map((call) => String(call[0]));
+    expect(lines).toEqual(expect.arrayContaining([expect.stringContaining('Ignored price')]));
+  });
+
   it('an unreadable answer is an error, and no id sends nothing', async () => {
     get.mockResolvedValue(ok({ _id: 'p-1' }));
     const c = opened({ id: 'p-1' });
