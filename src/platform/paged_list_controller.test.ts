@@ -73,3 +73,18 @@ it('a failed first page is an error that a refresh recovers from', async () => {
   await c.refresh();
   expect(c.status.isEmpty).toBe(true);
 });
+
+it('shows a record once, within a page and across pages, while paging by what the server sent', async () => {
+  class Keyed extends Letters {
+    protected override keyOf(item: string): string {
+      return item;
+    }
+  }
+  const c = new Keyed();
+  c.fetchPage.mockResolvedValueOnce(page(['a', 'a'])).mockResolvedValueOnce(page(['a', 'b']));
+  await c.refresh();
+  expect(c.state).toEqual(['a']);
+  await c.loadMore();
+  expect(c.fetchPage.mock.calls.map(([skip]) => skip)).toEqual([0, 2]);
+  expect(c.state).toEqual(['a', 'b']);
+});

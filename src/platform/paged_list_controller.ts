@@ -38,6 +38,30 @@ export abstract class PagedListController<T> extends StateController<T[]> {
   /** One page starting at `skip` (0 for the first page). */
   protected abstract fetchPage(skip: number): Promise<ListPage<T>>;
 
+  /**
+   * The identity of a row; a row whose key is already shown is dropped, so a list shows each
+   * record once (two enquiries about one listing answer that listing twice). None by default.
+   */
+  protected keyOf(item: T): string | undefined {
+    void item;
+    return undefined;
+  }
+
+  private withoutRepeats(held: readonly T[], items: readonly T[]): T[] {
+    const seen = new Set<string>();
+    for (const item of held) {
+      const key = this.keyOf(item);
+      if (key !== undefined) seen.add(key);
+    }
+    return items.filter((item) => {
+      const key = this.keyOf(item);
+      if (key === undefined) return true;
+      if (seen.has(key)) return false;
+      seen.add(key);
+      return true;
+    });
+  }
+
   /** The next page failed: by default a toast with the failure's text. */
   protected onMoreFailed(error: unknown): void {
     void SnackBarHelper.show(failureText(error));
@@ -59,7 +83,7 @@ export abstract class PagedListController<T> extends StateController<T[]> {
           this.hasMore = page.sent >= this.pageSize;
         });
       }
-      return page.items;
+      return this.withoutRepeats([], page.items);
     });
   }
 
@@ -76,7 +100,7 @@ export abstract class PagedListController<T> extends StateController<T[]> {
       runInAction(() => {
         this.fetched += page.sent;
         this.hasMore = page.sent >= this.pageSize;
-        this.setSuccess([...held, ...page.items]);
+        this.setSuccess([...held, ...this.withoutRepeats(held, page.items)]);
       });
     } catch (error) {
       // A refresh started meanwhile owns the list now.

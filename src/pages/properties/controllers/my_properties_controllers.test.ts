@@ -195,6 +195,19 @@ describe('paging', () => {
     expect(c.hasMore).toBe(false);
   });
 
+  it('contacted shows a listing enquired about twice once, also when the repeat is on a later page', async () => {
+    get
+      .mockResolvedValueOnce(answer(['p1', 'p2', 'p1', ...ids('a', 7)]))
+      .mockResolvedValueOnce(answer(['p2', 'p3']));
+    const c = new ContactedPropertiesController();
+    await c.getProperties();
+    expect(shown(c).slice(0, 3)).toEqual(['p1', 'p2', 'a0']);
+    await c.getMoreProperties();
+    expect(get.mock.calls[1][1].query.$skip).toBe(10);
+    expect(shown(c).slice(-2)).toEqual(['a6', 'p3']);
+    expect(new Set(shown(c)).size).toBe(shown(c).length);
+  });
+
   it('a first page of no records is empty; a failure is the error with its text', async () => {
     get
       .mockResolvedValueOnce(answer([]))

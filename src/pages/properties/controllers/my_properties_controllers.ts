@@ -53,6 +53,10 @@ export abstract class MyPropertiesListController extends PagedListController<Pro
     });
   }
 
+  protected override keyOf(property: Property): string | undefined {
+    return property.id;
+  }
+
   /** Loads the first page; failures end in the error status. */
   getProperties(): Promise<void> {
     return this.refresh();
