@@ -71,6 +71,21 @@ describe('a path without a record (a browser entry from before a reload)', () =>
   });
 
   it.each([
+    ['/dashboard-page/cart', ['/dashboard-page', '/dashboard-page/cart']],
+    ['/area-calc', ['/dashboard-page', '/area-calc']],
+    ['/dashboard-page/news-details', ['/dashboard-page']],
+  ])('%s: a page without arguments reopens over the dashboard, one with them does not', (path, names) => {
+    signedInAndSetUp();
+    const state = stateFromPath(path);
+    expect(state.routes.map((r) => r.name)).toEqual(names);
+    expect(state.index).toBe(names.length - 1);
+  });
+
+  it('a page without arguments opens the start instead without a session', () => {
+    expect(stateFromPath('/dashboard-page/cart').routes.map((r) => r.name)).toEqual(['/intro']);
+  });
+
+  it.each([
     [
       'a deep page whose arguments are gone',
       '/dashboard-page/property-details-page',

@@ -48,6 +48,24 @@ function homeRoutes(): StateRoutes {
 }
 
 /**
+ * Pages that take no arguments, so their address alone reopens them over the dashboard (after a
+ * reload, or typed in): the content, tools, service and sample shop pages.
+ */
+const ADDRESSABLE_PAGES: ReadonlySet<string> = new Set([
+  '/area-calc',
+  '/BuyingSellingGuidePage',
+  '/interior_services',
+  '/property-management',
+  `${DASHBOARD}/tools-page`,
+  `${DASHBOARD}/about-us`,
+  `${DASHBOARD}/news-events`,
+  `${DASHBOARD}/cart`,
+  `${DASHBOARD}/checkout`,
+  `${DASHBOARD}/order-details-page`,
+  `${DASHBOARD}/add-address`,
+]);
+
+/**
  * The state for a path the app has no record of (a browser entry from before a reload): the
  * property link form opens that property over the dashboard; any other path opens the page's
  * sensible default, the start the stored session calls for, as its arguments are gone.
@@ -61,6 +79,10 @@ export function stateFromPath(path: string): PartialState<NavigationState> {
       params: Nav.paramsFor({ id: link.id, type: link.type }),
     };
     return { index: 1, routes: [...home, details] };
+  }
+  const pathname = new URL(path, 'http://app.invalid').pathname;
+  if (ADDRESSABLE_PAGES.has(pathname) && home[0]?.name === DASHBOARD) {
+    return { index: 1, routes: [...home, { name: pathname }] };
   }
   return { index: 0, routes: home };
 }
