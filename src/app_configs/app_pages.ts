@@ -17,7 +17,10 @@ import { AreaSelectionPage } from '../pages/dashboard/area_selection_page';
 import { CitySelectionPage } from '../pages/dashboard/city_selection_page';
 import { DashboardPage } from '../pages/dashboard/dashboard_page';
 import { EditProfilePage } from '../pages/profile/edit_profile_page';
+import { AdvanceFilterPage } from '../pages/filter/advance_filter_page';
+import { PropertyFilterPage } from '../pages/filter/property_filter_page';
 import { PropertyDetailsPage } from '../pages/properties/details/property_details_page';
+import { AddPropertyPage } from '../pages/properties/add_property/add_property_page';
 import { PostSuccessful } from '../pages/properties/add_property/success/post_successful_page';
 import { MyPropertiesPage } from '../pages/properties/my_properties_page';
 import { InteriorServicesPage } from '../pages/interior_services/interior_services_page';
@@ -94,12 +97,12 @@ export const AppPages: {
         page('/tools-page', ToolsPage),
         page('/news-events', NewsEventsPage),
         page('/about-us', AboutUsPage),
-        page('/add-property-page'),
+        page('/add-property-page', AddPropertyPage),
         page('/my-properties-page', MyPropertiesPage),
         page('/location-selection', CitySelectionPage),
         page('/order-details-page', OrderDetailsPage),
-        page('/property-filter'),
-        page('/AdvanceFilterPage'),
+        page('/property-filter', PropertyFilterPage),
+        page('/AdvanceFilterPage', AdvanceFilterPage),
         page('/checkout', CheckoutPage),
         page('/cart', CartPage),
         page('/add-address', AddAddressPage),

@@ -1,0 +1,69 @@
+import { Pressable, Text, View } from 'react-native';
+
+import { manrope } from '../../../app_configs/app_themes';
+import { Nav } from '../../../platform/navigation';
+
+/** One name of the filter page's left column. */
+export function FilterTypeTile({
+  title,
+  selected,
+  onTap,
+  testID,
+}: {
+  title: string;
+  selected: boolean;
+  onTap: () => void;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      testID={testID}
+      style={{
+        height: 54,
+        justifyContent: 'center',
+        paddingHorizontal: 16,
+        backgroundColor: selected ? '#EEEEEE' : 'transparent',
+      }}
+    >
+      <Text numberOfLines={2} style={manrope(16, 600, selected ? '#000000' : '#808080')}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The bar at the foot of the filter page: "CLOSE" leaves it, "APPLY" runs `onApply`. */
+export function FilterActions({ onApply }: { onApply: () => void }) {
+  const button = (label: string, onPress: () => void, testID: string) => (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={testID}
+      style={{ flex: 1, height: 54, alignItems: 'center', justifyContent: 'center' }}
+    >
+      <Text style={manrope(16, 500, '#4A4A4A')}>{label}</Text>
+    </Pressable>
+  );
+  return (
+    <View
+      style={{
+        height: 54,
+        flexDirection: 'row',
+        alignItems: 'center',
+        backgroundColor: '#FFFFFF',
+        shadowColor: '#000000',
+        shadowOpacity: 0.12,
+        shadowRadius: 6,
+        shadowOffset: { width: 0, height: -2 },
+        elevation: 8,
+      }}
+    >
+      {button('CLOSE', () => Nav.back(), 'property_filter.close')}
+      <View style={{ width: 1, height: 38, backgroundColor: '#D6D6D6' }} />
+      {button('APPLY', onApply, 'property_filter.apply')}
+    </View>
+  );
+}
