@@ -100,3 +100,22 @@ it('back on another tab shows Home and stays; back on Home lets the app leave', 
   expect(await screen.findByTestId('home.page')).toBeTruthy();
   expect(back()).toBe(false);
 });
+
+it('a dashboard opening while another one shows its strips updates no other view during its render', async () => {
+  // A whole-stack replacement with the dashboard builds the new one while the old one is still up.
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  const page = (key: string) => (
+    <DashboardPage key={key} args={RouteArgs.empty} routeName="/dashboard-page" routeKey={key} />
+  );
+  const tree = (...keys: string[]) => (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <LocalizationScope value={catalogue}>{keys.map(page)}</LocalizationScope>
+    </SafeAreaProvider>
+  );
+  const view = render(tree('old'));
+  await screen.findAllByText('No Properties available');
+  await act(async () => view.rerender(tree('old', 'new')));
+  await act(async () => {});
+  const renderUpdates = errors.mock.calls.filter((call) => String(call[0]).includes('while rendering'));
+  expect(renderUpdates).toEqual([]);
+});

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Animated, BackHandler, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -78,10 +78,10 @@ function FadingTab({ index }: { index: number }) {
 
 /** The signed-in home: four tabs over the bottom navigation. */
 export const DashboardPage = observer(function DashboardPage(_props: PageProps) {
-  useState(() => {
-    openDashboard();
-    return true;
-  });
+  // Not during render: the strips and the city are observed by views of a dashboard that may still
+  // be up (a whole-stack replacement builds the new one first). A layout effect still runs before
+  // the first paint and before the strips' own effects, which then reuse these loads.
+  useLayoutEffect(() => openDashboard(), []);
 
   // Links are handled only while the dashboard is open, starting after its first frame.
   useEffect(() => listenForPropertyLinks(), []);
