@@ -1,3 +1,4 @@
+import { Property } from '../../../../data_models/property';
 import { listingBody, PostingInputError } from './listing_body';
 import { filledForm, uploadedMedia } from './posting_fixtures';
 import type { PostingForm } from './posting_form';
@@ -284,3 +285,11 @@ it('a choice left unmade goes as null, never as the text "null"', () => {
   const body = Object.fromEntries(listingBody(withParts(1, { specification: { facing: null } }), media));
   expect(body.facing).toBeNull();
 });
+
+it.each([1, 3, 4])(
+  'an edit of kind %i whose map was not tapped sends no "location", so the stored one stays',
+  (kind) => {
+    const form = withParts(kind, { datum: new Property({ id: 'listing-1' }), basic: { position: null } });
+    expect(listingBody(form, media).map(([key]) => key)).not.toContain('location');
+  },
+);

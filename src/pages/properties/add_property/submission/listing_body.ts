@@ -46,10 +46,15 @@ function localityOf(form: PostingForm): string | null {
   return asHeld(locality === 'Others' ? customLocality : locality);
 }
 
-function locationOf(form: PostingForm, zeroWhenMissing: boolean): [number, number] {
+/**
+ * "location", latitude first. An edit whose map was not tapped leaves the key out, so the stored
+ * position stays (land's [0, 0] would otherwise overwrite it).
+ */
+function locationPairs(form: PostingForm, zeroWhenMissing: boolean): BodyPairs {
   const position = form.basic.position;
-  if (position) return [position.latitude, position.longitude];
-  if (zeroWhenMissing) return [0, 0];
+  if (position) return [['location', [position.latitude, position.longitude]]];
+  if (form.datum) return [];
+  if (zeroWhenMissing) return [['location', [0, 0]]];
   throw new PostingInputError('Please select the property location on the map');
 }
 
@@ -107,7 +112,7 @@ export function residentialBody(form: PostingForm, media: UploadedMedia): BodyPa
     ['saleType', asHeld(basic.saleType)],
     ['address', basic.address],
     ['price', decimalOf(basic.price, 'price')],
-    ['location', locationOf(form, false)],
+    ...locationPairs(form, false),
     ['bhkType', textOf(spec.bhkType)],
     ['builtUpArea', decimalOf(spec.builtUpArea, 'built up area')],
     ['carpetArea', decimalOf(spec.carpetArea, 'carpet area')],
@@ -139,7 +144,7 @@ export function commercialBody(form: PostingForm, media: UploadedMedia): BodyPai
     ...placePairs(form),
     ['address', basic.address],
     ['price', decimalOf(basic.price, 'price')],
-    ['location', locationOf(form, false)],
+    ...locationPairs(form, false),
     ['builtUpArea', decimalOf(spec.builtUpArea, 'built up area')],
     ['possessionStatus', textOf(spec.possessionStatus)],
     ...(filled(spec.floor) ? ([['floor', spec.floor]] as BodyPairs) : []),
@@ -165,7 +170,7 @@ export function landBody(form: PostingForm, media: UploadedMedia): BodyPairs {
     ['type', 1],
     ...placePairs(form),
     ['address', basic.address],
-    ['location', locationOf(form, true)],
+    ...locationPairs(form, true),
     ['ownership', asHeld(spec.ownership)],
     ['size', sizeOf(form)],
     ['facing', textOf(spec.facing)],
@@ -188,7 +193,7 @@ export function plotBody(form: PostingForm, media: UploadedMedia): BodyPairs {
     ['type', 2],
     ...placePairs(form),
     ['address', basic.address],
-    ['location', locationOf(form, false)],
+    ...locationPairs(form, false),
     ['approvedBy', asHeld(spec.approvedBy)],
     ['ownership', asHeld(spec.ownership)],
     ['size', sizeOf(form)],

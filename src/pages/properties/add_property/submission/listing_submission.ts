@@ -39,8 +39,11 @@ export class ListingSubmission extends Controller {
     return this.running;
   }
 
-  /** Runs the submission; true when the listing was created or the edit was sent. */
-  async submit(form: PostingForm): Promise<boolean> {
+  /**
+   * Runs the submission; true when the listing was created or the edit was sent. `beforeLeave` runs
+   * just before the form page is replaced or closed, so that its exit question does not stop it.
+   */
+  async submit(form: PostingForm, options: { beforeLeave?: () => void } = {}): Promise<boolean> {
     if (this.running) return false;
     this.running = true;
     const loader = showQuorvelLoader();
@@ -67,6 +70,7 @@ export class ListingSubmission extends Controller {
       // A browser Back during the upload may have left the form already: then nothing is replaced
       // or closed in its stead.
       const formOnTop = Nav.currentRouteName === formRoute;
+      if (formOnTop) options.beforeLeave?.();
       if (editId === undefined) {
         void SnackBarHelper.show(ADDED_TEXT);
         const args = { id: newId, type: form.type, sellType: form.sellType };

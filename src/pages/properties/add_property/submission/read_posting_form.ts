@@ -1,0 +1,80 @@
+import { isPickedFile } from '../../../../platform/picked_file';
+import type { AddPropertyController } from '../controllers/add_property_controller';
+import type { PostingForm, PostingPhoto } from './posting_form';
+
+function photoOf(image: unknown): PostingPhoto | null {
+  if (typeof image === 'string') return image;
+  return isPickedFile(image) ? image : null;
+}
+
+/** What the submission reads of the live form, taken once when "Finish" is pressed. */
+export function readPostingForm(form: AddPropertyController): PostingForm {
+  const basic = form.basicDetailsController;
+  const spec = form.specificationController;
+  const nearby = form.nearbyFacilitiesController;
+  const pictures = form.pictureVideoController;
+  const additional = form.additionalDetailsController;
+  return {
+    type: form.type,
+    sellType: form.sellType,
+    userType: form.userType,
+    datum: form.datum,
+    basic: {
+      propertyName: basic.propertyNameController.value,
+      propertyTypeId: basic.propertyTypeId,
+      cityId: basic.cityId,
+      stateId: basic.stateId,
+      locality: basic.locality,
+      customLocality: basic.customLocality,
+      saleType: basic.saleType,
+      address: basic.address,
+      price: basic.price,
+      position: basic.position,
+    },
+    specification: {
+      bhkType: spec.bhkType,
+      builtUpArea: spec.builtUpArea,
+      carpetArea: spec.carpetArea,
+      facing: spec.facing,
+      furnishing: spec.furnishing,
+      ageOfProperty: spec.ageOfProperty,
+      securityDeposit: spec.securityDeposit,
+      possessionStatus: spec.possessionStatus,
+      floor: spec.floor,
+      description: spec.description,
+      ownership: spec.ownership,
+      approvedBy: spec.approvedBy,
+      size: spec.size,
+      sizeUnit: spec.sizeUnit,
+      price: spec.price,
+    },
+    nearby: {
+      facilities: nearby.facilities.map((row) => ({ facility: row.facility, distance: row.distance })),
+      bathroom: nearby.bathroom,
+      balcony: nearby.balcony,
+      parking: nearby.parking,
+      landType: nearby.landType,
+      borewell: nearby.borewell,
+      seats: nearby.seats,
+      menWashroom: nearby.menWashroom,
+      womenWashroom: nearby.womenWashroom,
+      serverRoom: nearby.serverRoom,
+      pantry: nearby.pantry,
+      conferenceRoom: nearby.conferenceRoom,
+      reception: nearby.reception,
+    },
+    selectedAmenities: form.amenitiesController.selectedItems.map((amenity) => ({ id: amenity.id })),
+    pictures: {
+      video: pictures.video,
+      videoUrl: pictures.videoUrl,
+      images: [...pictures.images],
+      floorPlans: pictures.floorPlans.map((plan) => ({ title: plan.title, image: photoOf(plan.image) })),
+    },
+    additional: {
+      possessionStatus: additional.possessionStatus,
+      totalFloor: additional.totalFloor,
+      occupiedFloor: additional.occupiedFloor,
+      about: additional.about,
+    },
+  };
+}
