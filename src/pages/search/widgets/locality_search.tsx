@@ -18,7 +18,7 @@ import { SearchFieldBar } from './search_field_bar';
 import { SearchIcon } from './search_icons';
 
 /** Where "Proceed" goes with the chosen areas. */
-export const LOCALITY_PROCEED_ROUTE = '/dashboard-page/search-property';
+export const LOCALITY_PROCEED_ROUTE = '/dashboard-page/AdvanceFilterPage';
 
 function proceed(controller: LocalitySearchController, text: string): void {
   if (controller.localities.length === 0) {
