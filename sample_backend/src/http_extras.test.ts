@@ -113,6 +113,30 @@ describe('test controls', () => {
     expect((await call(url('/v1/news/'), 'GET')).status).toBe(200);
   });
 
+  it('does the work and then loses the answer, as many times as asked', async () => {
+    const listing = ((await call(url('/v1/property/?$limit=1'), 'GET')).body as { data: { _id: string }[] })
+      .data[0];
+    const body = { entityType: 'property', entityId: listing._id, queryType: 1 };
+    const savedCount = async () =>
+      ((await call(url('/v1/saved-property/'), 'GET', { token })).body as { total: number }).total;
+    const before = await savedCount();
+    await call(url('/__test/fail-next'), 'POST', {
+      body: { path: '/v1/saved-property', method: 'POST', mode: 'lose-answer', times: 2 },
+    });
+    const save = () =>
+      fetch(url('/v1/saved-property/'), {
+        method: 'POST',
+        headers: { Authorization: token, 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    await expect(save()).rejects.toThrow();
+    // The first lost answer's work is done already.
+    expect(await savedCount()).toBe(before + 1);
+    await expect(save()).rejects.toThrow();
+    expect((await save()).status).toBe(201);
+    expect(await savedCount()).toBe(before + 1);
+  });
+
   it('lists received requests by path, and clears them', async () => {
     await call(url('/__test/requests/clear'), 'POST');
     await call(url('/v1/property/?%24limit=2&featured=true'), 'GET', { token });

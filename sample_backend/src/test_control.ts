@@ -13,7 +13,11 @@ export interface RecordedRequest {
   authorized: boolean;
 }
 
-type FailMode = 'status' | 'non-json' | 'drop';
+/**
+ * "drop" closes the connection before the request reaches a service; "lose-answer" lets the
+ * service do the work and then closes the connection instead of answering.
+ */
+type FailMode = 'status' | 'non-json' | 'drop' | 'lose-answer';
 
 interface FailRule {
   path: string;
@@ -21,6 +25,8 @@ interface FailRule {
   status: number;
   body?: unknown;
   mode: FailMode;
+  /** How many matching requests the rule takes; a browser re-sends once on a dropped pooled connection. */
+  times: number;
 }
 
 // A long local run must not grow the log without end.
@@ -37,18 +43,22 @@ function pathMatches(requestPath: string, rulePath: string): boolean {
 
 function readRule(body: unknown): FailRule {
   if (!isObject(body)) throw new BadRequest('The body must be a JSON object');
-  const { path, method, status, mode } = body;
+  const { path, method, status, mode, times } = body;
   if (typeof path !== 'string' || !path.startsWith('/')) throw new BadRequest('path must start with "/"');
   if (method !== undefined && typeof method !== 'string') throw new BadRequest('method must be a text');
   const failMode = mode ?? 'status';
-  if (failMode !== 'status' && failMode !== 'non-json' && failMode !== 'drop') {
-    throw new BadRequest('mode must be status, non-json or drop');
+  if (failMode !== 'status' && failMode !== 'non-json' && failMode !== 'drop' && failMode !== 'lose-answer') {
+    throw new BadRequest('mode must be status, non-json, drop or lose-answer');
+  }
+  const count = times ?? 1;
+  if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 100) {
+    throw new BadRequest('times must be a whole number from 1 to 100');
   }
   const code = status ?? 500;
   if (typeof code !== 'number' || !Number.isInteger(code) || code < 100 || code > 599) {
     throw new BadRequest('status must be an HTTP status code');
   }
-  return { path, method: method?.toUpperCase(), status: code, body: body.body, mode: failMode };
+  return { path, method: method?.toUpperCase(), status: code, body: body.body, mode: failMode, times: count };
 }
 
 /** Request log and injected failures; only installed when test controls are on. */
@@ -79,7 +89,15 @@ export class TestControl {
         (rule) => pathMatches(ctx.path, rule.path) && (!rule.method || rule.method === ctx.method),
       );
       if (index < 0) return next();
-      const [rule] = this.rules.splice(index, 1);
+      const rule = this.rules[index];
+      rule.times -= 1;
+      if (rule.times <= 0) this.rules.splice(index, 1);
+      if (rule.mode === 'lose-answer') {
+        await next();
+        ctx.respond = false;
+        ctx.req.socket.destroy();
+        return undefined;
+      }
       if (rule.mode === 'drop') {
         ctx.respond = false;
         ctx.req.socket.destroy();

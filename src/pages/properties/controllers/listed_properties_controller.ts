@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 
-import { ApiCall } from '../../../api_services/api_call';
 import { failureText } from '../../../api_services/failure_text';
+import { deleteRecord } from '../../../api_services/idempotent_delete';
 import type { Property } from '../../../data_models/property';
 import { SharedPreferenceHelper } from '../../../utils/shared_preference_helper';
 import { SnackBarHelper } from '../../../utils/snack_bar_helper';
@@ -55,7 +55,7 @@ export class ListedPropertiesController extends MyPropertiesListController {
     if (position >= 0) list.splice(position, 1);
     runInAction(() => this.setSuccess(list));
     try {
-      await ApiCall.delete(kindInfo(propertyTypeIndexNotifier.value).route, key);
+      await deleteRecord(kindInfo(propertyTypeIndexNotifier.value).route, key);
       // The backend's list moved up by one: the next page starts one record earlier.
       if (position >= 0 && this.isCurrent(seq)) {
         runInAction(() => (this.fetched = Math.max(0, this.fetched - 1)));

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { ApiCall } from '../../../../api_services/api_call';
 import { failureText } from '../../../../api_services/failure_text';
+import { deleteRecord } from '../../../../api_services/idempotent_delete';
 import { LinkSettings } from '../../../../app_configs/link_settings';
 import { FloorPlanDatum, Property } from '../../../../data_models/property';
 import { readTolerantly } from '../../../../data_models/tolerant_read';
@@ -133,7 +134,7 @@ export class PropertyDetailsController extends StateController<Property> {
       } else {
         const savedId = previous.id ?? '';
         if (savedId === '') throw new Error('This property cannot be removed from saved properties');
-        await ApiCall.delete('v1/saved-property', savedId);
+        await deleteRecord('v1/saved-property', savedId);
         void SnackBarHelper.show('Property removed from saved properties');
       }
       const shown = this.state;
