@@ -17,8 +17,7 @@ import { SearchProperties } from './widgets/search_properties';
 
 export const SEARCH_PAGE_ROUTE = '/dashboard-page/search-page';
 
-/** The route's binding: the page registers its own controllers. */
-export function SearchBinding(): void {}
+export { SearchBinding } from './search_binding';
 
 /** The "Events" tab of the search page; events are not searchable yet. */
 export function SearchEvents() {

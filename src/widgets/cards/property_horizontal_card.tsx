@@ -47,6 +47,8 @@ export function PropertyHorizontalCard({
             style={styles.icon}
             testID={`${testID}.bookmark`}
             accessibilityState={{ selected: property.saved !== undefined }}
+            // react-native-web drops the state of an element without a role; this reaches the page.
+            aria-selected={property.saved !== undefined}
           >
             <AppIcon
               name={property.saved !== undefined ? 'bookmark_filled' : 'bookmark'}

@@ -1,0 +1,183 @@
+// Search journeys: the Search tab's areas lead to the results, which sort, page on scroll, follow
+// a save made on the details page and follow the kind chosen in the app bar.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { backendJson as json, byTestId, clearRequests, requests, withSignedInApp } from './support.mjs';
+
+// Card roots only: "property_horizontal_card.<id>", not their ".image", ".share" or ".bookmark" parts.
+const CARD_ROOT = '^property_horizontal_card\\.[^.]+$';
+
+async function cardIds(page) {
+  const ids = await page
+    .locator('[data-testid^="property_horizontal_card."]')
+    .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
+  return ids
+    .filter((id) => new RegExp(CARD_ROOT).test(id))
+    .map((id) => id.replace('property_horizontal_card.', ''));
+}
+
+const searches = async (path) => (await requests(path)).filter((r) => r.method === 'GET');
+
+async function waitForSearch(path, pattern) {
+  for (let i = 0; i < 100; i++) {
+    const found = (await searches(path)).find((r) => pattern.test(r.query));
+    if (found) return found;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  assert.fail(`no ${path} request matching ${pattern}`);
+}
+
+/** Opens the Search tab, keeps only the named areas and proceeds to the results. */
+async function searchAreas(page, city, names) {
+  await byTestId(page, 'bottom_nav_bar.search').click();
+  await byTestId(page, 'locality_search.areas').waitFor({ timeout: 15_000 });
+  const chips = page.locator('[data-testid^="locality_search.chip."]');
+  while ((await chips.count()) > 0) await chips.first().click();
+  const areas = (await json(`v1/area/?%24limit=-1&city=${city._id}`)).body;
+  for (const name of names) {
+    const area = areas.find((a) => a.name === name);
+    assert.ok(area, `${name} is an area of ${city.name}`);
+    await byTestId(page, `locality_search.area.${area._id}`).click();
+    await byTestId(page, `locality_search.chip.${area._id}`).waitFor();
+  }
+  await clearRequests();
+  await byTestId(page, 'locality_search.proceed').click();
+  await byTestId(page, 'advanced_filter.view_properties').click();
+  await byTestId(page, 'search_properties.page').waitFor();
+  await byTestId(page, 'search_results.list').waitFor({ timeout: 15_000 });
+}
+
+const localityQuery = (names) => names.map((n) => `locality%5B%24in%5D=${encodeURIComponent(n)}`).join('&');
+
+test('two areas of the Search tab give their results, and "Price: High to Low" reorders them', async () => {
+  await withSignedInApp('search_areas_sort', async (page, { city }) => {
+    const names = ['Madhapur', 'Kondapur'];
+    await searchAreas(page, city, names);
+    const first = await waitForSearch('/v1/property', /%24skip=0/);
+    assert.ok(first.query.includes(localityQuery(names)), `the search names both areas: ${first.query}`);
+    const expected = (await json(`v1/property/?${localityQuery(names)}&%24limit=100`)).body.data;
+    assert.ok(expected.length > 1 && expected.length <= 20, 'one page of results for the two areas');
+    await page.locator('[data-testid$=".bookmark"]').first().waitFor();
+    // The list mounts only the rows near the screen: what it shows is the start of the answer.
+    const shown = await cardIds(page);
+    assert.ok(shown.length > 1, 'several cards are shown');
+    assert.deepEqual(shown, expected.map((l) => l._id).slice(0, shown.length));
+
+    await clearRequests();
+    await byTestId(page, 'sort_and_filter.sort').click();
+    await byTestId(page, 'search_sort_sheet').waitFor();
+    await page.getByText('Price: High to Low').click();
+    await waitForSearch('/v1/property', /%24sort%5Bprice%5D=-1/);
+    const byPrice = (
+      await json(`v1/property/?${localityQuery(names)}&%24sort%5Bprice%5D=-1&%24limit=100`)
+    ).body.data.map((l) => l._id);
+    await page.waitForFunction(
+      (firstId) =>
+        document.querySelector('[data-testid^="property_horizontal_card."]')?.getAttribute('data-testid') ===
+        `property_horizontal_card.${firstId}`,
+      byPrice[0],
+    );
+    const sorted = await cardIds(page);
+    assert.deepEqual(sorted, byPrice.slice(0, sorted.length));
+  });
+});
+
+test('scrolling the results to their end asks for the next page from the twentieth listing', async () => {
+  await withSignedInApp(
+    'search_paging',
+    async (page, { city }) => {
+      await searchAreas(page, city, ['Dharampeth']);
+      await waitForSearch('/v1/property', /%24skip=0/);
+      const firstPage = await cardIds(page);
+      const list = byTestId(page, 'search_results.list');
+      for (
+        let i = 0;
+        i < 10 && !(await searches('/v1/property')).some((r) => /%24skip=20(&|$)/.test(r.query));
+        i++
+      ) {
+        await list.evaluate((node) => {
+          const scroller = node.scrollHeight > node.clientHeight ? node : (node.firstElementChild ?? node);
+          scroller.scrollTop = scroller.scrollHeight;
+          scroller.dispatchEvent(new Event('scroll'));
+        });
+        await page.waitForTimeout(300);
+      }
+      await waitForSearch('/v1/property', /%24skip=20(&|$)/);
+      const listings = (await json(`v1/property/?${localityQuery(['Dharampeth'])}&%24limit=40`)).body.data;
+      const secondPage = listings.slice(20).map((l) => `property_horizontal_card.${l._id}`);
+      assert.ok(!firstPage.some((id) => secondPage.includes(`property_horizontal_card.${id}`)));
+      // Only the rows near the screen are mounted: scroll on until one of the next page shows.
+      const mounted = () =>
+        page.evaluate(
+          (wanted) => wanted.some((id) => document.querySelector(`[data-testid="${id}"]`)),
+          secondPage,
+        );
+      for (let i = 0; i < 20 && !(await mounted()); i++) {
+        await list.evaluate((node) => {
+          const scroller = node.scrollHeight > node.clientHeight ? node : (node.firstElementChild ?? node);
+          scroller.scrollTop += scroller.clientHeight;
+          scroller.dispatchEvent(new Event('scroll'));
+        });
+        await page.waitForTimeout(200);
+      }
+      assert.ok(await mounted(), 'a card of the next page is shown');
+      const skips = (await searches('/v1/property')).map((r) => /%24skip=(\d+)/.exec(r.query)?.[1]);
+      assert.equal(new Set(skips).size, skips.length, `no page is asked twice: ${skips}`);
+    },
+    { cityName: 'Nagpur' },
+  );
+});
+
+test('a listing saved from the results and unsaved on its details page comes back unmarked', async () => {
+  await withSignedInApp('search_save_sync', async (page, { city }) => {
+    await searchAreas(page, city, ['Madhapur']);
+    const ids = await cardIds(page);
+    const id = ids[0];
+    const bookmark = byTestId(page, `property_horizontal_card.${id}.bookmark`);
+    if ((await bookmark.getAttribute('aria-selected')) === 'true') {
+      await bookmark.click();
+      await page.waitForFunction(
+        (sel) => document.querySelector(sel)?.getAttribute('aria-selected') !== 'true',
+        `[data-testid="property_horizontal_card.${id}.bookmark"]`,
+      );
+    }
+    await bookmark.click();
+    await byTestId(page, 'toast.text').filter({ hasText: 'Property saved successfully' }).first().waitFor();
+    assert.equal(await bookmark.getAttribute('aria-selected'), 'true');
+
+    await byTestId(page, `property_horizontal_card.${id}`).click();
+    await byTestId(page, 'property_details.page').waitFor({ timeout: 15_000 });
+    await byTestId(page, 'property_details.name').waitFor({ timeout: 15_000 });
+    const save = byTestId(page, 'property_details.save');
+    await save.click();
+    await byTestId(page, 'toast.text')
+      .filter({ hasText: 'Property removed from saved properties' })
+      .first()
+      .waitFor();
+
+    await page.goBack();
+    await byTestId(page, 'search_properties.page').waitFor();
+    await page.waitForFunction(
+      (sel) => document.querySelector(sel)?.getAttribute('aria-selected') !== 'true',
+      `[data-testid="property_horizontal_card.${id}.bookmark"]`,
+    );
+  });
+});
+
+test('choosing "Land" in the app bar searches the plots route with type 1', async () => {
+  await withSignedInApp('search_kind_land', async (page, { city }) => {
+    await searchAreas(page, city, ['Gachibowli']);
+    await waitForSearch('/v1/property', /%24skip=0/);
+    await clearRequests();
+    await byTestId(page, 'buy_rent_drop_down').click();
+    await byTestId(page, 'buy_rent_drop_down.item.3').click();
+    // The home strips reload too; the search is the request that names the area.
+    const land = await waitForSearch('/v1/plots', /locality%5B%24in%5D=Gachibowli/);
+    assert.match(land.query, /(^|&)type=1(&|$)/);
+    assert.equal((await searches('/v1/property')).length, 0, 'no residential search after the change');
+    await page.waitForFunction(() =>
+      document.querySelector('[data-testid="search_results.list"], [data-testid="search_results.empty"]'),
+    );
+  });
+});

@@ -1,0 +1,2 @@
+/** The search page's route set-up: it registers nothing; the page finds its controllers itself. */
+export function SearchBinding(): void {}

@@ -1,0 +1,143 @@
+import type { ReactElement } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ApiCall, type ApiResponse } from '../../api_services/api_call';
+import { AreaData } from '../../data_models/area_data';
+import { OverlayHost } from '../../platform/overlay_host';
+import { Overlays } from '../../platform/overlays';
+import { Registry } from '../../platform/registry';
+import { RouteArgs } from '../../platform/route_args';
+import { SnackBarHelper } from '../../utils/snack_bar_helper';
+import { SearchController } from './controllers/search_controller';
+import { SearchHistoryController } from './controllers/search_history_controller';
+import { SearchPage } from './search_page';
+import { SearchPropertiesPage } from './search_properties_page';
+
+const stamp = { createdAt: '2024-05-14T09:12:45.120Z', updatedAt: '2024-05-14T09:12:45.120Z' };
+const page = (n: number, from = 0): ApiResponse => ({
+  statusCode: 200,
+  data: {
+    data: Array.from({ length: n }, (_, i) => ({
+      _id: `p${from + i}`,
+      name: `Listing ${from + i}`,
+      ...stamp,
+    })),
+  },
+});
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const inApp = (page: ReactElement) => (
+  <SafeAreaProvider initialMetrics={metrics}>
+    {page}
+    <OverlayHost />
+  </SafeAreaProvider>
+);
+
+let get: jest.SpyInstance;
+
+beforeEach(() => {
+  get = jest.spyOn(ApiCall, 'get').mockResolvedValue(page(2));
+  jest.spyOn(SnackBarHelper, 'show').mockResolvedValue();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  act(() => Overlays.clear());
+  jest.restoreAllMocks();
+  Registry.reset();
+});
+
+const areas = [new AreaData({ id: 'a1', name: 'Gachibowli' })];
+
+async function showResults() {
+  render(
+    inApp(<SearchPropertiesPage args={new RouteArgs({ localities: areas })} routeName="r" routeKey="k" />),
+  );
+  await act(async () => {});
+  return Registry.find(SearchController);
+}
+
+describe('results page', () => {
+  it('loads the first page for the given areas and shows a card per listing', async () => {
+    await showResults();
+    expect(get.mock.calls[0][1].query['locality[$in]']).toEqual(['Gachibowli']);
+    expect(screen.getByTestId('property_horizontal_card.p0')).toBeTruthy();
+    expect(screen.getByTestId('property_horizontal_card.p1')).toBeTruthy();
+  });
+
+  it('the sort sheet reloads with the chosen code, the one in force too; its cross changes nothing', async () => {
+    const c = await showResults();
+    fireEvent.press(screen.getByTestId('sort_and_filter.sort'));
+    fireEvent.press(screen.getByTestId('search_sort_sheet.close'));
+    await act(async () => {});
+    expect(get).toHaveBeenCalledTimes(1);
+    for (const code of [-1, -1]) {
+      fireEvent.press(screen.getByTestId('sort_and_filter.sort'));
+      expect(screen.getByTestId(`search_sort_sheet.${code}`).props.accessibilityState.selected).toBe(
+        c.sortType === code,
+      );
+      fireEvent.press(screen.getByTestId(`search_sort_sheet.${code}`));
+      await act(async () => {});
+    }
+    expect(get).toHaveBeenCalledTimes(3);
+    expect(get.mock.calls[2][1].query['$sort[price]']).toBe(-1);
+  });
+
+  it.each([
+    ['no listing', () => get.mockResolvedValueOnce(page(0)), 'No Properties available', 'Reload'],
+    [
+      'a failure',
+      () => get.mockRejectedValueOnce(new Error('No internet connection')),
+      'No internet connection',
+      'Retry',
+    ],
+  ])('%s shows its text with a way to load again', async (_name, answer, text, button) => {
+    answer();
+    await showResults();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByTestId('sort_and_filter')).toBeTruthy();
+    fireEvent.press(screen.getByText(button));
+    await act(async () => {});
+    expect(screen.getByTestId('property_horizontal_card.p0')).toBeTruthy();
+  });
+
+  it('shows one spinner row after the cards while the next page loads', async () => {
+    get.mockResolvedValueOnce(page(20));
+    const c = await showResults();
+    let finish: (value: ApiResponse) => void = () => {};
+    get.mockReturnValueOnce(new Promise<ApiResponse>((resolve) => (finish = resolve)));
+    await act(async () => {
+      void c.getMoreProperties();
+    });
+    expect(screen.getAllByTestId('search_results.loading_more')).toHaveLength(1);
+    await act(async () => finish(page(3, 20)));
+    expect(screen.queryByTestId('search_results.loading_more')).toBeNull();
+  });
+});
+
+describe('search page', () => {
+  it('shows the history until a text is searched; the button keeps the trimmed text', async () => {
+    const history = Registry.putPermanent(new SearchHistoryController());
+    const store = jest.spyOn(history, 'storeSearchHistoryItem').mockImplementation(() => {});
+    render(inApp(<SearchPage args={RouteArgs.empty} routeName="s" routeKey="k" />));
+    await act(async () => {});
+    expect(screen.getByTestId('search_history')).toBeTruthy();
+    const field = screen.getByTestId('search_page.bar.field');
+    fireEvent.changeText(field, '   ');
+    expect(screen.queryByTestId('search_page.bar.clear')).toBeNull();
+    fireEvent.changeText(field, ' villa ');
+    fireEvent.press(screen.getByTestId('search_page.search'));
+    await act(async () => {});
+    expect(store).toHaveBeenCalledWith(' villa ');
+    expect(get.mock.calls[0][1].query['metaData[$search]']).toBe('villa');
+    expect(screen.getByTestId('search_page.tab.services')).toBeTruthy();
+    expect(screen.getByTestId('property_horizontal_card.p0')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('search_page.bar.clear'));
+    await act(async () => {});
+    expect(screen.getByTestId('search_history')).toBeTruthy();
+  });
+});
