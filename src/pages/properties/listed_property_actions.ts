@@ -1,14 +1,14 @@
 import type { Property } from '../../data_models/property';
-import { Nav } from '../../platform/navigation';
 import { showQuorvelDialog } from '../../utils/dialogs';
 import { propertyTypeIndexNotifier } from '../dashboard/notifiers';
+import { openAddPropertyForm } from './add_property/widgets/posting_entry_sheets';
 import type { ListedPropertiesController } from './controllers/listed_properties_controller';
 
 export const ADD_PROPERTY_ROUTE = '/dashboard-page/add-property-page';
 
-/** Opens the posting form filled with the listing, as the kind being browsed. */
-export function editListing(listing: Property): Promise<unknown> {
-  return Nav.toNamed(ADD_PROPERTY_ROUTE, { datum: listing, type: propertyTypeIndexNotifier.value });
+/** Opens the posting form filled with the listing (once, however often the edit is tapped). */
+export function editListing(listing: Property): void {
+  openAddPropertyForm({ datum: listing, type: propertyTypeIndexNotifier.value });
 }
 
 /** Asks first; "Yes" closes the dialog, then deletes. The other button only closes it. */

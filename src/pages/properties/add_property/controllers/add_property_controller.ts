@@ -93,10 +93,8 @@ export class AddPropertyController extends Controller {
     this.sellType = args.int('sellType', 1);
     this.userType = args.int('userType', 1);
 
-    this.basicDetailsController.onInit();
-    this.specificationController.onInit();
-    this.additionalDetailsController.onInit();
-    this.nearbyFacilitiesController.onInit();
+    // The step controllers ran their own start-up when the constructor registered them, in the
+    // order basic details, specification, additional details, pictures, nearby facilities.
     this.nearbyFacilitiesController.setPropertyKind(this.type);
     this.initializeDataForEdit();
     this.configureSteps();

@@ -89,6 +89,7 @@ export class BasicDetailsController extends Controller {
   readonly areaSelectionController: AreaSelectionController;
   readonly saleTypeResController: SaleTypeControllerRes;
   readonly localityController: LocalityController;
+  private readonly localityWasRegistered: boolean;
 
   constructor() {
     super();
@@ -105,6 +106,8 @@ export class BasicDetailsController extends Controller {
       () => new AreaSelectionController(),
     );
     this.saleTypeResController = Registry.findOrPut(SaleTypeControllerRes, () => new SaleTypeControllerRes());
+    // A new locality controller loads on its own start-up; only one found registered is asked again.
+    this.localityWasRegistered = Registry.isRegistered(LocalityController);
     this.localityController = Registry.findOrPut(LocalityController, () => new LocalityController());
     makeObservable(this, {
       locality: observable,
@@ -135,7 +138,7 @@ export class BasicDetailsController extends Controller {
   override onInit(): void {
     this.formKey.reset();
     void this.stateSelectionController.getStates();
-    void this.localityController.getLocality();
+    if (this.localityWasRegistered) void this.localityController.getLocality();
     void this.getCurrentLocation();
   }
 

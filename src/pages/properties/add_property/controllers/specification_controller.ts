@@ -216,7 +216,6 @@ export class SpecificationController extends Controller {
     this.onDepositSaved(shows(this.isRental, this.securityDepositFieldController.value));
     this.onPriceSaved(shows(this.isLandOrPlot, this.priceFieldController.value));
     this.onDescriptionSaved(shows(!this.isResidential, this.descriptionFieldController.value));
-    this.onSizeSaved(shows(this.isLandOrPlot, this.sizeFieldController.value));
   }
 
   validateAndProceed(): boolean {

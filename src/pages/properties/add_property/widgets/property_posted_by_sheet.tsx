@@ -1,50 +1,75 @@
-import { Pressable, Text, View } from 'react-native';
+import { useRef } from 'react';
 
-import { manrope } from '../../../../app_configs/app_themes';
-import { MyDivider } from '../../../../widgets/my_divider';
-import { SheetTitle } from '../../../../widgets/sheet_title';
+import { failureText } from '../../../../api_services/failure_text';
+import { Nav } from '../../../../platform/navigation';
+import { Overlays } from '../../../../platform/overlays';
+import { SharedPreferenceHelper } from '../../../../utils/shared_preference_helper';
+import { SnackBarHelper } from '../../../../utils/snack_bar_helper';
+import { isProfileComplete } from '../profile/profile_completeness';
+import { NRI_PROFILE_ADDED_TEXT, runProfileFlow } from '../profile/profile_flow';
+import { ChoiceSheet } from './choice_sheet';
+import { openPropertyAdditionTypeSheet } from './posting_entry_sheets';
 
 /** The user types a posting can be made as, by their code. */
 export const postedByChoices = [
-  { userType: 1, label: 'Owner', id: 'owner' },
-  { userType: 2, label: 'Agent', id: 'agent' },
-  { userType: 3, label: 'Builder', id: 'builder' },
-  { userType: 4, label: 'NRI', id: 'nri' },
+  { value: 1, label: 'Owner', id: 'owner' },
+  { value: 2, label: 'Agent', id: 'agent' },
+  { value: 3, label: 'Builder', id: 'builder' },
+  { value: 4, label: 'NRI', id: 'nri' },
 ] as const;
 
 export interface PropertyPostedBySheetProps {
   /** Closes this sheet (its overlay handle). */
   onClose: () => void;
-  /** Continues the posting flow with the chosen user type, after the sheet has closed. */
-  onChosen?: (userType: number) => void;
+}
+
+/**
+ * The continue step of the user-type sheet: a complete profile (or an owner) goes straight on to
+ * the kind sheet; otherwise the profile flow runs first, and its failure is a toast while this
+ * sheet stays open. Without a stored session the user is signed out and goes to sign in.
+ */
+export async function onContinue(userType: number, close: () => void): Promise<void> {
+  const user = SharedPreferenceHelper.user?.user;
+  if (!user) {
+    close();
+    void Nav.offAllNamed('/intro');
+    return;
+  }
+  if (!isProfileComplete(user, userType)) {
+    try {
+      await runProfileFlow(userType);
+    } catch (error) {
+      void SnackBarHelper.show(failureText(error));
+      return;
+    }
+    if (userType === 4) void SnackBarHelper.show(NRI_PROFILE_ADDED_TEXT);
+  }
+  close();
+  openPropertyAdditionTypeSheet(userType);
 }
 
 /** The first sheet of a posting: who is posting the property. */
-export function PropertyPostedBySheet({ onClose, onChosen }: PropertyPostedBySheetProps) {
+export function PropertyPostedBySheet({ onClose }: PropertyPostedBySheetProps) {
+  // One continue step at a time: a second tap while the profile flow runs starts nothing.
+  const running = useRef(false);
   return (
-    <View testID="property_posted_by">
-      <SheetTitle title="Select user type" onClose={onClose} testID="property_posted_by.title" />
-      <MyDivider />
-      {postedByChoices.map((choice) => (
-        <Pressable
-          key={choice.userType}
-          onPress={() => {
-            // Only one sheet is open at a time: this one closes before the flow goes on.
-            onClose();
-            onChosen?.(choice.userType);
-          }}
-          accessibilityRole="button"
-          testID={`property_posted_by.${choice.id}`}
-          style={({ pressed }) => ({
-            paddingHorizontal: 16,
-            paddingVertical: 14,
-            backgroundColor: pressed ? '#0000000A' : 'transparent',
-          })}
-        >
-          <Text style={manrope(16, 500, '#000000')}>{choice.label}</Text>
-        </Pressable>
-      ))}
-      <View style={{ height: 16 }} />
-    </View>
+    <ChoiceSheet
+      title="Select user type"
+      choices={postedByChoices}
+      onChoose={(userType) => {
+        if (running.current) return;
+        running.current = true;
+        void onContinue(userType, onClose).finally(() => {
+          running.current = false;
+        });
+      }}
+      onClose={onClose}
+      testID="property_posted_by"
+    />
   );
+}
+
+/** Opens the posting flow's first sheet; the opener does not wait for its result. */
+export function openPropertyPostedBySheet(): void {
+  Overlays.showSheet((close) => <PropertyPostedBySheet onClose={() => close()} />, { fullHeight: false });
 }
