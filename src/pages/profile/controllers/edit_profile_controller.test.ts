@@ -2,7 +2,7 @@ import { User } from '../../../data_models/user';
 import { UserController } from '../../../global_controllers/user_controller';
 import { Registry } from '../../../platform/registry';
 import { SnackBarHelper } from '../../../utils/snack_bar_helper';
-import { EditProfileController, type EditProfileDeps } from './edit_profile_controller';
+import { EditProfileController, PHONE_NOT_CHANGED, type EditProfileDeps } from './edit_profile_controller';
 
 const ravi = new User({
   id: 'user-ravi',
@@ -121,7 +121,11 @@ describe('save', () => {
       return ravi;
     });
     deps.sendOtp.mockImplementation(async (phone) => order.push(`otp ${phone}`));
-    deps.openOtpSheet.mockImplementation(async (phone) => order.push(`sheet ${phone}`));
+    deps.openOtpSheet.mockImplementation(async (phone) => {
+      order.push(`sheet ${phone}`);
+      users.updateUser(new User({ ...ravi, phone }));
+      return true;
+    });
     deps.back.mockImplementation(() => order.push('back'));
     const c = form();
     c.onPhoneSaved('9000000002');
@@ -133,6 +137,22 @@ describe('save', () => {
     });
     expect(order).toEqual(['update', 'otp 9000000002', 'sheet 9000000002', 'back']);
     expect(toast).toHaveBeenLastCalledWith('Profile updated');
+  });
+
+  it.each([
+    ['closed without a code', undefined],
+    ['closed with a code that did not change it', true],
+  ])('a code sheet %s never says "Profile updated"; the form keeps the number', async (_case, result) => {
+    deps.openOtpSheet.mockResolvedValue(result);
+    const c = form();
+    c.onPhoneSaved('9000000002');
+    await c.editProfile();
+    expect(deps.sendOtp).toHaveBeenCalledWith('9000000002');
+    expect(toast).not.toHaveBeenCalledWith('Profile updated');
+    expect(toast).toHaveBeenLastCalledWith(PHONE_NOT_CHANGED);
+    expect(deps.back).not.toHaveBeenCalled();
+    expect(c.phoneText).toBe('9000000002');
+    expect(c.buttonKey.isLoading).toBe(false);
   });
 
   it.each([

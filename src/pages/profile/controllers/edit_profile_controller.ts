@@ -12,8 +12,8 @@ import { AppPrimaryButtonState } from '../../../widgets/app_buttons/app_primary_
 export interface EditProfileDeps {
   updateUser?: (changes: Record<string, unknown>) => Promise<User | undefined>;
   sendOtp?: (phone: string) => Promise<unknown>;
-  /** Opens the code sheet for the new number; resolves when it closes, verified or not. */
-  openOtpSheet: (phone: string) => Promise<unknown>;
+  /** Opens the code sheet for the new number; resolves with true once the number is changed. */
+  openOtpSheet: (phone: string) => Promise<boolean | undefined>;
   back?: () => void;
 }
 
@@ -22,6 +22,8 @@ export interface EditProfileErrors {
   phone: ValidationResult;
   email: ValidationResult;
 }
+
+export const PHONE_NOT_CHANGED = 'Your phone number was not changed: verify the code sent to the new number';
 
 const noErrors: EditProfileErrors = { name: null, phone: null, email: null };
 
@@ -152,7 +154,13 @@ export class EditProfileController {
       await (this.deps.updateUser ?? AuthHelper.updateUser)(body);
       if (this.userController.state?.phone !== this.phone) {
         await (this.deps.sendOtp ?? AuthHelper.sendOtpOnEditPhone)(this.phone);
-        await this.deps.openOtpSheet(this.phone);
+        const changed = await this.deps.openOtpSheet(this.phone);
+        if (changed !== true || this.userController.state?.phone !== this.phone) {
+          // The other fields are saved; the form stays with the typed number to try again.
+          this.buttonKey.hideLoader();
+          void SnackBarHelper.show(PHONE_NOT_CHANGED);
+          return;
+        }
       }
       this.buttonKey.hideLoader();
       this.back();

@@ -69,6 +69,7 @@ async function changePhone(newPhone: string, code: string): Promise<boolean | un
       const sheet = new PhoneChangeController(phone, { closeSheet: (result) => (changed = result) });
       sheet.onChanged(code);
       await sheet.verify();
+      return changed;
     },
   });
   form.onInit();
