@@ -33,7 +33,6 @@ function SampleField({
       hintText={hint}
       keyboardType={digits === undefined ? 'default' : 'number-pad'}
       inputMode={digits === undefined ? 'text' : 'numeric'}
-      maxLength={digits}
       autoCapitalize={words ? 'words' : 'none'}
       style={styles.field}
       testID={testID}

@@ -80,7 +80,6 @@ export const ServiceRequestPage = observer(function ServiceRequestPage(_props: P
           hintText="Enter phone no."
           keyboardType="number-pad"
           inputMode="numeric"
-          maxLength={10}
           errorText={errors.phone}
           style={styles.field}
           testID="service_request.phone"

@@ -33,11 +33,14 @@ function GradientHeader({ width }: { width: number }) {
         </Defs>
         <Rect x={0} y={0} width={width} height={height} fill="url(#management_gradient)" />
       </Svg>
-      <View style={[styles.appBar, { paddingTop: insets.top }]} testID="add_management.app_bar">
-        <AppBackButton color="#FFFFFF" />
-        <Text style={manrope(18, 600, '#FFFFFF')}>Submit your details</Text>
+      {/* Above the absolutely placed gradient, which would otherwise paint over them. */}
+      <View style={styles.overGradient}>
+        <View style={[styles.appBar, { paddingTop: insets.top }]} testID="add_management.app_bar">
+          <AppBackButton color="#FFFFFF" />
+          <Text style={manrope(18, 600, '#FFFFFF')}>Submit your details</Text>
+        </View>
+        <AddRequestVector width={width} />
       </View>
-      <AddRequestVector width={width} />
     </View>
   );
 }
@@ -81,7 +84,6 @@ export const AddManagementRequestPage = observer(function AddManagementRequestPa
             hintText="Enter phone no."
             keyboardType="number-pad"
             inputMode="numeric"
-            maxLength={10}
             errorText={fields.phone.error}
             style={styles.field}
             testID="add_management.phone"
@@ -147,6 +149,7 @@ export const AddManagementRequestPage = observer(function AddManagementRequestPa
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
+  overGradient: { zIndex: 1 },
   appBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   column: { paddingVertical: 16 },
   field: { marginHorizontal: 16, marginBottom: 16 },

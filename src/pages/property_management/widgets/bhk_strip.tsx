@@ -39,36 +39,40 @@ export const BhkStrip = observer(function BhkStrip({
   const list = bhkTypes.state ?? [];
   if (list.length === 0) return <AppEmptyWidget message="No bhk types found" testID={`${testID}.empty`} />;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} testID={testID}>
-      <View style={styles.row}>
-        {list.map((option, index) => {
-          const isChosen = option.id !== undefined && option.id === chosen;
-          return (
-            <Pressable
-              key={option.id ?? `bhk-${index}`}
-              onPress={() => option.id !== undefined && onChosen(option.id)}
-              accessibilityRole="button"
-              accessibilityState={{ selected: isChosen }}
-              style={[styles.chip, isChosen ? styles.chosen : styles.plain]}
-              testID={`${testID}.${option.id ?? index}`}
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.scroller}
+      contentContainerStyle={styles.row}
+      testID={testID}
+    >
+      {list.map((option, index) => {
+        const isChosen = option.id !== undefined && option.id === chosen;
+        return (
+          <Pressable
+            key={option.id ?? `bhk-${index}`}
+            onPress={() => option.id !== undefined && onChosen(option.id)}
+            accessibilityRole="button"
+            accessibilityState={{ selected: isChosen }}
+            style={[styles.chip, isChosen ? styles.chosen : styles.plain]}
+            testID={`${testID}.${option.id ?? index}`}
+          >
+            <Text
+              style={isChosen ? manrope(14, 600, AppThemes.lightTheme.primary) : manrope(14, 400, '#000000')}
             >
-              <Text
-                style={
-                  isChosen ? manrope(14, 600, AppThemes.lightTheme.primary) : manrope(14, 400, '#000000')
-                }
-              >
-                {option.name}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
+              {option.name}
+            </Text>
+          </Pressable>
+        );
+      })}
     </ScrollView>
   );
 });
 
 const styles = StyleSheet.create({
   strip: { height: 44, marginHorizontal: 16, marginBottom: 16, justifyContent: 'center' },
+  // A centred content box wider than the strip would start off its left edge.
+  scroller: { height: 44, flexGrow: 0, marginHorizontal: 16, marginBottom: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
   chip: { height: 40, paddingHorizontal: 16, borderRadius: 8, marginRight: 10, justifyContent: 'center' },
   chosen: { backgroundColor: '#EDF5E5' },
