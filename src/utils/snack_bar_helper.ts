@@ -2,11 +2,13 @@ import { Platform } from 'react-native';
 
 import { showAndroidToast } from '../platform/android_toast';
 import { Toast } from '../platform/toast';
+import { readableText, TOAST_TEXT_LIMIT } from './readable_text';
 
 /** Short messages to the user: the system toast on Android, the app's own toast elsewhere. */
 export const SnackBarHelper = {
   /** Never rejects: a message that cannot be shown natively is shown in the app instead. */
-  async show(message: string): Promise<void> {
+  async show(text: string): Promise<void> {
+    const message = readableText(text, TOAST_TEXT_LIMIT);
     try {
       if (Platform.OS === 'android' && showAndroidToast(message, false)) return;
     } catch (error) {

@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { manrope } from '../app_configs/app_themes';
+import { ERROR_VIEW_TEXT_LIMIT, readableText } from '../utils/readable_text';
 import { FilledButton } from './app_empty_widget';
 
 export interface AppErrorWidgetProps {
@@ -21,7 +22,7 @@ export function AppErrorWidget({ message, onRetry, testID = 'app_error_widget' }
         ]}
         testID={`${testID}.message`}
       >
-        {message}
+        {readableText(message, ERROR_VIEW_TEXT_LIMIT)}
       </Text>
       {onRetry ? <FilledButton label="Retry" onPress={onRetry} testID={`${testID}.retry`} /> : null}
     </View>
