@@ -4,6 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiCall, type ApiResponse } from '../../api_services/api_call';
 import { AreaData } from '../../data_models/area_data';
+import { Filter } from '../../data_models/filter';
+import { Nav } from '../../platform/navigation';
 import { OverlayHost } from '../../platform/overlay_host';
 import { Overlays } from '../../platform/overlays';
 import { Registry } from '../../platform/registry';
@@ -13,6 +15,7 @@ import { SearchController } from './controllers/search_controller';
 import { SearchHistoryController } from './controllers/search_history_controller';
 import { SearchPage } from './search_page';
 import { SearchPropertiesPage } from './search_properties_page';
+import { FILTER_ROUTE_KEYS, PROPERTY_FILTER_ROUTE } from './widgets/sort_and_filter';
 
 const stamp = { createdAt: '2024-05-14T09:12:45.120Z', updatedAt: '2024-05-14T09:12:45.120Z' };
 const page = (n: number, from = 0): ApiResponse => ({
@@ -85,6 +88,19 @@ describe('results page', () => {
     }
     expect(get).toHaveBeenCalledTimes(3);
     expect(get.mock.calls[2][1].query['$sort[price]']).toBe(-1);
+  });
+
+  it('"Filter" opens the filter page with copies of the 39 filter values, in order', async () => {
+    const c = await showResults();
+    c.propertyTypeData = [new Filter({ id: 'pt-villa', name: 'Villa' })];
+    const toNamed = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
+    fireEvent.press(screen.getByTestId('sort_and_filter.filter'));
+    const [route, map] = toNamed.mock.calls[0] as [string, Record<string, unknown>];
+    expect(route).toBe(PROPERTY_FILTER_ROUTE);
+    expect(Object.keys(map)).toEqual(FILTER_ROUTE_KEYS);
+    expect(FILTER_ROUTE_KEYS).toHaveLength(39);
+    expect(map.propertyTypeData).toEqual(c.propertyTypeData);
+    expect(map.propertyTypeData).not.toBe(c.propertyTypeData);
   });
 
   it.each([
