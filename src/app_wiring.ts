@@ -4,8 +4,8 @@ import { registerHomeSectionRefresh } from './pages/home/controllers/home_sectio
 import { ListedPropertiesController } from './pages/properties/controllers/listed_properties_controller';
 import { registerMyPropertiesRefresh } from './pages/properties/controllers/my_properties_controllers';
 import { registerSearchRefresh } from './pages/search/controllers/search_controller';
-import { AuthHelper } from './utils/auth_helper';
 import { registerDashboardRefresh } from './utils/dashboard_refresh';
+import { endSession } from './utils/session_end';
 
 /**
  * Start-up wiring, in one place and in order: what `loadDashboardData` reloads and what a 401
@@ -23,5 +23,5 @@ export function wireApp(): void {
     refresh: (c) => c.getProperties(),
   });
   // An authenticated call answered with the code 401 ends the session.
-  ApiCall.onUnauthorized = () => AuthHelper.logoutUser();
+  ApiCall.onUnauthorized = () => endSession();
 }

@@ -1,5 +1,13 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
+// Submits running in any form: a 401 that arrives during one is told to the user before the page goes.
+let runningSubmits = 0;
+
+/** Whether a form is sending what the user typed right now. */
+export function isAnyFormSubmitting(): boolean {
+  return runningSubmits > 0;
+}
+
 /** Gives the error text of a value, or null or undefined when it is valid (as `AppFormValidators` do). */
 export type Validator<V> = (value: V) => string | null | undefined;
 
@@ -121,9 +129,11 @@ export class FormModel<F extends Record<string, FormFieldLike> = Record<string, 
   async submit<R>(action: () => Promise<R>): Promise<R | undefined> {
     if (this.busy) return undefined;
     runInAction(() => (this.busy = true));
+    runningSubmits++;
     try {
       return await action();
     } finally {
+      runningSubmits--;
       runInAction(() => (this.busy = false));
     }
   }

@@ -4,10 +4,11 @@ import { observer } from 'mobx-react-lite';
 
 import { AppThemes, manrope } from '../../app_configs/app_themes';
 import { OtpField } from '../../platform/otp_field';
+import { fieldErrorColor } from '../../widgets/app_text_field';
 import { Overlays } from '../../platform/overlays';
 import { OTP_LENGTH, OtpController } from './controllers/otp_controller';
 import { signInSheetOptions } from './current_route';
-import { Divider, PrimaryButton, PrimaryButtonState, SheetHeader } from './widgets/shared_views';
+import { Divider, PrimaryButton, SheetHeader } from './widgets/shared_views';
 
 export interface OTPSheetProps {
   phone: string;
@@ -19,10 +20,8 @@ export interface OTPSheetProps {
 /** Takes the six-digit code sent to the phone, with the countdown after which it can be resent. */
 export const OTPSheet = observer(function OTPSheet({ phone, parentPath, close }: OTPSheetProps) {
   const primary = AppThemes.lightTheme.primary;
-  const [button] = useState(() => new PrimaryButtonState());
   const [controller] = useState(() => {
     const c = new OtpController({ closeSheet: close });
-    c.buttonKey = button;
     c.onInit();
     c.initData(parentPath, phone);
     return c;
@@ -53,6 +52,11 @@ export const OTPSheet = observer(function OTPSheet({ phone, parentPath, close }:
           autoFocus
           testID="otp_sheet.code"
         />
+        {controller.error ? (
+          <Text style={[manrope(13, 400, fieldErrorColor), styles.error]} testID="otp_sheet.error">
+            {controller.error}
+          </Text>
+        ) : null}
         <View style={styles.countdown}>
           <Text style={manrope(18, 600, '#9E9E9E')} testID="otp_sheet.timer">
             {controller.timerText}
@@ -73,7 +77,7 @@ export const OTPSheet = observer(function OTPSheet({ phone, parentPath, close }:
         <View style={styles.button}>
           <PrimaryButton
             label="Verify & proceed"
-            state={button}
+            busy={controller.busy}
             onPressed={() => void controller.proceed()}
             testID="otp_sheet.verify"
           />
@@ -89,6 +93,7 @@ const styles = StyleSheet.create({
   paragraph: { paddingHorizontal: 16, marginBottom: 20 },
   countdown: { alignItems: 'center', marginVertical: 20 },
   resendLine: { marginTop: 8 },
+  error: { paddingHorizontal: 16, marginTop: 8, textAlign: 'center' },
   button: { paddingHorizontal: 16 },
 });
 

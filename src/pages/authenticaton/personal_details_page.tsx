@@ -9,15 +9,13 @@ import { FormTextField } from './widgets/form_text_field';
 import { GenderTile } from './widgets/gender_tile';
 import { LabelText } from './widgets/label_text';
 import { OnboardingScaffold } from './widgets/onboarding_sliver_delegate';
-import { PrimaryButton, PrimaryButtonState } from './widgets/shared_views';
+import { PrimaryButton } from './widgets/shared_views';
 
 /** The first onboarding step: name, gender and e-mail. */
 export const PersonalDetailsPage = observer(function PersonalDetailsPage({ args }: PageProps) {
-  const [button] = useState(() => new PrimaryButtonState());
   const [controller] = useState(() => {
     const c = new PersonalDetailsController(args);
     c.onInit();
-    c.buttonKey = button;
     return c;
   });
   // Opened by the level check it is the only route, and logging out is the way back.
@@ -36,7 +34,7 @@ export const PersonalDetailsPage = observer(function PersonalDetailsPage({ args 
       footer={
         <PrimaryButton
           label="Next"
-          state={button}
+          busy={controller.form.busy}
           onPressed={() => void controller.proceed()}
           testID="personal_details.next"
         />

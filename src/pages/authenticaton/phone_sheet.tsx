@@ -8,7 +8,7 @@ import { currentRouteArgs, signInSheetOptions } from './current_route';
 import { showOtpSheet } from './otp_sheet';
 import { FormTextField } from './widgets/form_text_field';
 import { LabelText } from './widgets/label_text';
-import { Divider, PrimaryButton, PrimaryButtonState, SheetHeader } from './widgets/shared_views';
+import { Divider, PrimaryButton, SheetHeader } from './widgets/shared_views';
 
 export interface PhoneSheetProps {
   parent: string | undefined;
@@ -17,11 +17,9 @@ export interface PhoneSheetProps {
 
 /** Asks for the mobile number and requests a one-time password for it. */
 export const PhoneSheet = observer(function PhoneSheet({ parent, close }: PhoneSheetProps) {
-  const [button] = useState(() => new PrimaryButtonState());
   const [controller] = useState(() => {
     const c = new PhoneController({ closeSheet: close, openOtpSheet: showOtpSheet });
     c.onInit(parent);
-    c.buttonKey = button;
     return c;
   });
   useEffect(() => {
@@ -51,7 +49,7 @@ export const PhoneSheet = observer(function PhoneSheet({ parent, close }: PhoneS
         <View style={styles.button}>
           <PrimaryButton
             label="Get OTP"
-            state={button}
+            busy={controller.form.busy}
             onPressed={() => void controller.proceed()}
             testID="phone_sheet.get_otp"
           />

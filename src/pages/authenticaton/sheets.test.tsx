@@ -86,6 +86,10 @@ describe('OTPSheet', () => {
     expect(verify).not.toHaveBeenCalled();
     await act(async () => fireEvent.changeText(screen.getByTestId('otp_sheet.code'), '123456'));
     expect(verify).toHaveBeenCalledWith('9876543210', '123456');
-    expect(SnackBarHelper.show).toHaveBeenCalledWith('Invalid OTP');
+    // The refusal shows beside the field, with the button still in sight, and the code is cleared.
+    expect(screen.getByTestId('otp_sheet.error')).toHaveTextContent('Invalid OTP');
+    expect(screen.getByTestId('otp_sheet.verify')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('otp_sheet.verify')));
+    expect(verify).toHaveBeenCalledTimes(1);
   });
 });

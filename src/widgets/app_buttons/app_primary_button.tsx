@@ -58,7 +58,12 @@ export interface AppPrimaryButtonProps {
   radius?: number;
   /** Fill of the button and colour of its spinner. */
   color?: string;
-  /** The handle a screen keeps to show the spinner while its request runs. */
+  /**
+   * Whether the action the button starts is running: the button shows a spinner and takes no tap.
+   * Forms pass their `FormModel.busy`, so the flag that guards the second submit is the one shown.
+   */
+  busy?: boolean;
+  /** The older handle form of `busy`, for screens that keep one. */
   state?: AppPrimaryButtonState;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -77,6 +82,7 @@ export const AppPrimaryButton = observer(function AppPrimaryButton({
   onPressed,
   radius = 10,
   color,
+  busy,
   state,
   style,
   testID = 'app_primary_button',
@@ -87,7 +93,8 @@ export const AppPrimaryButton = observer(function AppPrimaryButton({
   const running = useRef(false);
   useEffect(() => effective.attach(), [effective]);
 
-  if (effective.isLoading) {
+  const loading = busy === true || effective.isLoading;
+  if (loading) {
     return (
       <View style={[{ alignItems: 'center', justifyContent: 'center' }, style]} testID={`${testID}.loader`}>
         <AppProgress size={50} color={color ?? AppThemes.lightTheme.primary} />

@@ -1,3 +1,4 @@
+import { NoInternetError } from '../../../api_services/no_internet_error';
 import { RestError } from '../../../api_services/rest_error';
 import { User } from '../../../data_models/user';
 import { UserResponse } from '../../../data_models/user_response';
@@ -29,13 +30,11 @@ function deferred<T>() {
 
 function open(deps: Partial<OtpControllerDeps> = {}) {
   const closeSheet = jest.fn();
-  const loader = { showLoader: jest.fn(), hideLoader: jest.fn() };
   const controller = new OtpController({ closeSheet, ...deps });
-  controller.buttonKey = loader;
   controller.onInit();
   controller.startTimer();
   controller.initData('', '9876543210');
-  return { controller, closeSheet, loader };
+  return { controller, closeSheet };
 }
 
 const seconds = (n: number) => jest.advanceTimersByTime(n * 1000);
@@ -89,16 +88,16 @@ describe('countdown', () => {
   it('resets to 00:59 and greys the link at once, then counts again once the code is sent', async () => {
     const sent = deferred<unknown>();
     const resend = jest.fn().mockReturnValue(sent.promise);
-    const { controller, loader } = open({ resend });
+    const { controller } = open({ resend });
     seconds(59);
     const resending = controller.regenerateOTP();
     expect([controller.timerText, controller.canResend]).toEqual(['00:59', false]);
-    expect(loader.showLoader).toHaveBeenCalled();
+    expect(controller.busy).toBe(true);
     seconds(3);
     expect(controller.timerText).toBe('00:59');
     sent.resolve({});
     await resending;
-    expect(loader.hideLoader).toHaveBeenCalled();
+    expect(controller.busy).toBe(false);
     seconds(2);
     expect(controller.timerText).toBe('00:57');
     expect(resend).toHaveBeenCalledWith('9876543210');
@@ -137,15 +136,45 @@ describe('verification', () => {
     controller.dispose();
   });
 
-  it("shows the backend's message for a wrong code and keeps the sheet", async () => {
-    const verify = jest.fn().mockRejectedValue(new RestError({ message: 'Invalid OTP', code: 400 }));
-    const { controller, closeSheet, loader } = open({ verify });
+  it("shows the backend's message for a wrong code beside the field and keeps the sheet", async () => {
+    const verify = jest.fn().mockRejectedValue(new RestError({ message: 'Invalid OTP', code: 400 }, 400));
+    const { controller, closeSheet } = open({ verify });
     controller.onChanged('000000');
     await controller.proceed();
-    expect(toast).toHaveBeenCalledWith('Invalid OTP');
+    expect(controller.error).toBe('Invalid OTP');
+    expect(toast).not.toHaveBeenCalledWith('Invalid OTP');
     expect(closeSheet).not.toHaveBeenCalled();
-    expect(loader.hideLoader).toHaveBeenCalled();
-    expect(controller.text).toBe('000000');
+    expect(controller.busy).toBe(false);
+    controller.onChanged('1');
+    expect(controller.error).toBeUndefined();
+    controller.dispose();
+  });
+
+  it('a wrong code costs one try: the sixth digit checks it, and "Verify" does not send it again', async () => {
+    const verify = jest.fn().mockRejectedValue(new RestError({ message: 'Invalid OTP', code: 400 }, 400));
+    const { controller } = open({ verify });
+    controller.onCompleted('000000');
+    await Promise.resolve();
+    await Promise.resolve();
+    await controller.proceed();
+    expect(verify).toHaveBeenCalledTimes(1);
+    expect(controller.text).toBe('');
+    expect(toast).toHaveBeenCalledWith('Please enter pin to continue');
+    controller.dispose();
+  });
+
+  it('a code that never reached the backend stays, and "Verify" sends it again', async () => {
+    const verify = jest
+      .fn()
+      .mockRejectedValueOnce(new NoInternetError())
+      .mockResolvedValue(new UserResponse({ accessToken: 'signup' }));
+    const { controller, closeSheet } = open({ verify });
+    controller.onChanged('123456');
+    await controller.proceed();
+    expect([controller.text, controller.error]).toEqual(['123456', 'No internet connection']);
+    await controller.proceed();
+    expect(verify).toHaveBeenNthCalledWith(2, '9876543210', '123456');
+    expect(closeSheet).toHaveBeenCalled();
     controller.dispose();
   });
 

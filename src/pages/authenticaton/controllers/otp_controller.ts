@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Keyboard } from 'react-native';
 
+import { isRetryable } from '../../../api_services/failure';
 import { failureText } from '../../../api_services/failure_text';
 import type { UserResponse } from '../../../data_models/user_response';
 import { UserController } from '../../../global_controllers/user_controller';
@@ -8,8 +9,10 @@ import { Nav } from '../../../platform/navigation';
 import { Registry } from '../../../platform/registry';
 import { AuthHelper } from '../../../utils/auth_helper';
 import { SharedPreferenceHelper } from '../../../utils/shared_preference_helper';
+import { FormField, FormModel } from '../../../utils/form_model';
+import { digitsOnly } from '../../../utils/input_filters';
+import { logger } from '../../../utils/logger';
 import { SnackBarHelper } from '../../../utils/snack_bar_helper';
-import { noButton, type ButtonLoader } from './button_loader';
 
 export const OTP_LENGTH = 6;
 const COUNTDOWN_START = 59;
@@ -23,31 +26,47 @@ export interface OtpControllerDeps {
 
 /** The one-time-password sheet: the six-digit code, its verification and the resend countdown. */
 export class OtpController {
+  /** The code field; its busy flag covers the check and the resend, and drives the button. */
+  readonly form = new FormModel({
+    code: new FormField<string>('', undefined, (text) => digitsOnly(text, OTP_LENGTH)),
+  });
   otp = '';
   canResend = false;
   countdown = COUNTDOWN_START;
-  /** The code field's text. */
-  text = '';
-  buttonKey: ButtonLoader = noButton;
+  /**
+   * Why the last check failed, shown under the code field where the toast would cover the button.
+   * A refused code is cleared from the field, so it is never sent a second time.
+   */
+  error: string | undefined = undefined;
   parentPath = '';
   private phone = '';
   private timer: ReturnType<typeof setInterval> | undefined;
-  private verifying = false;
   private mounted = true;
 
   constructor(private readonly deps: OtpControllerDeps) {
-    makeObservable<OtpController, 'tick'>(this, {
+    makeObservable<OtpController, 'tick' | 'failed'>(this, {
       canResend: observable,
       countdown: observable,
-      text: observable,
+      error: observable,
       tick: action,
       onChanged: action,
       regenerateOTP: action,
+      failed: action,
     });
   }
 
+  /** The code field's text. */
+  get text(): string {
+    return this.form.fields.code.value;
+  }
+
+  /** The check or a resend is running. */
+  get busy(): boolean {
+    return this.form.busy;
+  }
+
   onInit(): void {
-    this.text = '';
+    this.form.fields.code.set('');
   }
 
   initData(parentPath: string, phone: string): void {
@@ -76,8 +95,10 @@ export class OtpController {
   }
 
   onChanged(text: string): void {
-    this.text = text.replace(/[^0-9]/g, '').slice(0, OTP_LENGTH);
+    const before = this.text;
+    this.form.fields.code.set(text);
     this.otp = this.text.trim();
+    if (this.text !== before) this.error = undefined;
   }
 
   onCompleted(text: string): void {
@@ -97,12 +118,17 @@ export class OtpController {
       void SnackBarHelper.show('Please enter pin to continue');
       return;
     }
-    if (this.verifying) return;
-    this.verifying = true;
-    const button = this.buttonKey;
-    button.showLoader();
-    try {
-      const answer = await (this.deps.verify ?? AuthHelper.verifyLoginOtp)(this.phone, this.otp);
+    if (this.form.busy) return;
+    const code = this.otp;
+    await this.form.submit(async () => {
+      let answer: UserResponse;
+      try {
+        answer = await (this.deps.verify ?? AuthHelper.verifyLoginOtp)(this.phone, code);
+      } catch (error) {
+        logger.warn('Verify_OTP_Error:', failureText(error));
+        if (this.mounted) this.failed(error);
+        return;
+      }
       this.deps.closeSheet();
       if (!answer.user) {
         // The sign-up token stays in memory: route arguments never reach a URL or a log.
@@ -115,32 +141,36 @@ export class OtpController {
         );
         void AuthHelper.checkUserLevel({ parentPath: this.parentPath });
       }
-    } catch (error) {
-      console.warn('Verify_OTP_Error:', failureText(error));
-      void SnackBarHelper.show(failureText(error));
-    } finally {
-      this.verifying = false;
-      if (this.mounted) button.hideLoader();
+    });
+  }
+
+  /**
+   * A refused code is cleared, so the next check needs a new one (the sixth digit starts it); a
+   * code that never reached the backend stays, and "Verify" sends it again.
+   */
+  private failed(error: unknown): void {
+    this.error = failureText(error);
+    if (!isRetryable(error)) {
+      this.form.fields.code.set('');
+      this.otp = '';
     }
   }
 
   /** Sends a new code. The link greys at once; a failed request makes it active again. */
   async regenerateOTP(): Promise<void> {
-    if (!this.canResend) return;
+    if (!this.canResend || this.form.busy) return;
     this.stopTimer();
     this.canResend = false;
     this.countdown = COUNTDOWN_START;
-    const button = this.buttonKey;
-    button.showLoader();
-    try {
-      await (this.deps.resend ?? AuthHelper.userLoginWithPhone)(this.phone);
-      if (this.mounted) button.hideLoader();
-      if (this.mounted) this.startTimer();
-    } catch (error) {
-      if (this.mounted) button.hideLoader();
-      this.resendFailed();
-      void SnackBarHelper.show(failureText(error));
-    }
+    await this.form.submit(async () => {
+      try {
+        await (this.deps.resend ?? AuthHelper.userLoginWithPhone)(this.phone);
+        if (this.mounted) this.startTimer();
+      } catch (error) {
+        this.resendFailed();
+        void SnackBarHelper.show(failureText(error));
+      }
+    });
   }
 
   private resendFailed = action(() => {

@@ -1,43 +1,35 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { computed, makeObservable, observable, action } from 'mobx';
 
 import { failureText } from '../../../api_services/failure_text';
 import { AppFormValidators } from '../../../app_configs/app_form_validators';
 import { RouteArgs } from '../../../platform/route_args';
 import { AuthHelper } from '../../../utils/auth_helper';
-import { SnackBarHelper } from '../../../utils/snack_bar_helper';
-import type { AutoValidateMode } from './phone_controller';
-import { noButton, type ButtonLoader } from './button_loader';
+import { FormField, FormModel } from '../../../utils/form_model';
+import { logger } from '../../../utils/logger';
+import { showSaveFailure } from '../../../utils/session_end';
 
 /**
  * The personal-details form: name, gender and e-mail. With "change" it completes the signed-in
  * user's profile; otherwise it creates the account with the sign-up token of the code check.
  */
 export class PersonalDetailsController {
-  name = '';
-  email = '';
-  nameText = '';
-  emailText = '';
+  readonly form = new FormModel({
+    name: new FormField<string>('', (text) => AppFormValidators.validateEmpty(text)),
+    // Checked as it will be sent, trimmed.
+    email: new FormField<string>('', (text) => AppFormValidators.validateMail(text.trim())),
+  });
   gender = 1;
-  autoValidateMode: AutoValidateMode = 'disabled';
   parent: string | undefined = undefined;
   change = false;
-  buttonKey: ButtonLoader = noButton;
   mounted = true;
   private token = '';
-  private submitting = false;
 
   constructor(private readonly args: RouteArgs = RouteArgs.empty) {
     makeObservable(this, {
-      nameText: observable,
-      emailText: observable,
       gender: observable,
-      autoValidateMode: observable,
       nameError: computed,
       emailError: computed,
-      onNameChanged: action,
-      onEmailSaved: action,
       onGenderSaved: action,
-      proceed: action,
     });
   }
 
@@ -47,17 +39,20 @@ export class PersonalDetailsController {
     this.token = this.args.text('token', '');
   }
 
-  onNameChanged(text: string): void {
-    this.nameText = text;
+  get nameText(): string {
+    return this.form.fields.name.value;
   }
 
-  onNameSaved(text: string): void {
-    this.name = text.trim();
+  get emailText(): string {
+    return this.form.fields.email.value;
+  }
+
+  onNameChanged(text: string): void {
+    this.form.fields.name.set(text);
   }
 
   onEmailSaved(text: string): void {
-    this.emailText = text;
-    this.email = text.trim();
+    this.form.fields.email.set(text);
   }
 
   onGenderSaved(value: number | undefined): void {
@@ -65,41 +60,31 @@ export class PersonalDetailsController {
   }
 
   get nameError(): string | null {
-    return this.autoValidateMode === 'always' ? AppFormValidators.validateEmpty(this.nameText) : null;
+    return this.form.fields.name.error ?? null;
   }
 
   get emailError(): string | null {
-    return this.autoValidateMode === 'always' ? AppFormValidators.validateMail(this.email) : null;
+    return this.form.fields.email.error ?? null;
   }
 
   async proceed(): Promise<void> {
-    if (!this.mounted || this.submitting) return;
-    const invalid =
-      AppFormValidators.validateEmpty(this.nameText) !== null ||
-      AppFormValidators.validateMail(this.email) !== null;
-    if (invalid) {
-      this.autoValidateMode = 'always';
-      return;
-    }
-    this.onNameSaved(this.nameText);
-    const button = this.buttonKey;
-    this.submitting = true;
-    button.showLoader();
-    try {
-      if (this.change) {
-        await AuthHelper.updateUser({ name: this.name, gender: this.gender, email: this.email });
-      } else {
-        await AuthHelper.signUp(this.token, this.name, this.gender, this.email);
+    if (!this.mounted || this.form.busy || !this.form.validate()) return;
+    const name = this.nameText.trim();
+    const email = this.emailText.trim();
+    await this.form.submit(async () => {
+      try {
+        if (this.change) {
+          await AuthHelper.updateUser({ name, gender: this.gender, email });
+        } else {
+          await AuthHelper.signUp(this.token, name, this.gender, email);
+        }
+      } catch (error) {
+        logger.warn('Personal Details error', failureText(error));
+        showSaveFailure(error);
+        return;
       }
-      if (this.mounted) button.hideLoader();
       void AuthHelper.checkUserLevel({ parentPath: this.parent });
-    } catch (error) {
-      if (this.mounted) button.hideLoader();
-      console.warn('Personal Details error', failureText(error));
-      void SnackBarHelper.show(failureText(error));
-    } finally {
-      this.submitting = false;
-    }
+    });
   }
 
   dispose(): void {

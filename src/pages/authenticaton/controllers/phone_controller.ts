@@ -1,10 +1,12 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { makeObservable, computed } from 'mobx';
 
-import { failureText } from '../../../api_services/failure_text';
 import { AppFormValidators } from '../../../app_configs/app_form_validators';
 import { AuthHelper } from '../../../utils/auth_helper';
-import { SnackBarHelper } from '../../../utils/snack_bar_helper';
-import { noButton, type ButtonLoader } from './button_loader';
+import { FormField, FormModel } from '../../../utils/form_model';
+import { digitsOnly } from '../../../utils/input_filters';
+import { logger } from '../../../utils/logger';
+import { showSaveFailure } from '../../../utils/session_end';
+import { failureText } from '../../../api_services/failure_text';
 
 export type AutoValidateMode = 'disabled' | 'always';
 
@@ -18,63 +20,52 @@ export interface PhoneControllerDeps {
 
 /** The phone sheet's form: one mobile number, checked, then a code request. */
 export class PhoneController {
-  phone = '';
-  /** The field's text as typed. */
-  text = '';
-  autoValidateMode: AutoValidateMode = 'disabled';
+  readonly form = new FormModel({
+    phone: new FormField<string>(
+      '',
+      (text) => AppFormValidators.validatePhone(text),
+      (text) => digitsOnly(text, 10),
+    ),
+  });
   parent: string | undefined = undefined;
-  buttonKey: ButtonLoader = noButton;
   /** False once the sheet has closed: a late answer then touches nothing. */
   mounted = true;
 
   constructor(private readonly deps: PhoneControllerDeps) {
-    makeObservable(this, {
-      text: observable,
-      autoValidateMode: observable,
-      phoneError: computed,
-      onTextChanged: action,
-      proceed: action,
-    });
+    makeObservable(this, { phoneError: computed });
   }
 
   onInit(parent: string | undefined): void {
     this.parent = parent;
   }
 
-  /** Digits only, at most ten. */
-  onTextChanged(text: string): void {
-    this.text = text.replace(/[^0-9]/g, '').slice(0, 10);
+  /** The field's text as typed: digits only, at most ten. */
+  get text(): string {
+    return this.form.fields.phone.value;
   }
 
-  onPhoneSaved(text: string): void {
-    this.phone = text.trim();
+  onTextChanged(text: string): void {
+    this.form.fields.phone.set(text);
   }
 
   get phoneError(): string | null {
-    return this.autoValidateMode === 'always' ? AppFormValidators.validatePhone(this.text) : null;
+    return this.form.fields.phone.error ?? null;
   }
 
   async proceed(): Promise<void> {
-    if (!this.mounted) return;
-    if (AppFormValidators.validatePhone(this.text) !== null) {
-      this.autoValidateMode = 'always';
-      return;
-    }
-    this.onPhoneSaved(this.text);
-    const phone = this.phone;
-    const button = this.buttonKey;
-    button.showLoader();
-    try {
-      await (this.deps.sendOtp ?? AuthHelper.userLoginWithPhone)(phone);
-      if (!this.mounted) return;
-      this.deps.closeSheet();
-      this.deps.openOtpSheet(phone, this.parent ?? '');
-    } catch (error) {
-      console.warn('loginPhoneNumber', failureText(error));
-      void SnackBarHelper.show(failureText(error));
-    } finally {
-      if (this.mounted) button.hideLoader();
-    }
+    if (!this.mounted || !this.form.validate()) return;
+    const phone = this.text.trim();
+    await this.form.submit(async () => {
+      try {
+        await (this.deps.sendOtp ?? AuthHelper.userLoginWithPhone)(phone);
+        if (!this.mounted) return;
+        this.deps.closeSheet();
+        this.deps.openOtpSheet(phone, this.parent ?? '');
+      } catch (error) {
+        logger.warn('loginPhoneNumber', failureText(error));
+        showSaveFailure(error);
+      }
+    });
   }
 
   dispose(): void {

@@ -16,12 +16,13 @@ export interface PrimaryButtonProps {
   onPressed?: () => void;
   color?: string;
   state?: AppPrimaryButtonState;
+  busy?: boolean;
   testID?: string;
 }
 
-export function PrimaryButton({ label, onPressed, color, state, testID }: PrimaryButtonProps) {
+export function PrimaryButton({ label, onPressed, color, state, busy, testID }: PrimaryButtonProps) {
   return (
-    <AppPrimaryButton onPressed={onPressed} color={color} state={state} testID={testID}>
+    <AppPrimaryButton onPressed={onPressed} color={color} state={state} busy={busy} testID={testID}>
       {label}
     </AppPrimaryButton>
   );

@@ -1,12 +1,16 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { computed, makeObservable } from 'mobx';
 
 import { ApiCall } from '../../../../api_services/api_call';
 import { failureText } from '../../../../api_services/failure_text';
 import { AppFormValidators } from '../../../../app_configs/app_form_validators';
 import type { Property } from '../../../../data_models/property';
 import { callNumber, sendWhatsappQuery } from '../../../../utils/common_functions';
+import { FormField, FormModel } from '../../../../utils/form_model';
+import { digitsOnly } from '../../../../utils/input_filters';
+import { logger } from '../../../../utils/logger';
+import { showSaveFailure } from '../../../../utils/session_end';
 import { SnackBarHelper } from '../../../../utils/snack_bar_helper';
-import { entityTypeOf } from '../../property_kind';
+import { entityTypeOf } from '../../../../app_configs/property_kind';
 import { EnquirySettings } from './enquiry_settings';
 
 export enum EnquiryAction {
@@ -22,7 +26,7 @@ export interface EnquiryErrors {
 
 /** The phone field keeps digits only, ten at most. */
 export function phoneInput(text: string): string {
-  return text.replace(/[^0-9]/g, '').slice(0, 10);
+  return digitsOnly(text, 10);
 }
 
 export function enquiryText(name: string, email: string, phone: string, propertyName: string): string {
@@ -34,43 +38,51 @@ export function enquiryText(name: string, email: string, phone: string, property
  * (not registered); a second action while one is on its way does nothing.
  */
 export class EnquiryController {
-  /** The texts as typed; `name`, `phone` and `email` hold the saved (trimmed) ones. */
-  nameText = '';
-  phoneText = '';
-  emailText = '';
+  readonly form = new FormModel({
+    name: new FormField<string>('', (text) => AppFormValidators.validateEmpty(text)),
+    phone: new FormField<string>('', (text) => AppFormValidators.validatePhone(text), phoneInput),
+    email: new FormField<string>(''),
+  });
+  /** The saved (trimmed) texts the request carries. */
   name = '';
   phone = '';
   email = '';
   property: Property | undefined = undefined;
   queryType = 1;
-  /** After a failed check the fields show their errors as they change. */
-  autoValidate = false;
-  errors: EnquiryErrors = { name: null, phone: null };
-  /** The request is on its way (the "Submit" button shows its spinner). */
-  sending = false;
 
   constructor() {
-    makeObservable(this, {
-      nameText: observable,
-      phoneText: observable,
-      emailText: observable,
-      autoValidate: observable,
-      errors: observable.ref,
-      sending: observable,
-      setNameText: action,
-      setPhoneText: action,
-      setEmailText: action,
-      validate: action,
-    });
+    makeObservable(this, { errors: computed });
   }
 
   onInit(): void {
-    this.autoValidate = false;
+    this.form.hideErrors();
   }
 
   initId(property: Property, type: number): void {
     this.property = property;
     this.queryType = type;
+  }
+
+  get nameText(): string {
+    return this.form.fields.name.value;
+  }
+  get phoneText(): string {
+    return this.form.fields.phone.value;
+  }
+  get emailText(): string {
+    return this.form.fields.email.value;
+  }
+  /** The request is on its way (the "Submit" button shows its spinner). */
+  get sending(): boolean {
+    return this.form.busy;
+  }
+  /** After a failed check the fields show their errors as they change. */
+  get autoValidate(): boolean {
+    return this.form.showErrors;
+  }
+  /** The messages under the fields; none until a send has failed its checks. */
+  get errors(): EnquiryErrors {
+    return { name: this.form.fields.name.error ?? null, phone: this.form.fields.phone.error ?? null };
   }
 
   onNameSaved(text: string): void {
@@ -84,24 +96,19 @@ export class EnquiryController {
   }
 
   setNameText(text: string): void {
-    this.nameText = text;
-    if (this.autoValidate) this.validate();
+    this.form.fields.name.set(text);
   }
   setPhoneText(text: string): void {
-    this.phoneText = phoneInput(text);
-    if (this.autoValidate) this.validate();
+    this.form.fields.phone.set(text);
   }
   setEmailText(text: string): void {
-    this.emailText = text;
+    this.form.fields.email.set(text);
     this.onEmailSaved(text);
   }
 
+  /** Turns the messages on and tells whether the form can be sent. */
   validate(): boolean {
-    this.errors = {
-      name: AppFormValidators.validateEmpty(this.nameText),
-      phone: AppFormValidators.validatePhone(this.phoneText),
-    };
-    return this.errors.name === null && this.errors.phone === null;
+    return this.form.validate();
   }
 
   body(actionTaken: EnquiryAction): Record<string, unknown> {
@@ -121,37 +128,26 @@ export class EnquiryController {
 
   /** Checks, records the enquiry, closes the sheet, then calls, opens WhatsApp or confirms. */
   async proceed(actionTaken: EnquiryAction, close: () => void): Promise<void> {
-    if (this.sending) return;
-    if (!this.validate()) {
-      runInAction(() => {
-        this.autoValidate = true;
-      });
-      return;
-    }
+    if (this.form.busy || !this.validate()) return;
     this.onNameSaved(this.nameText);
     this.onPhoneSaved(this.phoneText);
     this.onEmailSaved(this.emailText);
     const body = this.body(actionTaken);
-    runInAction(() => {
-      this.sending = true;
+    const sent = await this.form.submit(async () => {
+      try {
+        await ApiCall.post('v1/query', body);
+        return true;
+      } catch (error) {
+        logger.warn('Enquiry failed', failureText(error));
+        showSaveFailure(error);
+        return false;
+      }
     });
-    try {
-      await ApiCall.post('v1/query', body);
-      runInAction(() => {
-        this.sending = false;
-      });
-      close();
-    } catch (error) {
-      runInAction(() => {
-        this.sending = false;
-      });
-      console.warn('Enquiry failed', failureText(error));
-      void SnackBarHelper.show(failureText(error));
-      return;
-    }
+    if (!sent) return;
+    close();
     if (actionTaken === EnquiryAction.phone) {
       callNumber(EnquirySettings.contactNumber).catch((error: unknown) =>
-        console.warn('Dialling failed', failureText(error)),
+        logger.warn('Dialling failed', failureText(error)),
       );
     } else if (actionTaken === EnquiryAction.whatsapp) {
       void sendWhatsappQuery(EnquirySettings.contactNumberInternational, body.query as string);
@@ -161,6 +157,6 @@ export class EnquiryController {
   }
 
   dispose(): void {
-    this.autoValidate = false;
+    this.form.hideErrors();
   }
 }

@@ -1,15 +1,11 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, Text, View, useWindowDimensions } from 'react-native';
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import { AppThemes, manrope } from '../../../../app_configs/app_themes';
 import type { Property } from '../../../../data_models/property';
 import { Overlays } from '../../../../platform/overlays';
-import {
-  AppPrimaryButton,
-  useAppPrimaryButtonState,
-} from '../../../../widgets/app_buttons/app_primary_button';
+import { AppPrimaryButton } from '../../../../widgets/app_buttons/app_primary_button';
 import { MyDivider } from '../../../../widgets/my_divider';
 import { SheetTitle } from '../../../../widgets/sheet_title';
 import { FormTextField } from '../../../authenticaton/widgets/form_text_field';
@@ -44,22 +40,11 @@ export const EnquirySheet = observer(function EnquirySheet({ property, type, clo
     c.initId(property, type);
     return c;
   });
-  const buttonKey = useAppPrimaryButtonState();
   const { height } = useWindowDimensions();
-
-  useEffect(() => {
-    const stop = reaction(
-      () => controller.sending,
-      (sending) => (sending ? buttonKey.showLoader() : buttonKey.hideLoader()),
-    );
-    return () => {
-      stop();
-      controller.dispose();
-    };
-  }, [controller, buttonKey]);
+  useEffect(() => () => controller.dispose(), [controller]);
 
   const proceed = (action: EnquiryAction) => controller.proceed(action, close);
-  const errors = controller.autoValidate ? controller.errors : { name: null, phone: null };
+  const errors = controller.errors;
 
   return (
     <View
@@ -133,7 +118,7 @@ export const EnquirySheet = observer(function EnquirySheet({ property, type, clo
       <AppPrimaryButton
         color="#516BE9"
         radius={0}
-        state={buttonKey}
+        busy={controller.sending}
         onPressed={() => proceed(EnquiryAction.submit)}
         testID="enquiry_sheet.submit"
       >
