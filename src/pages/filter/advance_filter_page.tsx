@@ -50,7 +50,11 @@ const Sections = observer(function Sections() {
     <>
       {sections.map((section, index) => (
         <Fragment key={section.key}>
-          <View testID={`advanced_filter.section.${section.key}`} style={{ paddingVertical: 8 }}>
+          {/* Earlier sections lie above later ones, so a type-ahead's suggestions open over what follows. */}
+          <View
+            testID={`advanced_filter.section.${section.key}`}
+            style={{ paddingVertical: 8, zIndex: sections.length - index }}
+          >
             {section.title ? (
               <Text style={[manrope(16, 500, '#000000'), { paddingHorizontal: 16, paddingVertical: 8 }]}>
                 {section.title}

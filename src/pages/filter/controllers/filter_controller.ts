@@ -121,7 +121,8 @@ export class FilterController extends Controller {
   loadFilterData(values: Partial<FilterValues> = {}, options: LoadOptions = {}): void {
     const kind = propertyTypeIndexNotifier.value;
     this.selectedType = firstFilterKey(kind);
-    this.routeKey = options.routeKey;
+    // The page that first loaded the filter owns what it registers (the search among them).
+    this.routeKey ??= options.routeKey;
     const find = <T extends Controller>(cls: ControllerClass<T>, make: () => T): T =>
       Registry.findOrPut(cls, make, { routeKey: options.routeKey });
 
