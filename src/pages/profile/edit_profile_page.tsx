@@ -57,7 +57,7 @@ export const EditProfilePage = observer(function EditProfilePage(props: Partial<
     return c;
   });
   const [shrink, setShrink] = useState(0);
-  useEffect(() => controller.buttonKey.attach(), [controller]);
+  useEffect(() => controller.attach(), [controller]);
   const errors = controller.errors;
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
@@ -133,7 +133,7 @@ export const EditProfilePage = observer(function EditProfilePage(props: Partial<
       </View>
       <View style={styles.button}>
         <AppPrimaryButton
-          state={controller.buttonKey}
+          busy={controller.form.busy}
           onPressed={() => controller.editProfile()}
           testID="edit_profile.save"
         >

@@ -20,7 +20,7 @@ function form(user: User = ravi): EditProfileController {
   users.setSuccess(user);
   const c = new EditProfileController(users, deps);
   c.onInit();
-  c.buttonKey.attach();
+  c.attach();
   return c;
 }
 
@@ -152,7 +152,7 @@ describe('save', () => {
     expect(toast).toHaveBeenLastCalledWith(PHONE_NOT_CHANGED);
     expect(deps.back).not.toHaveBeenCalled();
     expect(c.phoneText).toBe('9000000002');
-    expect(c.buttonKey.isLoading).toBe(false);
+    expect(c.form.busy).toBe(false);
   });
 
   it.each([
@@ -166,7 +166,7 @@ describe('save', () => {
     expect(toast).toHaveBeenCalledWith('This phone number is already registered');
     expect(deps.back).not.toHaveBeenCalled();
     expect(deps.openOtpSheet).not.toHaveBeenCalled();
-    expect(c.buttonKey.isLoading).toBe(false);
+    expect(c.form.busy).toBe(false);
     expect(c.phoneText).toBe('9876543211');
   });
 

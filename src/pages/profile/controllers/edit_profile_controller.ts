@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 
 import { failureText } from '../../../api_services/failure_text';
 import { AppFormValidators, type ValidationResult } from '../../../app_configs/app_form_validators';
@@ -6,8 +6,11 @@ import type { User } from '../../../data_models/user';
 import type { UserController } from '../../../global_controllers/user_controller';
 import { Nav } from '../../../platform/navigation';
 import { AuthHelper } from '../../../utils/auth_helper';
+import { FormField, FormModel } from '../../../utils/form_model';
+import { digitsOnly } from '../../../utils/input_filters';
+import { logger } from '../../../utils/logger';
+import { showSaveFailure } from '../../../utils/session_end';
 import { SnackBarHelper } from '../../../utils/snack_bar_helper';
-import { AppPrimaryButtonState } from '../../../widgets/app_buttons/app_primary_button';
 
 export interface EditProfileDeps {
   updateUser?: (changes: Record<string, unknown>) => Promise<User | undefined>;
@@ -25,36 +28,33 @@ export interface EditProfileErrors {
 
 export const PHONE_NOT_CHANGED = 'Your phone number was not changed: verify the code sent to the new number';
 
-const noErrors: EditProfileErrors = { name: null, phone: null, email: null };
-
 /** The edit-profile form: the typed fields, their checks and the save (owned by its page). */
 export class EditProfileController {
-  /** The fields as typed. */
-  nameText = '';
-  phoneText = '';
-  emailText = '';
+  readonly form = new FormModel({
+    name: new FormField<string>('', (text) => AppFormValidators.validateEmpty(text)),
+    phone: new FormField<string>(
+      '',
+      (text) => AppFormValidators.validatePhone(text),
+      (text) => digitsOnly(text, 10),
+    ),
+    email: new FormField<string>('', (text) => AppFormValidators.validateMail(text)),
+  });
+  /** The saved (trimmed) texts. */
   name = '';
   phone = '';
   email = '';
   gender = 1;
-  /** After a failed check the fields are checked as they change. */
-  autoValidate = false;
-  readonly buttonKey = new AppPrimaryButtonState();
+  // The page is on screen: a save started from a form that has gone does nothing.
+  private attached = 0;
 
   constructor(
     readonly userController: UserController,
     private readonly deps: EditProfileDeps,
   ) {
     makeObservable(this, {
-      nameText: observable,
-      phoneText: observable,
-      emailText: observable,
       gender: observable,
-      autoValidate: observable,
+      errors: computed,
       onInit: action,
-      onNameChanged: action,
-      onPhoneSaved: action,
-      onEmailSaved: action,
       onGenderSaved: action,
     });
   }
@@ -75,19 +75,43 @@ export class EditProfileController {
     return this.user?.gender;
   }
 
+  /** The fields as typed. */
+  get nameText(): string {
+    return this.form.fields.name.value;
+  }
+  get phoneText(): string {
+    return this.form.fields.phone.value;
+  }
+  get emailText(): string {
+    return this.form.fields.email.value;
+  }
+  /** After a failed check the fields are checked as they change. */
+  get autoValidate(): boolean {
+    return this.form.showErrors;
+  }
+
+  /** Called by the page while it is on screen; returns the detacher. */
+  attach(): () => void {
+    this.attached++;
+    return () => {
+      this.attached--;
+    };
+  }
+
   onInit(): void {
-    this.nameText = this.initialName ?? '';
-    this.phoneText = this.initialPhone ?? '';
-    this.emailText = this.initialMail ?? '';
+    const { name, phone, email } = this.form.fields;
+    name.load(this.initialName ?? '');
+    phone.load(this.initialPhone ?? '');
+    email.load(this.initialMail ?? '');
     this.name = this.nameText.trim();
     this.phone = this.phoneText.trim();
     this.email = this.emailText.trim();
     this.gender = this.initialGender ?? 1;
-    this.autoValidate = false;
+    this.form.hideErrors();
   }
 
   onNameChanged(text: string): void {
-    this.nameText = text;
+    this.form.fields.name.set(text);
   }
 
   onNameSaved(text: string): void {
@@ -96,12 +120,12 @@ export class EditProfileController {
 
   /** The phone field takes digits only, ten at most. */
   onPhoneSaved(text: string): void {
-    this.phoneText = text.replace(/[^0-9]/g, '').slice(0, 10);
+    this.form.fields.phone.set(text);
     this.phone = this.phoneText.trim();
   }
 
   onEmailSaved(text: string): void {
-    this.emailText = text;
+    this.form.fields.email.set(text);
     this.email = text.trim();
   }
 
@@ -109,17 +133,10 @@ export class EditProfileController {
     this.gender = code ?? 1;
   }
 
-  private check(): EditProfileErrors {
-    return {
-      name: AppFormValidators.validateEmpty(this.nameText),
-      phone: AppFormValidators.validatePhone(this.phoneText),
-      email: AppFormValidators.validateMail(this.emailText),
-    };
-  }
-
   /** The messages under the fields; shown only once a save has failed its checks. */
   get errors(): EditProfileErrors {
-    return this.autoValidate ? this.check() : noErrors;
+    const { name, phone, email } = this.form.fields;
+    return { name: name.error ?? null, phone: phone.error ?? null, email: email.error ?? null };
   }
 
   private back(): void {
@@ -128,12 +145,7 @@ export class EditProfileController {
 
   /** Checks and saves. Nothing is sent for an unchanged form; failures end in a toast. */
   async editProfile(): Promise<void> {
-    if (!this.buttonKey.isMounted || this.buttonKey.isLoading) return;
-    const errors = this.check();
-    if (errors.name || errors.phone || errors.email) {
-      action(() => (this.autoValidate = true))();
-      return;
-    }
+    if (this.attached === 0 || this.form.busy || !this.form.validate()) return;
     this.onNameSaved(this.nameText);
     const user = this.user;
     if (
@@ -145,7 +157,10 @@ export class EditProfileController {
       this.back();
       return;
     }
-    this.buttonKey.showLoader();
+    await this.form.submit(() => this.save());
+  }
+
+  private async save(): Promise<void> {
     try {
       const body: Record<string, unknown> = {};
       if (this.name !== '') body.name = this.name;
@@ -157,18 +172,15 @@ export class EditProfileController {
         const changed = await this.deps.openOtpSheet(this.phone);
         if (changed !== true || this.userController.state?.phone !== this.phone) {
           // The other fields are saved; the form stays with the typed number to try again.
-          this.buttonKey.hideLoader();
           void SnackBarHelper.show(PHONE_NOT_CHANGED);
           return;
         }
       }
-      this.buttonKey.hideLoader();
       this.back();
       void SnackBarHelper.show('Profile updated');
     } catch (error) {
-      this.buttonKey.hideLoader();
-      void SnackBarHelper.show(failureText(error));
-      console.warn('editProfile', failureText(error));
+      showSaveFailure(error);
+      logger.warn('editProfile', failureText(error));
     }
   }
 }

@@ -73,7 +73,7 @@ async function changePhone(newPhone: string, code: string): Promise<boolean | un
     },
   });
   form.onInit();
-  form.buttonKey.attach();
+  form.attach();
   form.onPhoneSaved(newPhone);
   await form.editProfile();
   return changed;
