@@ -36,7 +36,11 @@ function GuideButton({
           {label}
         </AppPrimaryButton>
       ) : (
-        <AppOutlineButton padding={{ vertical: 18 }} onPressed={() => onSelect(guide)} testID={testID}>
+        <AppOutlineButton
+          padding={{ horizontal: 8, vertical: 18 }}
+          onPressed={() => onSelect(guide)}
+          testID={testID}
+        >
           {label}
         </AppOutlineButton>
       )}

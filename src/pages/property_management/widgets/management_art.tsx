@@ -9,16 +9,17 @@ export function ManagementBanner({ width, height }: { width: number; height: num
   return (
     <Svg width={width} height={height} viewBox="0 0 360 260" preserveAspectRatio="xMidYMid slice">
       <Rect x={0} y={0} width={360} height={260} fill="#3D800D" />
-      <Rect x={20} y={110} width={70} height={150} fill="#4F9116" />
-      <Rect x={100} y={80} width={80} height={180} fill="#599A1B" />
-      <Rect x={190} y={120} width={70} height={140} fill="#4F9116" />
-      <Rect x={270} y={95} width={70} height={165} fill="#599A1B" />
-      {[0, 1, 2, 3, 4].map((row) =>
+      {/* Low blocks, so the white text over the picture's top stays readable. */}
+      <Rect x={20} y={190} width={70} height={70} fill="#4F9116" />
+      <Rect x={100} y={170} width={80} height={90} fill="#599A1B" />
+      <Rect x={190} y={200} width={70} height={60} fill="#4F9116" />
+      <Rect x={270} y={180} width={70} height={80} fill="#599A1B" />
+      {[0, 1].map((row) =>
         [0, 1].map((col) => (
           <Rect
             key={`${row}-${col}`}
             x={115 + col * 30}
-            y={100 + row * 30}
+            y={185 + row * 30}
             width={18}
             height={16}
             fill="#F9D976"
