@@ -213,3 +213,32 @@ test('a city chosen without its areas changes nothing: the header and what a rel
     assert.ok((await stored('area')).length > 0, 'the areas are still stored');
   });
 });
+
+test("a toast shown over a sheet sits above the sheet's main button", async () => {
+  await withSignedInApp('web_toast_over_sheet', async (page) => {
+    await byTestId(page, 'bottom_nav_bar.profile').click();
+    await byTestId(page, 'profile_page.logout').click();
+    await byTestId(page, 'app_alert_dialog.yes').click();
+    await byTestId(page, 'intro.page').waitFor();
+    await page.clock.fastForward(2000);
+    await byTestId(page, 'intro.login').click();
+    await byTestId(page, 'login_sheet.phone').click();
+    await byTestId(page, 'phone_sheet.phone').fill('9876543210');
+    await byTestId(page, 'phone_sheet.get_otp').click();
+    const toast = byTestId(page, 'toast').filter({ hasText: 'OTP sent to 9876543210' });
+    await toast.waitFor();
+    const button = await byTestId(page, 'otp_sheet.verify').boundingBox();
+    const box = await toast.boundingBox();
+    assert.ok(box.y + box.height <= button.y, 'the toast clears the button');
+  });
+});
+
+test('a focused text field draws no browser focus box over its own controls', async () => {
+  await withSignedInApp('web_focus_box', async (page) => {
+    await openEditProfile(page);
+    const field = byTestId(page, 'edit_profile.name');
+    await field.focus();
+    const outline = await field.evaluate((el) => getComputedStyle(el).outlineStyle);
+    assert.equal(outline, 'none');
+  });
+});

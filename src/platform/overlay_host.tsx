@@ -1,12 +1,20 @@
 import { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import { manrope } from '../app_configs/app_themes';
 import { overlayStore, type OverlayEntry } from './overlays';
 import { toastStore } from './toast';
 
+// The drawn height of each open sheet, so that a toast can sit above the top sheet's buttons.
+const sheetHeights = observable.map<number, number>();
+
+const TOAST_BOTTOM = 48;
+const TOAST_GAP = 12;
+
 function OverlayView({ entry }: { entry: OverlayEntry }) {
+  useEffect(() => () => runInAction(() => void sheetHeights.delete(entry.id)), [entry.id]);
   const close = entry.close;
   const dismiss = () => overlayStore.dismiss(entry.id);
   if (entry.kind === 'loader') {
@@ -29,6 +37,14 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
         <View
           style={isSheet ? [styles.sheet, entry.fullHeight ? styles.sheetFull : null] : styles.dialog}
           testID={isSheet ? 'overlay.sheet.body' : 'overlay.dialog.body'}
+          onLayout={
+            isSheet
+              ? (event) => {
+                  const height = event.nativeEvent.layout.height;
+                  runInAction(() => sheetHeights.set(entry.id, height));
+                }
+              : undefined
+          }
         >
           {entry.render(close)}
         </View>
@@ -38,10 +54,16 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
 }
 
 const ToastView = observer(function ToastView() {
+  const window = useWindowDimensions();
   const toast = toastStore.current;
   if (!toast) return null;
+  const topSheet = [...overlayStore.entries].reverse().find((entry) => entry.kind === 'sheet');
+  const sheetHeight = topSheet ? (sheetHeights.get(topSheet.id) ?? 0) : 0;
+  // Above an open sheet (its main button is at its foot); a sheet as tall as the window keeps the
+  // toast within it instead of pushing it off the top.
+  const bottom = sheetHeight > 0 ? Math.min(sheetHeight + TOAST_GAP, window.height * 0.6) : TOAST_BOTTOM;
   return (
-    <View style={styles.toastArea} pointerEvents="none">
+    <View style={[styles.toastArea, { bottom }]} pointerEvents="none">
       <View style={styles.toast} testID="toast">
         <Text style={[manrope(14, 500, '#FFFFFF'), styles.toastText]} testID="toast.text">
           {toast.message}
@@ -82,7 +104,7 @@ const styles = StyleSheet.create({
   sheetFull: { flex: 1 },
   dialogArea: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
   dialog: { backgroundColor: '#FFFFFF', borderRadius: 12, width: '100%', maxWidth: 420, overflow: 'hidden' },
-  toastArea: { position: 'absolute', left: 0, right: 0, bottom: 48, alignItems: 'center' },
+  toastArea: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   toast: {
     backgroundColor: 'rgba(50,50,50,0.92)',
     borderRadius: 20,
