@@ -193,6 +193,20 @@ describe('"View Properties" hands the main values to the search', () => {
     expect(chosenPairs()).toEqual(['propertyType=["cw"]', 'seats[$gte]=0', 'seats[$lte]=100']);
   });
 
+  it('"Only above" sends only the lower area bound, and the filter page seeds it as chosen', () => {
+    const filter = opened(1);
+    filter.builtUpController.toggleOnlyAbove();
+    filter.applyAdvancedFilter(areas);
+    const keys = Registry.find(SearchController)
+      .query(0)
+      .filter(([key]) => key.startsWith('builtUpArea'))
+      .map(pairsKey);
+    expect(keys).toEqual(['builtUpArea[$gt]=10000']);
+
+    const again = opened(1, Registry.find(SearchController).filterValues());
+    expect(again.builtUpController.isOnlyAbove).toBe(true);
+  });
+
   it('a typed budget that is not a number keeps the page until it is mended', () => {
     const filter = opened(1);
     filter.budgetController.changeManual();

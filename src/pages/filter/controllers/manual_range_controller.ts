@@ -2,8 +2,11 @@ import { action, computed, makeObservable, observable } from 'mobx';
 
 import { TextEditingController } from '../../../widgets/suggestion_textfields/text_editing_controller';
 import { logger } from '../../../utils/logger';
+import { ONLY_ABOVE_AREA } from '../../search/controllers/search_query';
 import { RangeController } from './range_controller';
 import { enteredRange, range, readEnteredNumber, type RangeValues } from './range_values';
+
+export { ONLY_ABOVE_AREA };
 
 export const INVALID_AMOUNT = 'Invalid amount';
 
@@ -123,6 +126,3 @@ export abstract class AreaRangeController extends ManualRangeController {
     return String(Math.round(value));
   }
 }
-
-/** The area from which "Only above" selects, in square feet. */
-export const ONLY_ABOVE_AREA = 10000;

@@ -77,6 +77,9 @@ export const RANGE_LOWEST = {
   count: 0,
 } as const;
 
+/** The area (sq ft) past an area slider's end that "Only above" selects. */
+export const ONLY_ABOVE_AREA = 10000;
+
 /** The values a new search starts with. */
 export function defaultSearchFilters(): SearchFilterValues {
   return {
@@ -181,6 +184,11 @@ export function buildSearchQuery(state: SearchQueryState, kind: PropertyKind): Q
     add(range.start <= lowest ? `${key}[$gte]` : `${key}[$gt]`, start);
     add(`${key}[$lte]`, end);
   };
+  // "Only above" an area slider's end has no upper bound: only the lower key goes.
+  const addAreaRange = (key: string, range: RangeValues, lowest: number) => {
+    if (range.start >= ONLY_ABOVE_AREA && range.end > ONLY_ABOVE_AREA) add(`${key}[$gt]`, ONLY_ABOVE_AREA);
+    else addRange(key, range, lowest);
+  };
 
   add('$skip', state.skip);
   add('$limit', SEARCH_PAGE_SIZE);
@@ -219,8 +227,8 @@ export function buildSearchQuery(state: SearchQueryState, kind: PropertyKind): Q
   if (plot) add('approvedBy', [...f.approvedByData]);
   if (f.propertiesWithData.includes(2)) add('video[$exists]', true);
   addRange('price', f.budgetRangeData, RANGE_LOWEST.budget, CRORE);
-  if (residential || commercial) addRange('builtUpArea', f.builtUpAreaRangeData, RANGE_LOWEST.area);
-  if (residential) addRange('carpetArea', f.carpetAreaRangeData, RANGE_LOWEST.area);
+  if (residential || commercial) addAreaRange('builtUpArea', f.builtUpAreaRangeData, RANGE_LOWEST.area);
+  if (residential) addAreaRange('carpetArea', f.carpetAreaRangeData, RANGE_LOWEST.area);
   if (commercial && isPlugNPlaySelected(f)) {
     addRange('seats', f.seatsRangeData, RANGE_LOWEST.count);
     const answers: [string, YesNoAnswer][] = [
@@ -233,7 +241,7 @@ export function buildSearchQuery(state: SearchQueryState, kind: PropertyKind): Q
   }
   if (commercial) addRange('washroom', f.washroomRangeData, RANGE_LOWEST.count);
   if ((land || plot) && f.ownershipData.length > 0) add('ownership[$in]', [...f.ownershipData]);
-  if (land || plot) addRange('size', f.sizeRangeData, RANGE_LOWEST.size);
+  if (land || plot) addAreaRange('size', f.sizeRangeData, RANGE_LOWEST.size);
   if (land) add('landType', [...f.landTypeData]);
   if (land && isAgricultureLand(f)) addRange('borewell', f.borewellRangeData, RANGE_LOWEST.count);
   return pairs;
