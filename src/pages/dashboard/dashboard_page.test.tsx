@@ -12,7 +12,11 @@ import { RouteArgs } from '../../platform/route_args';
 import { Registry } from '../../platform/registry';
 import { SharedPreferenceHelper } from '../../utils/shared_preference_helper';
 import { DashboardPage } from './dashboard_page';
-import { currentLocationNotifier, dashboardIndexNotifier, propertyTypeIndexNotifier } from './notifiers';
+import {
+  currentLocationNotifier,
+  dashboardIndexNotifier,
+  propertyTypeIndexNotifier,
+} from '../../global_controllers/browsing_state';
 
 jest.mock('expo-linking', () => ({
   getInitialURL: jest.fn().mockResolvedValue(null),

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { RefreshableScrollView } from '../../platform/refreshable_list';
 import { loadDashboardData } from '../../utils/common_functions';
 import { PostPropertyButton } from '../../widgets/app_buttons/post_property_button';
+import { openPropertyPostedBySheet } from '../properties/add_property/widgets/property_posted_by_sheet';
 import { HomeBannerOne, HomeBannerTwo } from './widgets/home_banners';
 import { FeaturedProperties, NewlyListedProperties, TopProperties } from './widgets/home_sections';
 import { LocationPicker } from './widgets/location_picker';
@@ -26,7 +27,7 @@ export function HomePage() {
           <LocationPicker />
         </View>
         <View style={{ justifyContent: 'center' }}>
-          <PostPropertyButton />
+          <PostPropertyButton onPress={openPropertyPostedBySheet} />
         </View>
         <View style={{ width: 16 }} />
       </View>

@@ -1,6 +1,6 @@
 import type { Property } from '../../data_models/property';
 import { showQuorvelDialog } from '../../utils/dialogs';
-import { propertyTypeIndexNotifier } from '../dashboard/notifiers';
+import { propertyTypeIndexNotifier } from '../../global_controllers/browsing_state';
 import { openAddPropertyForm } from './add_property/widgets/posting_entry_sheets';
 import type { ListedPropertiesController } from './controllers/listed_properties_controller';
 

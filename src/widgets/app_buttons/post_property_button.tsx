@@ -1,20 +1,22 @@
 import { Pressable } from 'react-native';
 
-import { PropertyPostedBySheet } from '../../pages/properties/add_property/widgets/property_posted_by_sheet';
-import { Overlays } from '../../platform/overlays';
 import { RivePlayer } from '../../platform/rive_player';
 import { PostPropertyButtonArt, PostPropertyButtonLabel } from './post_property_button_art';
 
-/** Opens the posting flow's first sheet; the opener does not wait for its result. */
-export function openPropertyPostedBySheet(): void {
-  Overlays.showSheet((close) => <PropertyPostedBySheet onClose={() => close()} />);
-}
-
-/** The animated post-property button of the home page's app bar. */
-export function PostPropertyButton({ testID = 'post_property_button' }: { testID?: string }) {
+/**
+ * The animated post-property button of the home page's app bar. What a tap opens (the posting
+ * flow's first sheet) is the caller's, so shared views never reach into a feature's pages.
+ */
+export function PostPropertyButton({
+  onPress,
+  testID = 'post_property_button',
+}: {
+  onPress: () => void;
+  testID?: string;
+}) {
   return (
     <Pressable
-      onPress={openPropertyPostedBySheet}
+      onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel="Post property"
       testID={testID}

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 
 import { manrope } from '../../app_configs/app_themes';
-import { propertyTypeIndexNotifier } from '../../pages/dashboard/notifiers';
+import { PropertyKind } from '../../app_configs/property_kind';
+import { propertyTypeIndexNotifier } from '../../global_controllers/browsing_state';
 import { loadDashboardData } from '../../utils/common_functions';
 import { CompactDropdown } from './compact_dropdown';
 import { labelOf, propertyKindItems } from './dropdown_options';
@@ -20,7 +21,7 @@ export const BuyRentDropDown = observer(function BuyRentDropDown() {
       }}
       labelStyle={manrope(14, 400, '#FFFFFF')}
       arrowColor="#FFFFFF"
-      style={{ width: kind === 1 || kind === 2 ? 110 : 75 }}
+      style={{ width: kind === PropertyKind.residential || kind === PropertyKind.commercial ? 110 : 75 }}
       testID="buy_rent_drop_down"
     />
   );

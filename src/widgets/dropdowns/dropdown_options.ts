@@ -1,11 +1,10 @@
+import { PROPERTY_KINDS, propertyKinds } from '../../app_configs/property_kind';
 import type { DropdownItem } from './compact_dropdown';
 
-export const propertyKindItems: readonly DropdownItem[] = [
-  { value: 1, label: 'Residential' },
-  { value: 2, label: 'Commercial' },
-  { value: 3, label: 'Land' },
-  { value: 4, label: 'Plot' },
-];
+export const propertyKindItems: readonly DropdownItem[] = PROPERTY_KINDS.map((kind) => ({
+  value: kind,
+  label: propertyKinds[kind].label,
+}));
 
 export const dealItems: readonly DropdownItem[] = [
   { value: 1, label: 'Buy' },

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { propertyTypeIndexNotifier, sellTypeIndexNotifier } from '../../pages/dashboard/notifiers';
+import { propertyTypeIndexNotifier, sellTypeIndexNotifier } from '../../global_controllers/browsing_state';
 import { loadDashboardData } from '../../utils/common_functions';
 import { AreaUnitDropDown } from './area_unit_drop_down';
 import { BuyRentDropDown } from './buy_rent_drop_down';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
 import { manrope } from '../../app_configs/app_themes';
-import { sellTypeIndexNotifier } from '../../pages/dashboard/notifiers';
+import { sellTypeIndexNotifier } from '../../global_controllers/browsing_state';
 import { loadDashboardData } from '../../utils/common_functions';
 import { CompactDropdown } from './compact_dropdown';
 import { dealItems, labelOf } from './dropdown_options';

@@ -5,7 +5,7 @@ import { RouteArgs } from '../../../platform/route_args';
 import { AuthHelper } from '../../../utils/auth_helper';
 import { SharedPreferenceHelper } from '../../../utils/shared_preference_helper';
 import { SnackBarHelper } from '../../../utils/snack_bar_helper';
-import { currentLocationNotifier } from '../../dashboard/notifiers';
+import { currentLocationNotifier } from '../../../global_controllers/browsing_state';
 import { area, pune, resetSession } from '../test_support/session_fixture';
 import { AreaSelectionController } from './area_selection_controller';
 import { CitySelectionController } from './city_selection_controller';

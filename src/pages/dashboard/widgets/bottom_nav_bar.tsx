@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppThemes, manrope } from '../../../app_configs/app_themes';
 import { MyDivider } from '../../../widgets/my_divider';
-import { dashboardIndexNotifier } from '../notifiers';
+import { dashboardIndexNotifier } from '../../../global_controllers/browsing_state';
 import { PageIcon, type PageIconName } from './page_icons';
 
 const ITEMS: readonly { label: string; icon: PageIconName; id: string }[] = [

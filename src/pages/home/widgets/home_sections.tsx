@@ -9,7 +9,7 @@ import type { ControllerClass } from '../../../platform/registry';
 import { StatusView } from '../../../widgets/status_view';
 import { NewPropertyCard } from '../../../widgets/cards/new_property_card';
 import { PropertyVerticalCard } from '../../../widgets/cards/property_vertical_card';
-import { propertyTypeIndexNotifier } from '../../dashboard/notifiers';
+import { propertyTypeIndexNotifier } from '../../../global_controllers/browsing_state';
 import {
   FeaturedPropertyController,
   NewlyListedController,

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 
 import { manrope } from '../../../app_configs/app_themes';
 import { Nav } from '../../../platform/navigation';
-import { currentLocationNotifier } from '../../dashboard/notifiers';
+import { currentLocationNotifier } from '../../../global_controllers/browsing_state';
 import { PageIcon } from '../../dashboard/widgets/page_icons';
 
 /** The browsed city in an app bar; a tap opens the area page to change it. */

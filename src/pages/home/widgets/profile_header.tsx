@@ -7,7 +7,7 @@ import {
   currentLocationNotifier,
   dashboardIndexNotifier,
   sellTypeIndexNotifier,
-} from '../../dashboard/notifiers';
+} from '../../../global_controllers/browsing_state';
 import { PageIcon } from '../../dashboard/widgets/page_icons';
 
 const GREEN = '#578920';

@@ -2,10 +2,11 @@ import { Pressable, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { manrope } from '../../../app_configs/app_themes';
+import { PROPERTY_KINDS, propertyKinds } from '../../../app_configs/property_kind';
 import { loadDashboardData } from '../../../utils/common_functions';
-import { propertyTypeIndexNotifier } from '../../dashboard/notifiers';
+import { propertyTypeIndexNotifier } from '../../../global_controllers/browsing_state';
 
-export const PROPERTY_KIND_LABELS = ['Residential', 'Commercial', 'Land', 'Plot'];
+export const PROPERTY_KIND_LABELS = PROPERTY_KINDS.map((kind) => propertyKinds[kind].label);
 
 export interface ServiceRequestBoxProps {
   selected: boolean;

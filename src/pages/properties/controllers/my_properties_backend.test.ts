@@ -7,7 +7,7 @@ import { UserResponse } from '../../../data_models/user_response';
 import { Registry } from '../../../platform/registry';
 import { SharedPreferenceHelper } from '../../../utils/shared_preference_helper';
 import { SnackBarHelper } from '../../../utils/snack_bar_helper';
-import { propertyTypeIndexNotifier } from '../../dashboard/notifiers';
+import { propertyTypeIndexNotifier } from '../../../global_controllers/browsing_state';
 import { ListedPropertiesController } from './listed_properties_controller';
 import { ContactedPropertiesController, SavedPropertiesController } from './my_properties_controllers';
 

@@ -9,7 +9,7 @@ import { Registry } from '../../../platform/registry';
 import { loadDashboardData } from '../../../utils/common_functions';
 import { SharedPreferenceHelper } from '../../../utils/shared_preference_helper';
 import { SnackBarHelper } from '../../../utils/snack_bar_helper';
-import { propertyTypeIndexNotifier } from '../../dashboard/notifiers';
+import { propertyTypeIndexNotifier } from '../../../global_controllers/browsing_state';
 import { ListedPropertiesController } from './listed_properties_controller';
 import {
   ContactedPropertiesController,

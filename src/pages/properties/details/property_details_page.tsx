@@ -11,6 +11,7 @@ import { observer } from 'mobx-react-lite';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppThemes } from '../../../app_configs/app_themes';
+import { PropertyKind } from '../../../app_configs/property_kind';
 import type { Property } from '../../../data_models/property';
 import { useController, type PageProps } from '../../../platform/page_context';
 import { AppBackButton } from '../../../widgets/app_buttons/app_back_button';
@@ -129,7 +130,7 @@ const LoadedLayout = observer(function LoadedLayout({
           </View>
           <Divider />
           <Divider />
-          {controller.selectedFloor && type !== 4 ? (
+          {controller.selectedFloor && type !== PropertyKind.plot ? (
             <View onLayout={mark('floorKey')} style={{ zIndex: 5 }}>
               <FloorPlan controller={controller} />
               <Divider />

@@ -9,7 +9,7 @@ import { Overlays } from '../../../platform/overlays';
 import { Registry } from '../../../platform/registry';
 import { SharedPreferenceHelper } from '../../../utils/shared_preference_helper';
 import { SnackBarHelper } from '../../../utils/snack_bar_helper';
-import { propertyTypeIndexNotifier } from '../../dashboard/notifiers';
+import { propertyTypeIndexNotifier } from '../../../global_controllers/browsing_state';
 import { ListedPropertiesController } from '../controllers/listed_properties_controller';
 import { ListedProperties, SavedProperties } from './my_properties_list';
 

@@ -15,7 +15,7 @@ import { RefreshableFlatList } from '../../../platform/refreshable_list';
 import type { ControllerClass } from '../../../platform/registry';
 import { StatusView } from '../../../widgets/status_view';
 import { MyPropertyCard } from '../../../widgets/cards/my_property_card';
-import { propertyTypeIndexNotifier } from '../../dashboard/notifiers';
+import { propertyTypeIndexNotifier } from '../../../global_controllers/browsing_state';
 import { ListedPropertiesController } from '../controllers/listed_properties_controller';
 import {
   ContactedPropertiesController,

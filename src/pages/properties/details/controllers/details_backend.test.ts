@@ -9,7 +9,10 @@ import { UserResponse } from '../../../../data_models/user_response';
 import { RouteArgs } from '../../../../platform/route_args';
 import { SharedPreferenceHelper } from '../../../../utils/shared_preference_helper';
 import { SnackBarHelper } from '../../../../utils/snack_bar_helper';
-import { propertyTypeIndexNotifier, sellTypeIndexNotifier } from '../../../dashboard/notifiers';
+import {
+  propertyTypeIndexNotifier,
+  sellTypeIndexNotifier,
+} from '../../../../global_controllers/browsing_state';
 import {
   FeaturedPropertyController,
   NewlyListedController,

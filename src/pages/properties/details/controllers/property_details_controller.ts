@@ -13,28 +13,12 @@ import { StateController } from '../../../../platform/status';
 import { DynamicLinkHelper, DynamicLinkType } from '../../../../utils/dynamic_link_helper';
 import { SharedPreferenceHelper } from '../../../../utils/shared_preference_helper';
 import { SnackBarHelper } from '../../../../utils/snack_bar_helper';
-import { entityTypeOf, propertyRoute } from '../../property_kind';
+import { entityTypeOf, kindInfo, PropertyKind, propertyRoute } from '../../../../app_configs/property_kind';
 import { searchResultsSync } from './search_results_sync';
 
 /** The related records a details page shows, per kind. */
 export function detailsPopulate(kind: number): string[] {
-  if (kind === 1) {
-    return [
-      'postedById',
-      'bhkType',
-      'city',
-      'area',
-      'amenities',
-      'postedBy',
-      'possessionStatus',
-      'propertyType',
-      'furnishing',
-      'ageOfProperty',
-      'nearByFacilities.facility',
-    ];
-  }
-  if (kind === 2) return ['postedById', 'city', 'area', 'amenities', 'possessionStatus', 'propertyType'];
-  return ['postedById', 'city', 'amenities', 'nearByFacilities.facility'];
+  return kindInfo(kind, PropertyKind.land).populate.details;
 }
 
 export const SHARE_TEXT = 'Hey I found an amazing property on Quorvel Realty. Have a look!';

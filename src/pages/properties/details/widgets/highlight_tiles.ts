@@ -1,3 +1,4 @@
+import { PropertyKind } from '../../../../app_configs/property_kind';
 import type { Property } from '../../../../data_models/property';
 import { indiCurrency } from '../../../../utils/common_functions';
 import { decimalText } from '../../../../widgets/cards/card_texts';
@@ -35,7 +36,7 @@ export function uploadDateText(date: Date | undefined): string {
 export function sizeInSquareYards(property: Property, kind: number): number {
   const value = property.size?.value ?? 0;
   const unit = property.size?.unit;
-  if (kind === 3) {
+  if (kind === PropertyKind.land) {
     if (unit === 1) return value;
     if (unit === 2) return value * 4840;
     if (unit === 3) return value * 48.395556259;
@@ -97,7 +98,7 @@ export function highlightRows(property: Property, kind: number): HighlightTileDa
     },
   };
   const deposit = rent ? [t.deposit] : [];
-  if (kind === 1) {
+  if (kind === PropertyKind.residential) {
     return [
       [t.propertyType, t.configurations],
       [t.builtUp, t.carpet],
@@ -135,7 +136,7 @@ export function highlightRows(property: Property, kind: number): HighlightTileDa
       ...(rent ? [[{ ...t.deposit, padded: true }]] : []),
     ];
   }
-  if (kind === 2) {
+  if (kind === PropertyKind.commercial) {
     const ready = property.possessionStatus?.name === 'Ready To Move';
     const floor =
       property.floor !== undefined
@@ -155,7 +156,7 @@ export function highlightRows(property: Property, kind: number): HighlightTileDa
       [],
     ];
   }
-  if (kind === 3) {
+  if (kind === PropertyKind.land) {
     const borewell =
       property.landType === 1 && property.borewell !== undefined
         ? {

@@ -1,13 +1,14 @@
 import { Text, View } from 'react-native';
 
 import { manrope } from '../../../../app_configs/app_themes';
+import { PropertyKind } from '../../../../app_configs/property_kind';
 import type { Property } from '../../../../data_models/property';
 import { indiCurrency } from '../../../../utils/common_functions';
 
 /** Residential listings name their BHK type before the locality. */
 export function placeText(property: Property, type: number): string {
   const bhk = property.bhkType?.name;
-  if (type === 1 && bhk) return `${bhk.toUpperCase()}, ${property.locality}`;
+  if (type === PropertyKind.residential && bhk) return `${bhk.toUpperCase()}, ${property.locality}`;
   return property.locality;
 }
 

@@ -1,3 +1,4 @@
+import { PropertyKind } from '../../../../app_configs/property_kind';
 import type { Property } from '../../../../data_models/property';
 
 export type SectionKey = 'overviewKey' | 'highlightKey' | 'floorKey' | 'nearbyFacilityKey' | 'amenityKey';
@@ -8,10 +9,12 @@ export interface DetailsTab {
 }
 
 export const showsOverview = (p: Property): boolean => (p.longDescription ?? '') !== '';
-export const showsFloorPlan = (p: Property, type: number): boolean => p.floorPlan.length > 0 && type !== 4;
+export const showsFloorPlan = (p: Property, type: number): boolean =>
+  p.floorPlan.length > 0 && type !== PropertyKind.plot;
 export const showsNearby = (p: Property, type: number): boolean =>
-  p.nearByFacilities.length > 0 && (type === 1 || type === 4);
-export const showsAmenities = (p: Property, type: number): boolean => p.amenities.length > 0 && type !== 3;
+  p.nearByFacilities.length > 0 && (type === PropertyKind.residential || type === PropertyKind.plot);
+export const showsAmenities = (p: Property, type: number): boolean =>
+  p.amenities.length > 0 && type !== PropertyKind.land;
 
 /** One tab per keyed section that is shown, in page order. */
 export function detailsTabs(property: Property, type: number): DetailsTab[] {

@@ -1,16 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { OverlayHost } from '../../platform/overlay_host';
-import { overlayStore, Overlays } from '../../platform/overlays';
-import { PostPropertyButton } from './post_property_button';
+import { OverlayHost } from '../../../platform/overlay_host';
+import { overlayStore, Overlays } from '../../../platform/overlays';
+import { PostPropertyButton } from '../../../widgets/app_buttons/post_property_button';
+import { openPropertyPostedBySheet } from '../../properties/add_property/widgets/property_posted_by_sheet';
 
 afterEach(() => act(() => Overlays.clear()));
 
-describe('PostPropertyButton', () => {
+describe("the home page's PostPropertyButton", () => {
   it('opens the user-type sheet; a choice or the close icon closes it', () => {
     render(
       <>
-        <PostPropertyButton />
+        <PostPropertyButton onPress={openPropertyPostedBySheet} />
         <OverlayHost />
       </>,
     );
