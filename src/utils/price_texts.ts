@@ -89,3 +89,8 @@ export function budgetParserFromCrore(amountInCrore: number): string {
   if (lakhs >= 0 && lakhs < 1) return `${text(lakhs * 100)} K`;
   return `${text(lakhs / 100)} Cr`;
 }
+
+/** A rupee amount as the screens write it: the sign, one space, the short text ("₹ 2.5L"). */
+export function rupeeText(amount: number): string {
+  return `₹ ${indiCurrency(amount).trim()}`;
+}

@@ -1,27 +1,34 @@
 import type { Property } from '../../data_models/property';
 import { Nav } from '../../platform/navigation';
-import { indiCurrency } from '../../utils/common_functions';
+import { rupeeText } from '../../utils/price_texts';
 
 export const propertyDetailsRoute = '/dashboard-page' + '/property-details-page';
 
 export function priceLine(property: Property): string {
-  return `₹ ${indiCurrency(property.price ?? 0)}`;
+  return rupeeText(property.price ?? 0);
 }
 
-/** The poster's name, or undefined when the listing has no poster. */
+/** The poster's name, or undefined when the listing has no poster or the poster no name. */
 export function posterName(property: Property): string | undefined {
-  return property.postedById ? property.postedById.name : undefined;
+  const name = property.postedById?.name?.trim();
+  return name ? name : undefined;
+}
+
+/** The given parts that are not empty, joined by commas: no dangling "Gachibowli,". */
+function joined(parts: (string | undefined)[]): string {
+  return parts
+    .map((part) => part?.trim() ?? '')
+    .filter((part) => part !== '')
+    .join(', ');
 }
 
 export function placeLine(property: Property): string {
-  return `${property.locality ?? ''}, ${property.city?.name ?? ''}`;
+  return joined([property.locality, property.city?.name]);
 }
 
-/** The image card writes a space for each missing half so that its line keeps its height. */
+/** The image card writes a space when it has no place, so that its line keeps its height. */
 export function newCardPlaceLine(property: Property): string {
-  const locality = property.locality ? property.locality : ' ';
-  const city = property.city ? property.city.name : ' ';
-  return `${locality}, ${city}`;
+  return placeLine(property) || ' ';
 }
 
 /** The BHK name in capitals, when the listing has a named BHK record. */
@@ -43,7 +50,7 @@ export function areaLine(property: Property): string {
 export function bhkPlaceLine(property: Property): string | undefined {
   const name = property.bhkType?.name;
   if (!name) return undefined;
-  return `${name}, ${property.locality ?? ''}, ${property.city?.name ?? ''}`;
+  return joined([name, property.locality, property.city?.name]);
 }
 
 function detailsArgs(property: Property, type: number): Record<string, unknown> | undefined {

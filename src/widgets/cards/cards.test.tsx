@@ -4,7 +4,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ImageSettings } from '../../app_configs/image_settings';
 import { Property } from '../../data_models/property';
 import { Nav } from '../../platform/navigation';
-import { indiCurrency } from '../../utils/common_functions';
 import { MyPropertyCard } from './my_property_card';
 import { NewPropertyCard } from './new_property_card';
 import { PropertyHorizontalCard } from './property_horizontal_card';
@@ -28,6 +27,16 @@ const full = Property.fromJson({
 
 // No photos, poster, BHK, city or price: every fallback at once.
 const bare = Property.fromJson({ ...dates, _id: 'p2', name: 'Plot 7', builtUpArea: 950.5 });
+
+// A poster whose name is empty, a locality without its city.
+const namelessPoster = Property.fromJson({
+  ...dates,
+  _id: 'p4',
+  name: 'Villa 9',
+  postedById: { _id: 'u2', name: '' },
+  locality: 'Gachibowli',
+  price: 9500000,
+});
 
 // A BHK record without a name: the badge of my cards shows, the other cards' BHK texts do not.
 const unnamedBhk = Property.fromJson({
@@ -58,26 +67,32 @@ describe('card texts', () => {
     [
       'vertical, full',
       () => <PropertyVerticalCard property={full} type={1} />,
-      ['2 BHK', 'Lake View', 'by', ' Asha', 'Madhapur, Hyderabad', '₹  2.5L'],
+      ['2 BHK', 'Lake View', 'by', ' Asha', 'Madhapur, Hyderabad', '₹ 2.5L'],
       none,
     ],
     [
       'vertical, bare',
       () => <PropertyVerticalCard property={bare} type={1} />,
-      ['Plot 7', 'by', ', ', `₹ ${indiCurrency(0)}`],
-      (t: string) => t.includes('BHK') || t.includes('Asha'),
+      ['Plot 7', '₹ 0.00'],
+      (t: string) => t.includes('BHK') || t.includes('Asha') || t.startsWith('by') || t.includes(','),
+    ],
+    [
+      'vertical, a poster without a name and a locality without a city',
+      () => <PropertyVerticalCard property={namelessPoster} type={1} />,
+      ['Villa 9', 'Gachibowli'],
+      (t: string) => t.startsWith('by') || t.includes(',') || t.includes('₹  '),
     ],
     [
       'new, full',
       () => <NewPropertyCard property={full} type={1} />,
-      ['Lake View', '2 BHK', 'by Asha', 'Madhapur, Hyderabad', '₹  2.5L'],
+      ['Lake View', '2 BHK', 'by Asha', 'Madhapur, Hyderabad', '₹ 2.5L'],
       none,
     ],
     [
       'new, bare',
       () => <NewPropertyCard property={bare} type={1} />,
-      ['Plot 7', ' ,  '],
-      (t: string) => t.startsWith('by'),
+      ['Plot 7', ' '],
+      (t: string) => t.startsWith('by') || t.includes(','),
     ],
     [
       'horizontal, full',
@@ -88,8 +103,8 @@ describe('card texts', () => {
     [
       'horizontal, bare',
       () => <PropertyHorizontalCard property={bare} type={1} />,
-      ['Plot 7', 'by', 'Area size: 950.5 sqft.'],
-      (t: string) => t.includes(', '),
+      ['Plot 7', 'Area size: 950.5 sqft.'],
+      (t: string) => t.includes(', ') || t.startsWith('by'),
     ],
     [
       'horizontal, unnamed BHK',
@@ -100,14 +115,14 @@ describe('card texts', () => {
     [
       'my, full',
       () => <MyPropertyCard property={full} type={1} />,
-      ['2 BHK', 'Lake View', 'by', ' Asha', 'Madhapur, Hyderabad', '₹  2.5L'],
+      ['2 BHK', 'Lake View', 'by', ' Asha', 'Madhapur, Hyderabad', '₹ 2.5L'],
       none,
     ],
     [
       'my, unnamed BHK',
       () => <MyPropertyCard property={unnamedBhk} type={1} />,
-      ['Tower', 'by', 'Kondapur, '],
-      none,
+      ['Tower', 'Kondapur'],
+      (t: string) => t.startsWith('by') || t.includes(','),
     ],
   ])('%s', (_name, element, present, forbidden) => {
     render(element());

@@ -63,10 +63,14 @@ export function MyPropertyCard({
             </Pressable>
           ) : null}
         </View>
-        <Text style={manrope(13, 400, '#9E9E9E')}>
-          by{poster !== undefined ? <Text style={manrope(13, 500, '#6CAB25')}>{` ${poster}`}</Text> : null}
-        </Text>
-        <Text style={manrope(13, 400, '#858585')}>{placeLine(property)}</Text>
+        {poster !== undefined ? (
+          <Text style={manrope(13, 400, '#9E9E9E')}>
+            by<Text style={manrope(13, 500, '#6CAB25')}>{` ${poster}`}</Text>
+          </Text>
+        ) : null}
+        {placeLine(property) !== '' ? (
+          <Text style={manrope(13, 400, '#858585')}>{placeLine(property)}</Text>
+        ) : null}
         <Text style={manrope(14, 600)} numberOfLines={1}>
           {priceLine(property)}
         </Text>

@@ -57,9 +57,11 @@ export function PropertyHorizontalCard({
             />
           </Pressable>
         </View>
-        <Text style={manrope(12, 400, '#9E9E9E')}>
-          by{poster !== undefined ? <Text style={manrope(12, 500, '#6CAB25')}>{` ${poster}`}</Text> : null}
-        </Text>
+        {poster !== undefined ? (
+          <Text style={manrope(12, 400, '#9E9E9E')}>
+            by<Text style={manrope(12, 500, '#6CAB25')}>{` ${poster}`}</Text>
+          </Text>
+        ) : null}
         {bhkPlace !== undefined ? <Text style={manrope(13, 400, GREY)}>{bhkPlace}</Text> : null}
         <Text style={manrope(13, 400, GREY)}>{areaLine(property)}</Text>
       </View>

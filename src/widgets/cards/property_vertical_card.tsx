@@ -30,29 +30,39 @@ export function PropertyVerticalCard({
       onPress={() => openPropertyDetails(property, type)}
       testID={testID}
     >
-      {image !== undefined ? (
-        <MyImage url={image} fit="cover" style={styles.picture} testID={`${testID}.image`} />
-      ) : (
-        <MyImage
-          url={ImageSettings.cardPlaceholderUrl}
-          fit="fill"
-          style={styles.picture}
-          testID={`${testID}.image`}
-        />
-      )}
-      {bhk !== undefined ? (
-        <View style={styles.band}>
-          <Text style={[manrope(12, 500, '#FFFFFF'), styles.centred]}>{bhk}</Text>
-        </View>
-      ) : null}
-      <Text style={manrope(14, 600)} numberOfLines={2}>
+      {/* The BHK band lies over the picture, so every card of a strip has one picture height. */}
+      <View style={styles.pictureBox}>
+        {image !== undefined ? (
+          <MyImage url={image} fit="cover" style={styles.picture} testID={`${testID}.image`} />
+        ) : (
+          <MyImage
+            url={ImageSettings.cardPlaceholderUrl}
+            fit="fill"
+            style={styles.picture}
+            testID={`${testID}.image`}
+          />
+        )}
+        {bhk !== undefined ? (
+          <View style={styles.band}>
+            <Text style={[manrope(12, 500, '#FFFFFF'), styles.centred]}>{bhk}</Text>
+          </View>
+        ) : null}
+      </View>
+      <Text style={[manrope(14, 600), styles.name]} numberOfLines={2}>
         {property.name ?? ''}
       </Text>
-      <Text style={[manrope(12, 400, '#9E9E9E'), styles.centred]}>
-        by{poster !== undefined ? <Text style={manrope(12, 400, '#000000')}>{` ${poster}`}</Text> : null}
+      {/* Empty lines keep their height, so the lines of the cards in a strip stay level. */}
+      <Text style={[manrope(12, 400, '#9E9E9E'), styles.centred]} numberOfLines={1}>
+        {poster !== undefined ? (
+          <>
+            by<Text style={manrope(12, 400, '#000000')}>{` ${poster}`}</Text>
+          </>
+        ) : (
+          ' '
+        )}
       </Text>
       <Text style={manrope(12, 400, '#ACACAC')} numberOfLines={1}>
-        {placeLine(property)}
+        {placeLine(property) || ' '}
       </Text>
       <Text style={manrope(14, 600)} numberOfLines={1}>
         {priceLine(property)}
@@ -63,7 +73,10 @@ export function PropertyVerticalCard({
 
 const styles = StyleSheet.create({
   card: { width: 180, borderRadius: 15, overflow: 'hidden', marginHorizontal: 10, marginVertical: 16 },
+  pictureBox: { flex: 1, alignSelf: 'stretch' },
   picture: { flex: 1, alignSelf: 'stretch' },
-  band: { alignSelf: 'stretch', backgroundColor: '#6CAB25' },
+  band: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#6CAB25' },
+  // Two lines whether the name needs them or not.
+  name: { lineHeight: 19, minHeight: 38 },
   centred: { textAlign: 'center' },
 });
