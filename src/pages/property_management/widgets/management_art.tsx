@@ -10,16 +10,16 @@ export function ManagementBanner({ width, height }: { width: number; height: num
     <Svg width={width} height={height} viewBox="0 0 360 260" preserveAspectRatio="xMidYMid slice">
       <Rect x={0} y={0} width={360} height={260} fill="#3D800D" />
       {/* Low blocks, so the white text over the picture's top stays readable. */}
-      <Rect x={20} y={190} width={70} height={70} fill="#4F9116" />
-      <Rect x={100} y={170} width={80} height={90} fill="#599A1B" />
-      <Rect x={190} y={200} width={70} height={60} fill="#4F9116" />
-      <Rect x={270} y={180} width={70} height={80} fill="#599A1B" />
+      <Rect x={20} y={165} width={70} height={95} fill="#4F9116" />
+      <Rect x={100} y={155} width={80} height={105} fill="#599A1B" />
+      <Rect x={190} y={172} width={70} height={88} fill="#4F9116" />
+      <Rect x={270} y={160} width={70} height={100} fill="#599A1B" />
       {[0, 1].map((row) =>
         [0, 1].map((col) => (
           <Rect
             key={`${row}-${col}`}
             x={115 + col * 30}
-            y={185 + row * 30}
+            y={168 + row * 26}
             width={18}
             height={16}
             fill="#F9D976"
