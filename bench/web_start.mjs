@@ -134,17 +134,23 @@ async function firstNavigations(appUrl) {
       await page.locator(selector).first().waitFor({ timeout: 60_000 });
       return Date.now() - start;
     };
-    const details = await timeTo(
-      () => card.click(),
-      '[data-testid="property_details.page"], [data-testid="property_details.loading"]',
-    );
-    await page.goBack();
-    await byTestId(page, 'dashboard.page').waitFor();
-    const profile = await timeTo(
-      () => byTestId(page, 'bottom_nav_bar.profile').click(),
-      '[data-testid="profile_page"]',
-    );
-    return { details, profile };
+    const detailsSelector = '[data-testid="property_details.page"], [data-testid="property_details.loading"]';
+    const openDetails = () => timeTo(() => card.click(), detailsSelector);
+    const leaveDetails = async () => {
+      await page.goBack();
+      await byTestId(page, 'dashboard.page').waitFor();
+    };
+    const details = await openDetails();
+    await leaveDetails();
+    const detailsAgain = await openDetails();
+    await leaveDetails();
+    const openProfile = () =>
+      timeTo(() => byTestId(page, 'bottom_nav_bar.profile').click(), '[data-testid="profile_page"]');
+    const profile = await openProfile();
+    await byTestId(page, 'bottom_nav_bar.home').click();
+    await byTestId(page, 'home.page').waitFor();
+    const profileAgain = await openProfile();
+    return { details, detailsAgain, profile, profileAgain };
   } finally {
     await browser.close();
   }
@@ -214,9 +220,14 @@ try {
   console.log(row('bytes before first content', ours.bytes, base.bytes, 'B', 2));
   console.log(row('JavaScript parsed at start', ours.js, base.js, 'B', 2.5));
   const nav = await firstNavigations(app.url);
-  console.log(`\nFirst navigation into a screen not loaded at start (same throttle; goal <= 300 ms):`);
-  console.log(`card -> details                    ${nav.details} ms`);
-  console.log(`Profile tab                        ${nav.profile} ms`);
+  console.log(
+    `\nFirst navigation into a screen not loaded at start, beside the same navigation once loaded` +
+      `\n(same throttle; the first one's extra time is what loading its code costs; goal <= 300 ms):`,
+  );
+  const navRow = (label, first, again) =>
+    console.log(`${label.padEnd(34)} first ${first} ms, again ${again} ms, extra ${first - again} ms`);
+  navRow('card -> details', nav.details, nav.detailsAgain);
+  navRow('Profile tab', nav.profile, nav.profileAgain);
 } finally {
   await app.close();
   await hello.close();

@@ -14,12 +14,15 @@ import {
 } from '@expo-google-fonts/manrope';
 
 import { AppPages } from './app_configs/app_pages';
+import { prefetchScreens } from './app_configs/app_screens';
 import { AppThemes } from './app_configs/app_themes';
 import { webLinking } from './app_configs/web_linking';
 import { AppLocalizationDelegate, LocalizationScope, type S } from './generated/l10n';
+import { hideLaunchScreen } from './platform/launch_screen';
 import { Nav, navigationRef } from './platform/navigation';
 import { OverlayHost } from './platform/overlay_host';
 import { buildScreen } from './platform/screen';
+import { installDocumentStyle } from './platform/web_document_style';
 import { storedLevelRoute } from './utils/auth_helper';
 
 const Stack = createNativeStackNavigator();
@@ -34,6 +37,7 @@ Nav.setHomeRoute(() => {
 // goes through the splash, which routes by the stored session (a property link opens once the
 // dashboard is up), so the address the page was opened at never picks the first screen.
 const linking = Platform.OS === 'web' ? webLinking(screens.map((s) => s.name)) : undefined;
+installDocumentStyle();
 const webStartState = linking ? { index: 0, routes: [{ name: AppPages.initial }] } : undefined;
 
 const theme = AppThemes.lightTheme;
@@ -89,7 +93,13 @@ export function MyApp() {
               documentTitle={{ formatter: () => title }}
               linking={linking}
               initialState={webStartState}
-              onReady={() => Nav.stateChanged(navigationRef.getRootState())}
+              onReady={() => {
+                Nav.stateChanged(navigationRef.getRootState());
+                // The first screen is drawn: it replaces the launch screen, and the other
+                // screens' code is fetched while the user looks at it.
+                hideLaunchScreen();
+                setTimeout(() => void prefetchScreens(), 0);
+              }}
               onStateChange={(state) => Nav.stateChanged(state)}
             >
               <Stack.Navigator initialRouteName={AppPages.initial} screenOptions={{ headerShown: false }}>

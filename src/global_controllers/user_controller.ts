@@ -10,7 +10,6 @@ import { StateController } from '../platform/status';
 import { AuthHelper } from '../utils/auth_helper';
 import { SharedPreferenceHelper } from '../utils/shared_preference_helper';
 import { SnackBarHelper } from '../utils/snack_bar_helper';
-import { showPhotoChooser } from '../widgets/photo_chooser';
 
 /** Picks a square photo; undefined when the person closes the chooser without one. */
 export type ProfilePictureChooser = () => Promise<ImageFile | undefined>;
@@ -78,7 +77,10 @@ export class UserController extends StateController<User | undefined> {
 
   /** Lets the person pick a new profile picture and uploads it. */
   async chooseProfilePicture(
-    choose: ProfilePictureChooser = () => showPhotoChooser(),
+    // The chooser and the picker libraries load on first use: the web build's start bundle
+    // stays free of them.
+    choose: ProfilePictureChooser = () =>
+      import('../widgets/photo_chooser').then(({ showPhotoChooser }) => showPhotoChooser()),
     saveAvatar: AvatarSaver = (url) => AuthHelper.updateUser({ avatar: url }),
   ): Promise<void> {
     // One picture at a time: a second tap while one is chosen or uploaded starts nothing.

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
-import { Animated, View } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
+import { Animated, Image, View } from 'react-native';
 
 export interface SplashAnimationProps {
   progress: Animated.Value;
@@ -24,11 +23,13 @@ export function SplashAnimation({ progress, width, onLoaded }: SplashAnimationPr
     outputRange: [0, 0, 1, 1],
     extrapolate: 'clamp',
   });
+  // An image of inline SVG rather than the SVG library: the first screen's code stays small.
   const house = (fill: string, door: string) => (
-    <Svg width={width} height={width} viewBox="0 0 400 400">
-      <Path d="M120 190 L200 110 L280 190 L280 290 L120 290 Z" fill={fill} />
-      <Rect x={180} y={220} width={40} height={70} rx={6} fill={door} />
-    </Svg>
+    <Image
+      source={{ uri: houseImage(fill, door) }}
+      style={{ width, height: width }}
+      accessibilityIgnoresInvertColors
+    />
   );
   return (
     <View style={{ width, height: width }} testID="splash.animation">
@@ -40,4 +41,12 @@ export function SplashAnimation({ progress, width, onLoaded }: SplashAnimationPr
       </Animated.View>
     </View>
   );
+}
+
+function houseImage(fill: string, door: string): string {
+  const svg =
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 400 400">' +
+    `<path d="M120 190 L200 110 L280 190 L280 290 L120 290 Z" fill="${fill}"/>` +
+    `<rect x="180" y="220" width="40" height="70" rx="6" fill="${door}"/></svg>`;
+  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
 }
