@@ -2,6 +2,7 @@ import { Linking, Platform } from 'react-native';
 import * as Location from 'expo-location';
 
 import type { MapPoint } from './map_view';
+import { logger } from '../utils/logger';
 
 /** What the position check needs of the platform; tests hand in their own. */
 export interface LocationApi {
@@ -26,7 +27,7 @@ async function openLocationSettings(): Promise<void> {
     else if (Platform.OS === 'ios') await Linking.openSettings();
     // A browser has no settings page to open; its own prompt is the only way back in.
   } catch (error) {
-    console.warn('Opening the location settings failed', error instanceof Error ? error.message : error);
+    logger.warn('Opening the location settings failed', error instanceof Error ? error.message : error);
   }
 }
 

@@ -14,8 +14,11 @@ import { AreaSelectionController } from '../../../authenticaton/controllers/area
 import { CitySelectionController } from '../../../authenticaton/controllers/city_selection_controller';
 import { LocalityController, SaleTypeControllerRes, StateSelectionController } from './basic_details_options';
 import { amountText, CheckField, requiredChoice, StepForm, textField } from './step_form';
+import { logger } from '../../../../utils/logger';
 
 export const OTHERS = 'Others';
+
+const LOCATION_WAIT_MS = 15000;
 
 // Where the map opens when the device gives no position, so that one can still be tapped.
 export const defaultMapCentre: MapPoint = { latitude: 17.385, longitude: 78.4867 };
@@ -149,12 +152,18 @@ export class BasicDetailsController extends Controller {
 
   async getCurrentLocation(): Promise<void> {
     this.setLocating(true);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A browser's permission prompt can stay unanswered: the map then shows without a position.
+    const giveUp = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error('The position took too long')), LOCATION_WAIT_MS);
+    });
     try {
-      const point = await CheckPermissions.getCurrentLocation();
+      const point = await Promise.race([CheckPermissions.getCurrentLocation(), giveUp]);
       this.applyDevicePosition(point);
     } catch (error) {
-      console.warn('Current position unavailable', error instanceof Error ? error.message : String(error));
+      logger.warn('Current position unavailable', error instanceof Error ? error.message : String(error));
     } finally {
+      clearTimeout(timer);
       this.setLocating(false);
     }
   }

@@ -5,6 +5,7 @@ import { MediaPicker, type PickedFile } from '../../../../platform/media_picker'
 import { Controller } from '../../../../platform/registry';
 import { makeVideoThumbnail } from '../../../../platform/video_thumbnail';
 import { SnackBarHelper } from '../../../../utils/snack_bar_helper';
+import { logger } from '../../../../utils/logger';
 
 export const MAX_IMAGES = 5;
 export const MAX_FLOOR_PLANS = 5;
@@ -97,7 +98,7 @@ export class PictureVideoController extends Controller {
     try {
       this.setThumbnail(seq, await this.thumbnails(url));
     } catch (error) {
-      console.warn('Video thumbnail failed', error instanceof Error ? error.message : String(error));
+      logger.warn('Video thumbnail failed', error instanceof Error ? error.message : String(error));
     }
   }
 
@@ -118,7 +119,7 @@ export class PictureVideoController extends Controller {
     try {
       files = await this.picker.pickImages();
     } catch (error) {
-      console.warn('Photo picker failed', error instanceof Error ? error.message : String(error));
+      logger.warn('Photo picker failed', error instanceof Error ? error.message : String(error));
       return;
     }
     if (!files || files.length === 0) return;
@@ -140,7 +141,7 @@ export class PictureVideoController extends Controller {
     try {
       files = await this.picker.pickVideo();
     } catch (error) {
-      console.warn('Video picker failed', error instanceof Error ? error.message : String(error));
+      logger.warn('Video picker failed', error instanceof Error ? error.message : String(error));
       return;
     }
     const file = files?.[0];
@@ -157,7 +158,7 @@ export class PictureVideoController extends Controller {
     try {
       this.setThumbnail(seq, await this.thumbnails(file.uri));
     } catch (error) {
-      console.warn('Video thumbnail failed', error instanceof Error ? error.message : String(error));
+      logger.warn('Video thumbnail failed', error instanceof Error ? error.message : String(error));
     }
   }
 
@@ -186,7 +187,7 @@ export class PictureVideoController extends Controller {
     try {
       files = await this.picker.pickImage();
     } catch (error) {
-      console.warn('Floor plan picker failed', error instanceof Error ? error.message : String(error));
+      logger.warn('Floor plan picker failed', error instanceof Error ? error.message : String(error));
       return;
     }
     const file = files?.[0];

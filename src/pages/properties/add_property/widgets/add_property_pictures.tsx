@@ -184,7 +184,8 @@ export const AddPropertyPictures = observer(function AddPropertyPictures({
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="pictures">
       <Heading text="Photos " note="( optional )" />
       <PropertyImageSelection
-        images={controller.images}
+        // A copy, read here: the grid itself does not observe the controller's list.
+        images={controller.images.slice()}
         onAdd={() => void controller.chooseImages()}
         onRemove={(item) => controller.removeImage(item)}
       />

@@ -1,0 +1,227 @@
+// Posting form journeys: the entry sheets into the form, every step of a residential sale with the
+// sample backend's options and two photos, land's borewells, the exit dialog, and an edit.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { byTestId, requests, screenshot, withSignedInApp } from './support.mjs';
+
+// eslint-disable-next-line no-undef
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Opens a dropdown and picks the option with this text. */
+async function choose(page, id, text) {
+  await byTestId(page, id).click();
+  await byTestId(page, `${id}.menu`).getByText(text, { exact: true }).click();
+  await byTestId(page, `${id}.menu`).waitFor({ state: 'detached' });
+}
+
+async function openNewForm(page, kind, deal) {
+  await byTestId(page, 'post_property_button').click();
+  await byTestId(page, 'property_posted_by.owner').click();
+  await byTestId(page, `property_addition_type.${kind}`).click();
+  await byTestId(page, `property_sell_type.${deal}`).click();
+  await byTestId(page, 'add_property').waitFor();
+}
+
+const stepTitle = (page) => byTestId(page, 'add_property.step_title');
+const next = (page) => byTestId(page, 'add_property.next').click();
+
+/** The first step of any kind: title, place, address, and a point on the map. */
+async function fillBasics(page, { title, type, saleType, price }) {
+  await byTestId(page, 'basic_details.title').fill(title);
+  if (type) await choose(page, 'basic_details.property_type', type);
+  await choose(page, 'basic_details.state', 'Telangana');
+  await choose(page, 'basic_details.city', 'Hyderabad');
+  await choose(page, 'basic_details.locality', 'Gachibowli');
+  if (saleType) await choose(page, 'basic_details.sale_type', saleType);
+  await byTestId(page, 'basic_details.address').fill('Plot 12, Road 3');
+  if (price) await byTestId(page, 'basic_details.price').fill(price);
+  // No device position in the test browser: the map still shows, and a point is set on it.
+  await byTestId(page, 'map_view.latitude').fill('17.4401');
+  await byTestId(page, 'map_view.longitude').fill('78.3489');
+  await byTestId(page, 'map_view.apply').click();
+}
+
+test('owner, residential sale: every step with the backend options and two photos reaches the submission', async () => {
+  await withSignedInApp('posting_form_residential', async (page) => {
+    await openNewForm(page, 'residential', 'sell');
+    assert.equal(await byTestId(page, 'add_property.title').textContent(), 'Post Residential Property');
+    assert.equal(await stepTitle(page).textContent(), 'Basic Details');
+    assert.equal(await byTestId(page, 'add_property.back').count(), 0, 'no "Back" on the first step');
+
+    // "Next" with nothing filled shows the messages and stays.
+    await next(page);
+    await byTestId(page, 'basic_details.title.error').waitFor();
+    assert.equal(await stepTitle(page).textContent(), 'Basic Details');
+
+    await fillBasics(page, {
+      title: 'Lake View Flat',
+      type: 'Apartment',
+      saleType: 'Resale',
+      price: '4500000',
+    });
+    await screenshot(page, 'posting_form_basic');
+
+    // Each option list was asked for once when the form opened.
+    const filterTypes = (await requests('/v1/filter'))
+      .filter((r) => r.method === 'GET')
+      .map((r) => new URLSearchParams(r.query).get('type'));
+    assert.deepEqual(
+      [...filterTypes].sort((a, b) => Number(a) - Number(b)),
+      ['1', '2', '4', '5', '6', '7', '8', '9'],
+      'one load per option list',
+    );
+    assert.equal((await requests('/v1/amenities')).length, 1);
+    await next(page);
+
+    assert.equal(await stepTitle(page).textContent(), 'Specifications');
+    await choose(page, 'specifications.bhk_type', '2 BHK');
+    await byTestId(page, 'specifications.built_up_area').fill('1200');
+    await byTestId(page, 'specifications.carpet_area').fill('1500');
+    await next(page);
+    await byTestId(page, 'specifications.built_up_area.error').waitFor();
+    await byTestId(page, 'specifications.carpet_area').fill('1000');
+    await choose(page, 'specifications.facing', 'North-East');
+    await byTestId(page, 'specifications.furnishing.1').click();
+    await choose(page, 'specifications.age_of_property', '1-5 Years');
+    await screenshot(page, 'posting_form_specifications');
+    await next(page);
+
+    assert.equal(await stepTitle(page).textContent(), 'Amenities (Optional)');
+    await byTestId(page, 'amenities.tile.0').click();
+    await byTestId(page, 'amenities.tile.2').click();
+    await next(page);
+
+    assert.equal(await stepTitle(page).textContent(), 'Facilities(Optional)');
+    await choose(page, 'nearby.balcony', '2');
+    await choose(page, 'nearby.parking', 'None');
+    await byTestId(page, 'nearby.add_facility').click();
+    await byTestId(page, 'nearby.add_facility').click();
+    await choose(page, 'nearby.facility.0.kind', 'School');
+    await byTestId(page, 'nearby.facility.0.distance').pressSequentially('1.55');
+    assert.equal(
+      await byTestId(page, 'nearby.facility.0.distance').inputValue(),
+      '1.5',
+      'one decimal at most',
+    );
+    await byTestId(page, 'nearby.facility.1.kind').click();
+    assert.equal(
+      await byTestId(page, 'nearby.facility.1.kind.menu').getByText('School', { exact: true }).count(),
+      0,
+      'a kind chosen in one row leaves the others',
+    );
+    await byTestId(page, 'nearby.facility.1.kind.menu').getByText('Park', { exact: true }).click();
+    await byTestId(page, 'nearby.facility.1.distance').fill('3');
+    await screenshot(page, 'posting_form_facilities');
+    await next(page);
+
+    assert.equal(await stepTitle(page).textContent(), 'Pictures & videos');
+    const chooser = page.waitForEvent('filechooser');
+    await byTestId(page, 'pictures.add_photo').click();
+    await (
+      await chooser
+    ).setFiles([
+      { name: 'front.png', mimeType: 'image/png', buffer: PNG },
+      { name: 'hall.png', mimeType: 'image/png', buffer: PNG },
+    ]);
+    // The page clock is held: let the picked files' reading and the re-render run.
+    await page.clock.runFor(1000);
+    await byTestId(page, 'pictures.photo.1').waitFor();
+    await screenshot(page, 'posting_form_pictures');
+    await next(page);
+
+    assert.equal(await stepTitle(page).textContent(), 'Additional Details');
+    assert.equal(await byTestId(page, 'add_property.next').textContent(), 'Finish');
+    await byTestId(page, 'additional.total_floor').fill('12');
+    await byTestId(page, 'additional.occupied_floor').fill('4');
+    await byTestId(page, 'additional.about').fill('Bright flat near the lake');
+    await screenshot(page, 'posting_form_additional');
+    await next(page);
+
+    // The submission takes the form from here.
+    for (let i = 0; i < 100; i++) {
+      if ((await requests('/v1/property')).some((r) => r.method === 'POST')) break;
+      await page.waitForTimeout(100);
+    }
+    const posts = (await requests('/v1/property')).filter((r) => r.method === 'POST');
+    assert.equal(posts.length, 1, 'one listing is sent');
+  });
+});
+
+test('land: "Agricultural" shows the borewell count and requires it', async () => {
+  await withSignedInApp('posting_form_land', async (page) => {
+    await openNewForm(page, 'land', 'sell');
+    assert.equal(await byTestId(page, 'basic_details.price').count(), 0, 'land asks its price later');
+    await fillBasics(page, { title: 'Farm near Shamshabad' });
+    await next(page);
+    await byTestId(page, 'specifications.size').fill('0');
+    await byTestId(page, 'specifications.size.error').waitFor();
+    await choose(page, 'specifications.ownership', 'Freehold');
+    await choose(page, 'specifications.facing', 'East');
+    await byTestId(page, 'specifications.price').fill('900000');
+    await next(page);
+    assert.equal(await stepTitle(page).textContent(), 'Specifications', 'a size of 0 is refused');
+    await byTestId(page, 'specifications.size').fill('3');
+    await next(page);
+
+    assert.equal(await stepTitle(page).textContent(), 'Facilities (Optional)');
+    assert.equal(await byTestId(page, 'nearby.borewell').count(), 0);
+    await choose(page, 'nearby.land_type', 'Agricultural');
+    await byTestId(page, 'nearby.borewell').waitFor();
+    await next(page);
+    await byTestId(page, 'nearby.borewell.error').waitFor();
+    assert.equal(await byTestId(page, 'nearby.borewell.error').textContent(), '*required');
+    await byTestId(page, 'nearby.borewell').fill('2');
+    await next(page);
+    assert.equal(await stepTitle(page).textContent(), 'Pictures & videos');
+    assert.equal(await byTestId(page, 'add_property.next').textContent(), 'Finish');
+  });
+});
+
+test('the exit dialog on back: "No" stays on the step, "Yes" closes the form', async () => {
+  await withSignedInApp('posting_form_exit', async (page) => {
+    await openNewForm(page, 'plot', 'rent');
+    assert.equal(await byTestId(page, 'add_property.title').textContent(), 'Post Plot');
+    await byTestId(page, 'basic_details.title').fill('Corner plot');
+    await byTestId(page, 'add_property.back_arrow').click();
+    await page.getByText('Are you sure you want to exit?').waitFor();
+    await byTestId(page, 'quorvel_dialog.no').click();
+    assert.equal(await byTestId(page, 'basic_details.title').inputValue(), 'Corner plot');
+
+    // The browser's Back asks too, and does not leave the step.
+    await page.goBack();
+    await page.getByText('Are you sure you want to exit?').waitFor();
+    await byTestId(page, 'quorvel_dialog.no').click();
+    await byTestId(page, 'add_property').waitFor();
+    assert.equal(await byTestId(page, 'basic_details.title').inputValue(), 'Corner plot');
+
+    await byTestId(page, 'add_property.back_arrow').click();
+    await byTestId(page, 'quorvel_dialog.yes').click();
+    await byTestId(page, 'add_property').waitFor({ state: 'detached' });
+    await byTestId(page, 'dashboard.page').waitFor();
+  });
+});
+
+test('edit a listed property from My Properties: the form opens filled, titled "Edit ..."', async () => {
+  await withSignedInApp('posting_form_edit', async (page) => {
+    await byTestId(page, 'bottom_nav_bar.my_properties').click();
+    await byTestId(page, 'my_properties.tab.listed').click();
+    await byTestId(page, 'my_properties.listed.list').waitFor();
+    const edit = byTestId(page, 'my_properties.listed.list').locator('[data-testid$=".edit"]').first();
+    await edit.waitFor();
+    await edit.click();
+    await byTestId(page, 'add_property').waitFor();
+    assert.equal(await byTestId(page, 'add_property.title').textContent(), 'Edit Residential Property');
+    const title = await byTestId(page, 'basic_details.title').inputValue();
+    assert.notEqual(title, '', 'the listing title is filled in');
+    const price = await byTestId(page, 'basic_details.price').inputValue();
+    assert.match(price, /^\d+$/, 'a whole price without ".0"');
+    await screenshot(page, 'posting_form_edit');
+    await next(page);
+    assert.equal(await stepTitle(page).textContent(), 'Specifications');
+    assert.notEqual(await byTestId(page, 'specifications.built_up_area').inputValue(), '');
+  });
+});
