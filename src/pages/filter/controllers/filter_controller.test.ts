@@ -241,6 +241,35 @@ describe('"APPLY" hands every value to the search and reloads it', () => {
     ]);
   });
 
+  it.each<[string, number, Partial<FilterValues>, (f: FilterController) => void, string[]]>([
+    [
+      'residential: the crossed deal and sale type return to their own keys, with floors',
+      1,
+      { saleTypeData: [1], sellTypeData: [2] },
+      (f) => {
+        f.occupiedFloorController.changeRangeValue(range(2, 9));
+        f.balconyController.addSelectedItem(2);
+      },
+      ['sellType=[2]', 'saleType=[1]', 'balcony=[2]', 'occupiedFloors[$gt]=2', 'occupiedFloors[$lte]=9'],
+    ],
+    [
+      'plot: approving authority, bathrooms and parking "None"',
+      4,
+      { approvedByData: [3] },
+      (f) => {
+        f.bathroomController.addSelectedItem(1);
+        f.parkingController.addSelectedItem(2);
+        f.parkingController.addSelectedItem(0);
+      },
+      ['bathroom=[1]', 'parking=[0]', 'approvedBy=[3]'],
+    ],
+  ])('%s', (_name, kind, seed, choose, expected) => {
+    const filter = opened(kind, seed);
+    choose(filter);
+    filter.applyFilter();
+    expect(chosenPairs()).toEqual(expected);
+  });
+
   it('land, agricultural: the borewell range reaches the query', () => {
     const filter = opened(3);
     filter.landTypeController.addSelectedItem(1);
