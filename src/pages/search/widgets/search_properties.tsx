@@ -81,9 +81,9 @@ export const SearchProperties = observer(function SearchProperties() {
             onEndReached={() => void controller.getMoreProperties()}
             onEndReachedThreshold={0.05}
             // Rows are built on demand and the mounted window stays a few screens tall, however long the list.
-            initialNumToRender={8}
-            maxToRenderPerBatch={8}
-            windowSize={3}
+            initialNumToRender={7}
+            maxToRenderPerBatch={5}
+            windowSize={2}
             onRefresh={() => controller.getProperties()}
             testID="search_results.list"
           />
