@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { memo, type ReactNode, useEffect, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { HtmlImage } from './image_view';
@@ -205,5 +205,40 @@ export function FlowView({ flow }: { flow: Flow }): ReactNode {
     ) : (
       <BoxView key={i} box={item} />
     ),
+  );
+}
+
+const PieceView = memo(function PieceView({ flow }: { flow: Flow }) {
+  return <>{FlowView({ flow })}</>;
+});
+
+type BlockBox = Extract<Box, { kind: 'block' }>;
+
+/** The html and body boxes that every piece of a document is wrapped in, when it has that shape. */
+function frameOf(flow: Flow): { html: BlockBox; body: BlockBox } | undefined {
+  const html = flow.length === 1 ? flow[0] : undefined;
+  if (html?.kind !== 'block' || html.children.length !== 1) return undefined;
+  const body = html.children[0];
+  return body.kind === 'block' ? { html, body } : undefined;
+}
+
+/**
+ * A document rendered in pieces (see `splitDocument`), as the pieces arrive. The pieces' contents
+ * go into one html and body box, so their margins meet as within one document, and each piece is
+ * its own memoised view: a new piece renders only itself.
+ */
+export function PiecedFlowView({ pieces }: { pieces: Flow[] }): ReactNode {
+  const frames = pieces.map(frameOf);
+  const first = frames[0];
+  if (!first || frames.some((frame) => !frame))
+    return pieces.map((flow, i) => <PieceView key={i} flow={flow} />);
+  return (
+    <Anchored id={first.html.anchor} style={boxStyleOf(first.html.style)}>
+      <Anchored id={first.body.anchor} style={boxStyleOf(first.body.style)}>
+        {frames.map((frame, i) => (
+          <PieceView key={i} flow={frame!.body.children} />
+        ))}
+      </Anchored>
+    </Anchored>
   );
 }

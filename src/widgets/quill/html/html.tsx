@@ -1,10 +1,12 @@
-import { Component, type ReactNode, useMemo, useRef } from 'react';
+import { Component, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { useAnchorScope } from './anchors';
-import { FlowView } from './flow_view';
+import { PiecedFlowView } from './flow_view';
 import { HtmlRenderContext, type HtmlRenderContextValue } from './render_context';
+import { splitDocument, type DocumentPieces } from './src/chunking';
 import { plainText, renderHtml } from './src/pipeline';
+import type { Flow } from './src/span_tree';
 import { rootStyle } from './src/style';
 import { paragraphStyleOf } from './text_style';
 
@@ -37,6 +39,50 @@ class RenderGuard extends Component<{ data: string; children: ReactNode }, { fai
   }
 }
 
+function renderPiece(document: DocumentPieces, index: number): Flow {
+  const piece = document.pieces[index];
+  try {
+    return renderHtml(index === 0 ? piece : document.styles + piece).flow;
+  } catch {
+    return [{ kind: 'para', style: rootStyle(), spans: [{ kind: 'text', text: plainText(piece) }] }];
+  }
+}
+
+/**
+ * The rendered pieces of a document: the first at once, then one more per task, so a long
+ * document shows its first screen at once and never blocks the app for long.
+ */
+function usePieces(text: string): Flow[] | undefined {
+  const document = useMemo(() => {
+    try {
+      return splitDocument(text);
+    } catch {
+      return undefined;
+    }
+  }, [text]);
+  const [state, setState] = useState(() => ({
+    document,
+    flows: document ? [renderPiece(document, 0)] : [],
+  }));
+  // A new text starts again from its first piece (state from the last render's text is dropped).
+  const current =
+    state.document === document ? state : { document, flows: document ? [renderPiece(document, 0)] : [] };
+  if (current !== state) setState(current);
+  const count = current.flows.length;
+  useEffect(() => {
+    if (!document || count >= document.pieces.length) return undefined;
+    const timer = setTimeout(() => {
+      setState((last) =>
+        last.document === document && last.flows.length === count
+          ? { document, flows: [...last.flows, renderPiece(document, count)] }
+          : last,
+      );
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [document, count]);
+  return document ? current.flows : undefined;
+}
+
 /**
  * Server-supplied HTML as native views, at the full width available. Only in-page "#id" links
  * act: they scroll the enclosing anchor scroll view to the element with that id.
@@ -45,13 +91,7 @@ export function Html({ data }: HtmlProps) {
   const text = typeof data === 'string' ? data : '';
   const documentKey = useRef(`d${nextDocument++}`).current;
   const scope = useAnchorScope();
-  const rendered = useMemo(() => {
-    try {
-      return renderHtml(text).flow;
-    } catch {
-      return undefined;
-    }
-  }, [text]);
+  const rendered = usePieces(text);
   const context = useMemo<HtmlRenderContextValue>(
     () => ({
       onLinkPress(href) {
@@ -69,7 +109,7 @@ export function Html({ data }: HtmlProps) {
       <RenderGuard data={text}>
         {rendered ? (
           <HtmlRenderContext.Provider value={context}>
-            <FlowView flow={rendered} />
+            <PiecedFlowView pieces={rendered} />
           </HtmlRenderContext.Provider>
         ) : (
           <Fallback data={text} />
