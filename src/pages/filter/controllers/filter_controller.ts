@@ -58,7 +58,7 @@ export const firstFilterKey = (kind: number): string =>
   kind === 1 || kind === 2 ? 'property_type' : 'sell_type';
 
 /** Where the sub-controllers register, so they close with the page that opened them. */
-export interface LoadOptions {
+export interface FilterLoadOptions {
   routeKey?: string;
 }
 
@@ -118,7 +118,7 @@ export class FilterController extends Controller {
   }
 
   /** Finds or registers every sub-controller, seeds it from the values and starts missing option loads. */
-  loadFilterData(values: Partial<FilterValues> = {}, options: LoadOptions = {}): void {
+  loadFilterData(values: Partial<FilterValues> = {}, options: FilterLoadOptions = {}): void {
     const kind = propertyTypeIndexNotifier.value;
     this.selectedType = firstFilterKey(kind);
     // The page that first loaded the filter owns what it registers (the search among them).
