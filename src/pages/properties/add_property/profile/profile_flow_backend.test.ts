@@ -153,3 +153,36 @@ it('a second start while the flow runs joins it instead of opening the sheets ag
   await Promise.all([runProfileFlow(2, steps), runProfileFlow(2, steps)]);
   expect(create).toHaveBeenCalledTimes(1);
 });
+
+it('an NRI abroad sends the profile with the dial code; it is stored and the backend keeps it', async () => {
+  await runProfileFlow(4, {
+    ...userFills(),
+    async createProfile() {
+      const controller = new AddProfileController(4);
+      controller.chooseCountry({ name: 'United States', dialCode: '+1', code: 'US' });
+      const f = controller.form.fields;
+      const values: [keyof typeof f, string][] = [
+        ['nriName', 'Vikas Menon'],
+        ['phone', '4155550134'],
+        ['email', 'vikas@example.com'],
+        ['address', '1 Market St'],
+        ['state', 'California'],
+        ['city', 'San Francisco'],
+        ['locality', 'SoMa'],
+        ['zipcode', '94105-1420'],
+      ];
+      for (const [key, value] of values) f[key].set(value);
+      return controller.proceedForNri();
+    },
+  });
+  expect(session?.user?.NRIProfile).toMatchObject({
+    name: 'Vikas Menon',
+    phone: '+14155550134',
+    zipcode: '94105-1420',
+  });
+  expect(isProfileComplete(session?.user, 4)).toBe(true);
+  const backendUser = (
+    await call(`${backend.url}/v1/user/${session?.user?.id ?? ''}`, 'GET', { token: session?.accessToken })
+  ).body as { NRIProfile?: { phone?: string; country?: string } };
+  expect(backendUser.NRIProfile).toMatchObject({ phone: '+14155550134', country: 'United States' });
+});
