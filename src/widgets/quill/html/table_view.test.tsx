@@ -41,12 +41,20 @@ describe('table layout', () => {
       (c) => c.findAll((n: ReactTestInstance) => typeof n.props.onLayout === 'function')[0],
     );
     [50, 20, 20, 10].forEach((h, i) => fireEvent(contents[i], 'layout', layout(0, h)));
+    // Each cell's height adds its padding, the default 4 above and below.
     const placed = screen.getAllByTestId('html.table.cell').map((c) => flat(c.props.style));
     expect(placed.map((b) => [b.top, b.height])).toEqual([
-      [0, 50],
-      [0, 20],
-      [20, 30],
-      [50, 10],
+      [0, 58],
+      [0, 28],
+      [28, 30],
+      [58, 18],
     ]);
+  });
+
+  it('gives cells without padding of their own or their row a default padding', () => {
+    render(<Html data='<table><tr><td>plain</td><td style="padding: 10px">own</td></tr></table>' />);
+    const [plain, own] = screen.getAllByTestId('html.table.cell').map((c) => flat(c.props.style));
+    expect([plain.paddingLeft, plain.paddingTop]).toEqual([6, 4]);
+    expect([own.paddingLeft, own.paddingTop]).toEqual([10, 10]);
   });
 });

@@ -4,16 +4,20 @@ import { type LayoutChangeEvent, View } from 'react-native';
 import { HtmlRenderContext, useHtmlRender } from './render_context';
 import { type CellPlacement, columnWidths, rowHeights, type TableCellElement } from './src/layout_element';
 import type { Box, Flow } from './src/span_tree';
+import type { Insets } from './src/style';
 import { boxStyleOf } from './text_style';
 
 type TableBox = Extract<Box, { kind: 'table' }>;
+
+// A cell whose style and row set no padding would put its text against the cell borders.
+export const DEFAULT_CELL_PADDING: Insets = { left: 6, top: 4, right: 6, bottom: 4 };
 
 function cellBoxStyle(p: CellPlacement) {
   const own = p.cell.style;
   const row = p.rowElement.style;
   return boxStyleOf(
     own.copyWith({
-      padding: own.padding ?? row.padding,
+      padding: own.padding ?? row.padding ?? DEFAULT_CELL_PADDING,
       border: own.border ?? row.border,
       margin: undefined,
       width: undefined,
