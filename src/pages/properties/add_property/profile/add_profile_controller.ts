@@ -13,7 +13,8 @@ import { FormField, FormModel } from '../../../../utils/form_model';
 import { digitsOnly } from '../../../../utils/input_filters';
 import { SnackBarHelper } from '../../../../utils/snack_bar_helper';
 import { noButton, type ButtonLoader } from '../../../authenticaton/controllers/button_loader';
-import { flagOf, INDIA, localDigitsAllowed, type Country } from './country_codes';
+import { INDIA, localDigitsAllowed, type Country } from './country_codes';
+import { logger } from '../../../../utils/logger';
 
 /** The requests of the create-profile sheet; tests replace them. */
 export interface ProfileCalls {
@@ -125,10 +126,6 @@ export class AddProfileController extends Controller {
     return this.chosenCountry.dialCode;
   }
 
-  get flag(): string {
-    return flagOf(this.chosenCountry);
-  }
-
   private get localDigits(): number {
     return localDigitsAllowed(this.chosenCountry.dialCode ?? INDIA.dialCode);
   }
@@ -204,7 +201,7 @@ export class AddProfileController extends Controller {
       const file = await this.calls.pickLogo();
       if (file) action(() => (this.logo = file))();
     } catch (error) {
-      console.warn('Picking the logo failed', failureText(error));
+      logger.warn('Picking the logo failed', failureText(error));
     } finally {
       this.choosing = false;
     }

@@ -5,7 +5,8 @@ import { manrope } from '../../../../app_configs/app_themes';
 import { Overlays } from '../../../../platform/overlays';
 import { MyDivider } from '../../../../widgets/my_divider';
 import { SheetTitle } from '../../../../widgets/sheet_title';
-import { flagOf, searchCountries, type Country } from './country_codes';
+import { searchCountries, type Country } from './country_codes';
+import { CountryFlag } from './country_flag';
 
 /** A searchable list of countries with their flags and dial codes. */
 export function CountryPicker({ close }: { close: (country?: Country) => void }) {
@@ -34,7 +35,7 @@ export function CountryPicker({ close }: { close: (country?: Country) => void })
             style={styles.row}
             testID={`country_picker.${item.code}`}
           >
-            <Text style={manrope(20, 400, '#000000')}>{flagOf(item)}</Text>
+            <CountryFlag country={item} width={28} />
             <Text style={[manrope(14, 500, '#2D2D2D'), styles.name]}>{item.name}</Text>
             <Text style={manrope(14, 400, '#7D7D7D')}>{item.dialCode}</Text>
           </Pressable>

@@ -24,9 +24,10 @@ it('an NRI picks another country: its flag and dial code in the prefix, its name
   );
   expect(screen.getByText('Contact no.(select country code first)')).toBeTruthy();
   expect(screen.getByText('+91')).toBeTruthy();
+  expect(screen.getByTestId('country_flag.IN')).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByTestId('create_profile.country_code')));
   expect(screen.getByText('+1')).toBeTruthy();
-  expect(screen.getByText('🇺🇸')).toBeTruthy();
+  expect(screen.getByTestId('country_flag.US')).toBeTruthy();
   expect(screen.getByTestId('create_profile.country').props.value).toBe('United States');
 });
 

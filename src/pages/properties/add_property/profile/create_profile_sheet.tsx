@@ -16,6 +16,7 @@ import { AppTextField, type AppTextFieldProps } from '../../../../widgets/app_te
 import { MyDivider } from '../../../../widgets/my_divider';
 import { SheetTitle } from '../../../../widgets/sheet_title';
 import { AddProfileController } from './add_profile_controller';
+import { CountryFlag } from './country_flag';
 import { showCountryPicker } from './country_picker';
 
 export type CreatedProfile = BuilderDetails | NriProfile;
@@ -110,7 +111,7 @@ export const CreateProfileSheet = observer(function CreateProfileSheet({
       style={styles.prefix}
       testID="create_profile.country_code"
     >
-      <Text style={manrope(18, 400, '#000000')}>{controller.flag}</Text>
+      <CountryFlag country={controller.chosenCountry} />
       <Text style={[manrope(14, 500, '#000000'), styles.dial]}>{controller.dialCode}</Text>
       <Text style={manrope(12, 400, '#424242')}>▾</Text>
       <Line />
