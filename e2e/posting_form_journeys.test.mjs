@@ -2,9 +2,11 @@
 // sample backend's options and two photos, land's borewells, the exit dialog, and an edit.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { fileURLToPath } from 'node:url';
 
 import { byTestId, requests, screenshot, withSignedInApp } from './support.mjs';
 
+const VIDEO = fileURLToPath(new URL('../sample_backend/assets/walkthrough.mp4', import.meta.url));
 // eslint-disable-next-line no-undef
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
@@ -27,7 +29,11 @@ async function openNewForm(page, kind, deal) {
 }
 
 const stepTitle = (page) => byTestId(page, 'add_property.step_title');
-const next = (page) => byTestId(page, 'add_property.next').click();
+/** "Next" / "Finish", then the step's 300 ms slide (the journeys hold the page clock). */
+async function next(page) {
+  await byTestId(page, 'add_property.next').click();
+  await page.clock.runFor(400);
+}
 
 /** The first step of any kind: title, place, address, and a point on the map. */
 async function fillBasics(page, { title, type, saleType, price }) {
@@ -178,6 +184,22 @@ test('land: "Agricultural" shows the borewell count and requires it', async () =
     await next(page);
     assert.equal(await stepTitle(page).textContent(), 'Pictures & videos');
     assert.equal(await byTestId(page, 'add_property.next').textContent(), 'Finish');
+
+    // A picked video gets its first frame as the tile's picture, drawn in the browser.
+    const chooser = page.waitForEvent('filechooser');
+    await byTestId(page, 'pictures.add_video').click();
+    await (await chooser).setFiles(VIDEO);
+    await byTestId(page, 'pictures.video').waitFor();
+    for (let i = 0; i < 50 && (await byTestId(page, 'pictures.video.thumbnail').count()) === 0; i++) {
+      await page.clock.runFor(200);
+      await page.waitForTimeout(100);
+    }
+    await byTestId(page, 'pictures.video.thumbnail').waitFor();
+    const thumbnail = await byTestId(page, 'pictures.video.thumbnail').evaluate(
+      (node) => node.querySelector('img')?.getAttribute('src') ?? getComputedStyle(node).backgroundImage,
+    );
+    assert.match(thumbnail, /data:image\/jpeg/, 'a JPEG made in the page');
+    await screenshot(page, 'posting_form_land_pictures');
   });
 });
 

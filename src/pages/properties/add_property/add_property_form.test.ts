@@ -7,6 +7,7 @@ import { RouteArgs } from '../../../platform/route_args';
 import { SnackBarHelper } from '../../../utils/snack_bar_helper';
 import { isFinishStep, stepsOf, stepTitle } from './add_property_steps';
 import { AddPropertyController } from './controllers/add_property_controller';
+import * as submission from './controllers/add_property_submission';
 import { DecimalTextInputFormatter, distanceText } from './decimal_text_input_formatter';
 
 let toast: jest.SpyInstance;
@@ -534,6 +535,29 @@ it('a new listing needs a map position before anything is uploaded, except land'
   form.pageController.page = 3;
   expect(form.checkPosition()).toBe(false);
   expect(form.currentIndex).toBe(0);
+  expect(toast).toHaveBeenCalledWith('Please select the property location on the map');
   Registry.reset();
   expect(openForm({ type: 3 }).checkPosition()).toBe(true);
+});
+
+it('"Finish" hands the form to the submission once, and only with a position', async () => {
+  let finish: () => void = () => {};
+  const submit = jest
+    .spyOn(submission, 'submitProperty')
+    .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+  const form = openForm({ type: 4 });
+  form.pageController.animateToPage(4);
+  expect(form.finish).toBe(true);
+  await form.proceed();
+  expect(submit).not.toHaveBeenCalled();
+  expect(form.currentIndex).toBe(0);
+
+  form.basicDetailsController.updatePosition({ latitude: 17.4, longitude: 78.4 });
+  form.pageController.animateToPage(4);
+  const first = form.proceed();
+  void form.proceed();
+  expect(submit).toHaveBeenCalledTimes(1);
+  finish();
+  await first;
+  expect(form.submitting).toBe(false);
 });

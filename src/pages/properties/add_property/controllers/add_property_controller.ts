@@ -166,7 +166,7 @@ export class AddPropertyController extends Controller {
   checkPosition(): boolean {
     const basic = this.basicDetailsController;
     if (this.isEdit || this.type === 3 || basic.position !== undefined) return true;
-    void SnackBarHelper.show('Please tap on the map to select the location');
+    void SnackBarHelper.show('Please select the property location on the map');
     this.pageController.animateToPage(0);
     return false;
   }
@@ -181,6 +181,7 @@ export class AddPropertyController extends Controller {
       return;
     }
     this.nearbyFacilitiesController.dropHiddenValues();
+    if (!this.checkPosition()) return;
     this.setSubmitting(true);
     try {
       await submitProperty(this);

@@ -11,7 +11,7 @@ import { DecimalTextInputFormatter } from '../decimal_text_input_formatter';
 import type { PropertyNearbyFacilitiesController } from '../controllers/nearby_facilities_controller';
 import { loadedOptions } from '../controllers/step_form';
 import { FormDropdown, type FormDropdownItem } from './form_dropdown';
-import { FormTextField } from './form_text_field';
+import { FormTextField, narrowable } from './form_text_field';
 import { PostingIcon } from './posting_icons';
 import { TFTitle } from './tf_title';
 
@@ -46,7 +46,7 @@ const FacilityRows = observer(function FacilityRows({
         const errors = controller.shownRowErrors(index);
         return (
           <View key={row.key} style={styles.row} testID={`nearby.facility.${index}`}>
-            <View style={{ flex: 4 }}>
+            <View style={{ flex: 4, minWidth: 0 }}>
               {kinds ? (
                 <FormDropdown
                   items={kinds
@@ -63,7 +63,7 @@ const FacilityRows = observer(function FacilityRows({
               )}
             </View>
             <View style={{ width: 16 }} />
-            <View style={{ flex: 3 }}>
+            <View style={{ flex: 3, minWidth: 0 }}>
               <AppTextField
                 value={row.distance}
                 onChangeText={(text) =>
@@ -71,6 +71,7 @@ const FacilityRows = observer(function FacilityRows({
                 }
                 keyboardType="decimal-pad"
                 hintText="Distance (km)"
+                inputStyle={narrowable}
                 errorText={errors.distance}
                 testID={`nearby.facility.${index}.distance`}
               />
@@ -266,7 +267,8 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 24 },
   group: { marginTop: 15 },
   pair: { flexDirection: 'row', alignItems: 'flex-start' },
-  half: { flex: 1 },
+  // Inputs on the web have a width of their own; without this a row grows past the screen.
+  half: { flex: 1, minWidth: 0 },
   gap: { width: 12 },
   row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 12 },
   remove: { paddingLeft: 8, paddingTop: 14 },

@@ -11,6 +11,7 @@ import {
   type PictureVideoController,
 } from '../controllers/picture_video_controller';
 import { AppTextField } from '../../../../widgets/app_text_field';
+import { narrowable } from './form_text_field';
 import { PostingIcon } from './posting_icons';
 
 const TILE = 96;
@@ -84,7 +85,12 @@ const VideoTile = observer(function VideoTile({ controller }: { controller: Pict
   return (
     <View style={[styles.tile, styles.videoTile]} testID="pictures.video">
       {controller.thumbnail ? (
-        <Image source={{ uri: controller.thumbnail }} style={styles.fill} resizeMode="cover" />
+        <Image
+          source={{ uri: controller.thumbnail }}
+          style={styles.fill}
+          resizeMode="cover"
+          testID="pictures.video.thumbnail"
+        />
       ) : null}
       <View style={styles.play} pointerEvents="none">
         <AppIcon name="play" size={32} color="#FFFFFF" />
@@ -118,11 +124,12 @@ const FloorPlans = observer(function FloorPlans({
         const imageText = isPickedFile(image) ? image.name : typeof image === 'string' ? image : undefined;
         return (
           <View key={key} style={styles.planRow} testID={`pictures.floor_plan.${index}`}>
-            <View style={{ flex: 1 }}>
+            <View style={{ flex: 1, minWidth: 0 }}>
               <AppTextField
                 value={plan.title ?? ''}
                 onChangeText={(text) => controller.onFloorPlanNameSaved(index, text)}
                 hintText="Enter floor"
+                inputStyle={narrowable}
                 autoCapitalize="words"
                 returnKeyType="next"
                 testID={`pictures.floor_plan.${index}.title`}
@@ -224,6 +231,7 @@ const styles = StyleSheet.create({
   planRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   planImage: {
     flex: 1,
+    minWidth: 0,
     marginLeft: 8,
     flexDirection: 'row',
     alignItems: 'center',

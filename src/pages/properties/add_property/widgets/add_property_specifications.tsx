@@ -116,7 +116,7 @@ const SizeBox = observer(function SizeBox({
   return (
     <View>
       <View style={styles.sizeBox}>
-        <View style={{ flex: 5 }}>
+        <View style={{ flex: 5, minWidth: 0 }}>
           <FormTextField
             field={controller.sizeFieldController}
             onChangeText={(text) => controller.onSizeSaved(text)}
@@ -126,7 +126,7 @@ const SizeBox = observer(function SizeBox({
             testID="specifications.size"
           />
         </View>
-        <View style={{ flex: 2 }}>
+        <View style={{ flex: 2, minWidth: 0 }}>
           <AreaUnitDropDown
             isLand={isLand}
             value={controller.sizeUnit}
@@ -377,7 +377,8 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 24 },
   group: { marginTop: 15 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  half: { flex: 1 },
+  // Inputs on the web have a width of their own; without this a row grows past the screen.
+  half: { flex: 1, minWidth: 0 },
   gap: { width: 12 },
   strip: { height: 42 },
   checkTile: { flexDirection: 'row', alignItems: 'center', padding: 8 },

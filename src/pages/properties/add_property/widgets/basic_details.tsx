@@ -229,7 +229,8 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 24 },
   group: { marginTop: 15 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  half: { flex: 1 },
+  // Inputs on the web have a width of their own; without this a row grows past the screen.
+  half: { flex: 1, minWidth: 0 },
   gap: { width: 12 },
   below: { marginTop: 8 },
   mapLoading: { textAlign: 'center', padding: 16 },

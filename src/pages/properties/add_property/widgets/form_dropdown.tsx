@@ -55,7 +55,7 @@ export function FormDropdown<V>({ items, value, hint, onChanged, errorText, test
           {errorText}
         </Text>
       ) : null}
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)} testID={`${testID}.backdrop`}>
           <View style={styles.menu} testID={`${testID}.menu`}>
             <ScrollView keyboardShouldPersistTaps="handled">

@@ -9,6 +9,9 @@ export interface FormTextFieldProps extends Omit<AppTextFieldProps, 'value' | 'c
   format?: (oldText: string, newText: string) => string;
 }
 
+// A browser gives an input a width of its own; in a narrow column it must be allowed to shrink.
+export const narrowable = { minWidth: 0 };
+
 /**
  * A text field bound to one form field: typing re-renders this field only, and its message
  * appears once the step's form shows errors.
@@ -17,11 +20,13 @@ export const FormTextField = observer(function FormTextField({
   field,
   format,
   onChangeText,
+  inputStyle,
   ...props
 }: FormTextFieldProps) {
   return (
     <AppTextField
       {...props}
+      inputStyle={[narrowable, inputStyle]}
       value={field.value}
       errorText={field.error}
       onChangeText={(text) => {
