@@ -242,3 +242,21 @@ test('a focused text field draws no browser focus box over its own controls', as
     assert.equal(outline, 'none');
   });
 });
+
+test('details: the enquiry bar is in the app green; the photo viewer hides the page behind it', async () => {
+  await withSignedInApp('web_details_look', async (page) => {
+    await openFirstNewCard(page);
+    const backgrounds = (id) =>
+      byTestId(page, id).evaluate((el) =>
+        [el, ...el.querySelectorAll('*')].map((e) => getComputedStyle(e).backgroundColor),
+      );
+    assert.ok((await backgrounds('property_details.enquiry')).includes('rgb(108, 171, 37)'));
+
+    await page.locator('[data-testid^="property_slider.photo."]').first().click();
+    const viewer = byTestId(page, 'property_details.photo_viewer');
+    await viewer.waitFor();
+    const [own] = await backgrounds('property_details.photo_viewer');
+    const alpha = Number(/rgba\(.*,\s*([\d.]+)\)/.exec(own)?.[1] ?? 1);
+    assert.ok(alpha >= 0.9, `the backdrop is ${own}`);
+  });
+});

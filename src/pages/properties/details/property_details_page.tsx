@@ -171,7 +171,7 @@ const LoadedLayout = observer(function LoadedLayout({
         ) : null}
       </View>
       <AppPrimaryButton
-        color="#516BE9"
+        color={AppThemes.lightTheme.primary}
         radius={0}
         onPressed={() => openEnquirySheet(property, type)}
         testID="property_details.enquiry"

@@ -1,4 +1,5 @@
 import { Modal, Pressable, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PinchZoomView } from '../../../../platform/pinch_zoom';
 import { MyImage } from '../../../../widgets/my_image';
@@ -16,16 +17,25 @@ export interface FullScreenImageProps {
 /** A picture over a dark layer, zoomable and pannable, with a close button at the top right. */
 export function FullScreenImage({ url, visible, onClose, minScale, testID }: FullScreenImageProps) {
   const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={{ flex: 1, backgroundColor: 'rgba(0,0,0,0.54)' }} testID={testID}>
+      {/* Nearly opaque: the page's own bookmark and "Enquiry" must not show through the controls. */}
+      <View style={{ flex: 1, backgroundColor: 'rgba(0,0,0,0.92)' }} testID={testID}>
         <PinchZoomView minScale={minScale} maxScale={4} testID={`${testID}.zoom`}>
           <MyImage url={url} fit="contain" style={{ width: '100%', height }} testID={`${testID}.image`} />
         </PinchZoomView>
         <Pressable
           onPress={onClose}
           accessibilityLabel="Close"
-          style={{ position: 'absolute', top: 0, right: 8, padding: 8 }}
+          style={{
+            position: 'absolute',
+            top: insets.top + 8,
+            right: 12,
+            padding: 6,
+            borderRadius: 999,
+            backgroundColor: 'rgba(255,255,255,0.16)',
+          }}
           testID={`${testID}.close`}
         >
           <PageIcon name="close" size={32} color="#FFFFFF" />
