@@ -1,3 +1,5 @@
+import { runInAction } from 'mobx';
+
 import type { ListPage } from '../data_models/json_reader';
 import { SnackBarHelper } from '../utils/snack_bar_helper';
 import { PagedListController } from './paged_list_controller';
@@ -87,4 +89,20 @@ it('shows a record once, within a page and across pages, while paging by what th
   await c.loadMore();
   expect(c.fetchPage.mock.calls.map(([skip]) => skip)).toEqual([0, 2]);
   expect(c.state).toEqual(['a', 'b']);
+});
+
+it.each([
+  ['answers', () => Promise.resolve(page(['c', 'd'])), ['b', 'c', 'd']],
+  ['fails', () => Promise.reject(new Error('Server unreachable')), ['b']],
+])('a row removed while the next page loads stays removed when the page %s', async (_, answer, rows) => {
+  const c = new Letters();
+  c.fetchPage.mockResolvedValueOnce(page(['a', 'b'])).mockImplementationOnce(answer);
+  await c.refresh();
+  const more = c.loadMore();
+  // An optimistic removal (a deleted listing) lands while the page is on its way.
+  runInAction(() => {
+    c.state = ['b'];
+  });
+  await more;
+  expect(c.state).toEqual(rows);
 });

@@ -98,14 +98,16 @@ export abstract class PagedListController<T> extends StateController<T[]> {
       const page = await this.fetchPage(skip);
       if (!this.isCurrent(generation)) return;
       runInAction(() => {
+        // The rows as they are now: a row removed or changed while the page loaded stays so.
+        const current = this.state ?? held;
         this.fetched += page.sent;
         this.hasMore = page.sent >= this.pageSize;
-        this.setSuccess([...held, ...this.withoutRepeats(held, page.items)]);
+        this.setSuccess([...current, ...this.withoutRepeats(current, page.items)]);
       });
     } catch (error) {
       // A refresh started meanwhile owns the list now.
       if (!this.isCurrent(generation)) return;
-      runInAction(() => this.setSuccess(held));
+      runInAction(() => this.setSuccess(this.state ?? held));
       this.onMoreFailed(error);
     }
   }
