@@ -1,4 +1,4 @@
-import { budgetParserFromCrore, indiCurrency } from './price_texts';
+import { budgetParserFromCrore, indiCurrency, rupeeText } from './price_texts';
 
 describe('indiCurrency', () => {
   it.each([
@@ -56,5 +56,15 @@ describe('budgetParserFromCrore', () => {
     [-0.004, '0 Cr'],
   ])('%p crore gives %p', (amount, text) => {
     expect(budgetParserFromCrore(amount)).toBe(text);
+  });
+});
+
+describe('rupeeText', () => {
+  it.each([
+    [250000, '₹ 2.5L'],
+    [500, '₹ 500.00'],
+    [0, '₹ 0.00'],
+  ])('%d is written with one space after the sign: %s', (amount, text) => {
+    expect(rupeeText(amount)).toBe(text);
   });
 });

@@ -1,6 +1,6 @@
 import { PropertyKind } from '../../../../app_configs/property_kind';
 import type { Property } from '../../../../data_models/property';
-import { indiCurrency } from '../../../../utils/common_functions';
+import { rupeeText } from '../../../../utils/price_texts';
 import { decimalText } from '../../../../widgets/cards/card_texts';
 
 /** One labelled fact of the highlights section. */
@@ -93,7 +93,7 @@ export function highlightRows(property: Property, kind: number): HighlightTileDa
     facing: { title: 'Facing', value: property.facing ?? NOT_MENTIONED, icon: icon('facing.svg') },
     deposit: {
       title: 'Security deposit',
-      value: `₹ ${indiCurrency(property.securityDeposit ?? 0)}`,
+      value: rupeeText(property.securityDeposit ?? 0),
       icon: icon('Avg price.svg'),
     },
   };

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { manrope } from '../../../../app_configs/app_themes';
 import { PropertyKind } from '../../../../app_configs/property_kind';
 import type { Property } from '../../../../data_models/property';
-import { indiCurrency } from '../../../../utils/common_functions';
+import { rupeeText } from '../../../../utils/price_texts';
 
 /** Residential listings name their BHK type before the locality. */
 export function placeText(property: Property, type: number): string {
@@ -22,7 +22,7 @@ export function PropertyInfoCard({ property, type }: { property: Property; type:
       <View style={{ height: 3 }} />
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         <Text style={[manrope(18, 600), { flex: 1 }]} testID="property_details.price">
-          {`₹ ${indiCurrency(property.price ?? 0)}`}
+          {rupeeText(property.price ?? 0)}
         </Text>
         <Text style={manrope(13)} testID="property_details.place">
           {placeText(property, type)}
