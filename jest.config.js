@@ -1,6 +1,12 @@
+// One time zone for every run, whatever the machine's: the app's users are in India, and a
+// half-hour offset shows date faults that UTC hides. Workers inherit it from this process.
+process.env.TZ = 'Asia/Kolkata';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // Spies and replaced properties of one test never leak into the next.
+  restoreMocks: true,
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/sample_backend/**/*.test.ts'],
   // A clean checkout transforms every module on first use (the math typesetter among them), so

@@ -9,6 +9,7 @@ import {
   clearRequests,
   requests,
   resetBackend,
+  until,
   withSignedInApp,
 } from './support.mjs';
 
@@ -42,8 +43,8 @@ test('a card opens the details: save, unsave, share, a similar listing and an en
     await card.click();
     await byTestId(page, 'property_details.page').waitFor({ timeout: 15_000 });
 
-    // One property request and one view record per opening.
-    await page.waitForTimeout(300);
+    // One property request and one view record per opening; the view record follows the answer.
+    await until(async () => (await posts('/v1/viewed-property')).length > 0, { what: 'the view record' });
     const opened = await gets(`/v1/property/${cardId}`);
     assert.equal(opened.length, 1, `one property request, got ${opened.length}`);
     assert.equal((await posts('/v1/viewed-property')).length, 1);
@@ -74,9 +75,9 @@ test('a card opens the details: save, unsave, share, a similar listing and an en
     assert.notEqual(similarId, cardId);
     await similar.click();
     // Listings of one locality often share a name: the request tells which one is shown.
-    for (let i = 0; i < 100 && (await gets(`/v1/property/${similarId}`)).length === 0; i++) {
-      await page.waitForTimeout(100);
-    }
+    await until(async () => (await gets(`/v1/property/${similarId}`)).length > 0, {
+      what: 'the similar listing request',
+    });
     assert.equal((await gets(`/v1/property/${similarId}`)).length, 1);
     await byTestId(page, 'property_details.page').waitFor();
     assert.equal(
@@ -114,7 +115,8 @@ test('the app opened by a property link shows that property after the splash', a
       // Back on the dashboard, the launch link does not open the property again.
       await byTestId(page, 'app_back_button').first().click();
       await byTestId(page, 'home.page').waitFor();
-      await page.waitForTimeout(500);
+      // Once the strips have their listings the start-up work is done: no second opening came.
+      await byTestId(page, 'home.newly_listed.list').waitFor({ timeout: 15_000 });
       assert.equal(await byTestId(page, 'property_details.page').count(), 0);
     },
     { path: `/property?propertyId=${encodeURIComponent(listing._id)}&propertyType=3` },
@@ -126,7 +128,7 @@ test('a link with a bad kind opens nothing and leaves the dashboard working', as
     'bad_link',
     async (page) => {
       await byTestId(page, 'home.page').waitFor({ timeout: 20_000 });
-      await page.waitForTimeout(500);
+      await byTestId(page, 'home.newly_listed.list').waitFor({ timeout: 15_000 });
       assert.equal(await byTestId(page, 'property_details.page').count(), 0);
       assert.equal(await byTestId(page, 'property_details.loading').count(), 0);
     },

@@ -3,7 +3,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { byTestId, withSignedInApp } from './support.mjs';
+import { byTestId, until, withSignedInApp } from './support.mjs';
 
 const top = async (locator) => (await locator.boundingBox())?.y ?? Number.NaN;
 
@@ -38,7 +38,10 @@ test('the terms page renders its headings, list markers and table, and "#id" lin
       await view.getByText(linkText, { exact: true }).first().click();
       // The page clock is under the test's control: let the scroll run.
       await page.clock.runFor(500);
-      await page.waitForTimeout(200);
+      await until(async () => Math.abs((await top(target)) - scrollTop) < 4, {
+        what: `"${heading}" scrolled to the top`,
+        timeout: 5_000,
+      });
       return (await top(target)) - scrollTop;
     };
     assert.ok(

@@ -3,7 +3,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { backendJson as json, backendUrl, byTestId, requests, withSignedInApp } from './support.mjs';
+import { backendJson as json, backendUrl, byTestId, requests, until, withSignedInApp } from './support.mjs';
 
 /** Saves residential listings for the user until at least `count` are saved. */
 async function saveListings(session, count) {
@@ -60,14 +60,19 @@ test('the saved list pages past ten records as it is scrolled to its end', async
       assert.equal((await cardIds(page)).length, 10, 'a first page of ten');
 
       const list = byTestId(page, 'my_properties.saved.list');
-      for (let i = 0; i < 5 && (await cardIds(page)).length <= 10; i++) {
-        await list.evaluate((node) => {
-          const scroller = node.scrollHeight > node.clientHeight ? node : (node.firstElementChild ?? node);
-          scroller.scrollTop = scroller.scrollHeight;
-          scroller.dispatchEvent(new Event('scroll'));
-        });
-        await page.waitForTimeout(400);
-      }
+      // Scrolled to the end (again while the list grows) until the next page shows.
+      await until(
+        async () => {
+          if ((await cardIds(page)).length > 10) return true;
+          await list.evaluate((node) => {
+            const scroller = node.scrollHeight > node.clientHeight ? node : (node.firstElementChild ?? node);
+            scroller.scrollTop = scroller.scrollHeight;
+            scroller.dispatchEvent(new Event('scroll'));
+          });
+          return false;
+        },
+        { what: 'the next page after scrolling to the end', every: 400 },
+      );
       await cardCountAtLeast(page, 11);
       const gets = (await requests('/v1/saved-property')).filter((r) => r.method === 'GET');
       assert.ok(

@@ -80,6 +80,19 @@ export async function clearRequests() {
 
 export const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 
+/**
+ * Waits until `check` (sync or async) holds, polling; fails with `what` after `timeout` ms.
+ * Journeys wait for a condition like this instead of sleeping a guessed time.
+ */
+export async function until(check, { what = 'the condition', timeout = 15_000, every = 50 } = {}) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    if (await check()) return;
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, every));
+  }
+}
+
 /** Stores a value in the app's web storage before the app starts (secure store twin and preferences). */
 export async function seedStorage(page, entries) {
   await page.addInitScript((values) => {

@@ -10,6 +10,7 @@ import { encodeQuery, type QueryMap } from './query_encoding';
 import { httpVerbOf, RequestMethod, requestMethodText } from './request_method';
 import { RestError } from './rest_error';
 import type { UploadFile } from './upload_file';
+import { logger } from '../utils/logger';
 
 export { RequestMethod } from './request_method';
 export type { QueryMap, QueryValue } from './query_encoding';
@@ -85,10 +86,10 @@ async function exchange(url: string, init: RequestInit, timeoutMs: number): Prom
   } catch (error) {
     if (error instanceof TimeoutError || abort.signal.aborted) {
       work.catch(() => undefined);
-      console.warn(`ERROR URL ${url} no answer within ${timeoutMs} ms`);
+      logger.warn(`ERROR URL ${url} no answer within ${timeoutMs} ms`);
       throw new TimeoutError();
     }
-    console.warn(`ERROR URL ${url} ${describeFailure(error)}`);
+    logger.warn(`ERROR URL ${url} ${describeFailure(error)}`);
     throw new NoInternetError();
   } finally {
     clearTimeout(timer);
@@ -97,7 +98,7 @@ async function exchange(url: string, init: RequestInit, timeoutMs: number): Prom
 
 /** The failure for an answer outside 200..299. */
 function answerFailure(url: string, answer: RawAnswer): Error {
-  console.warn(`ERROR URL ${url} HTTP ${answer.status}`);
+  logger.warn(`ERROR URL ${url} HTTP ${answer.status}`);
   if (answer.status === 502) return new ServerUnreachableError();
   const decoded = decodeJson(answer.text);
   const error = RestError.fromJson(decoded.ok ? decoded.value : undefined, answer.status);
@@ -230,7 +231,7 @@ export const ApiCall = {
       return { url: target, init: request };
     });
 
-    console.log(`URL ${requestMethodText(method)} ${url} ${JSON.stringify(query)}`);
+    logger.info(`URL ${requestMethodText(method)} ${url} ${JSON.stringify(query)}`);
 
     const answer = await exchange(url, init, Settings.requestTimeoutMs);
     if (answer.status >= 200 && answer.status <= 299) {
@@ -241,7 +242,7 @@ export const ApiCall = {
       // Not awaited: the caller gets its error now; the logout runs alongside.
       void Promise.resolve()
         .then(() => ApiCall.onUnauthorized())
-        .catch((error: unknown) => console.warn('Logout after 401 failed', describeFailure(error)));
+        .catch((error: unknown) => logger.warn('Logout after 401 failed', describeFailure(error)));
     }
     throw failure;
   },
@@ -259,7 +260,7 @@ export const ApiCall = {
   async multiFileUpload(files: readonly UploadFile[]): Promise<string[] | undefined> {
     const token = storedToken();
     if (!token) return undefined;
-    console.log('-----------');
+    logger.info('-----------');
     const form = new FormData();
     for (const [index, file] of files.entries()) {
       await appendUploadFile(form, `photo${index}`, file);

@@ -280,18 +280,23 @@ export function dateToJson(date: Date | undefined): string | null {
   return date ? date.toISOString() : null;
 }
 
-/** ISO-8601 text of the device's local time, with its offset so the instant stays exact. */
+/**
+ * ISO-8601 text of the device's local time, with its offset so the instant stays exact. Old
+ * local mean times have offsets in seconds (India before 1942: +05:21:10), which the text cannot
+ * carry: the offset is rounded to the minute and the clock time written for that offset.
+ */
 export function localDateToJson(date: Date | undefined): string | null {
   if (!date) return null;
   const pad = (n: number, width = 2) => String(Math.abs(n)).padStart(width, '0');
-  const year = date.getFullYear();
+  const offset = Math.round(-date.getTimezoneOffset());
+  const local = new Date(date.getTime() + offset * 60000);
+  const year = local.getUTCFullYear();
   const yearText = year >= 0 && year <= 9999 ? pad(year, 4) : `${year < 0 ? '-' : '+'}${pad(year, 6)}`;
-  const offset = -date.getTimezoneOffset();
   const sign = offset >= 0 ? '+' : '-';
   return (
-    `${yearText}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
-    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}` +
-    `${sign}${pad(Math.trunc(offset / 60))}:${pad(offset % 60)}`
+    `${yearText}-${pad(local.getUTCMonth() + 1)}-${pad(local.getUTCDate())}` +
+    `T${pad(local.getUTCHours())}:${pad(local.getUTCMinutes())}:${pad(local.getUTCSeconds())}` +
+    `.${pad(local.getUTCMilliseconds(), 3)}${sign}${pad(Math.trunc(offset / 60))}:${pad(offset % 60)}`
   );
 }
 

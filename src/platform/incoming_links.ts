@@ -1,4 +1,5 @@
 import * as Linking from 'expo-linking';
+import { logger } from '../utils/logger';
 
 /**
  * Links that open the app: the one it was launched with and those that arrive while it runs.
@@ -16,7 +17,7 @@ export const IncomingLinks = {
     try {
       return (await Linking.getInitialURL()) ?? undefined;
     } catch (error) {
-      console.warn('Reading the launch link failed', error instanceof Error ? error.message : String(error));
+      logger.warn('Reading the launch link failed', error instanceof Error ? error.message : String(error));
       return undefined;
     }
   },

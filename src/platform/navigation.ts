@@ -8,6 +8,7 @@ import {
 
 import { Registry } from './registry';
 import { RouteArgs } from './route_args';
+import { logger } from '../utils/logger';
 
 /**
  * Named-route navigation over the native stack. Route arguments stay in memory: the navigator's
@@ -76,7 +77,7 @@ function argsKeyOf(params: unknown): string | undefined {
 
 function checkName(name: string): boolean {
   if (knownRouteNames.has(name)) return true;
-  console.warn(`No route named ${name}`);
+  logger.warn(`No route named ${name}`);
   return false;
 }
 

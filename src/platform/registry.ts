@@ -1,3 +1,5 @@
+import { logger } from '../utils/logger';
+
 /**
  * The controller registry: controllers are found by class (and an optional tag when one screen
  * can be open several times). A controller put while a route is open belongs to that route and
@@ -52,7 +54,7 @@ function closeEntry(entry: Entry): void {
   try {
     entry.controller.onClose();
   } catch (error) {
-    console.warn('Controller close failed', error);
+    logger.warn('Controller close failed', error);
   }
 }
 

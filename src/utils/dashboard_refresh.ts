@@ -1,4 +1,5 @@
 import { Registry, type Controller, type ControllerClass } from '../platform/registry';
+import { logger } from './logger';
 
 /**
  * The lists that `loadDashboardData` reloads. Each list's module registers its controller class
@@ -37,7 +38,7 @@ export function registerDashboardRefresh<T extends Controller>(
 }
 
 function reportFailure(name: string, error: unknown): void {
-  console.warn(`Refreshing ${name} failed`, error instanceof Error ? error.message : String(error));
+  logger.warn(`Refreshing ${name} failed`, error instanceof Error ? error.message : String(error));
 }
 
 /** Starts every registered list's reload, in the fixed order, without waiting for any. */

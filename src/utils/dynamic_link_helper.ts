@@ -4,6 +4,7 @@ import {
   type ShortLinkRequest,
   type ShortLinkService,
 } from '../platform/short_link_service';
+import { logger } from './logger';
 
 /** A kind of shareable link: the long link's path and its query keys. */
 export class DynamicLinkType {
@@ -91,7 +92,7 @@ export const DynamicLinkHelper = {
     try {
       return await service.shorten(request);
     } catch (error) {
-      console.warn(
+      logger.warn(
         'Short link failed; sharing the long link',
         error instanceof Error ? error.message : String(error),
       );

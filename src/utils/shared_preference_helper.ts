@@ -3,6 +3,7 @@ import { cityFromJson, cityToJson, type City } from '../data_models/city';
 import { userResponseFromJson, userResponseToJson, type UserResponse } from '../data_models/user_response';
 import { openPreferencesStore, type PreferencesStore } from '../platform/preferences_store';
 import { SecureStorage } from '../platform/secure_storage';
+import { logger } from './logger';
 
 /**
  * Typed access to everything kept on the device. The session ("user", "accessToken") lives in the
@@ -37,7 +38,7 @@ function describe(error: unknown): string {
 function persist(what: string, op: () => Promise<unknown>): void {
   saving = saving.then(op).then(
     () => undefined,
-    (error: unknown) => console.warn(`Saving ${what} failed: ${describe(error)}`),
+    (error: unknown) => logger.warn(`Saving ${what} failed: ${describe(error)}`),
   );
 }
 
@@ -84,7 +85,7 @@ function read<T>(key: string, parse: (text: string) => T): T | undefined {
   try {
     return parse(text);
   } catch {
-    console.warn(`Dropping the unreadable stored value "${key}"`);
+    logger.warn(`Dropping the unreadable stored value "${key}"`);
     memory.delete(key);
     const store = plain;
     persist(key, () =>
@@ -122,7 +123,7 @@ async function loadSecure(store: PreferencesStore, found: Map<string, string | n
           // Removed from the plain store only once the secure copy is written: never lose a session.
           await store.removeItem(key);
         } catch (error) {
-          console.warn(`Moving "${key}" to secure storage failed: ${describe(error)}`);
+          logger.warn(`Moving "${key}" to secure storage failed: ${describe(error)}`);
         }
         continue;
       }
@@ -134,7 +135,7 @@ async function loadSecure(store: PreferencesStore, found: Map<string, string | n
       if (readable(key, text)) memory.set(key, text);
       else if (text !== null) await SecureStorage.removeItem(key);
     } catch (error) {
-      console.warn(`Reading "${key}" from secure storage failed: ${describe(error)}`);
+      logger.warn(`Reading "${key}" from secure storage failed: ${describe(error)}`);
     }
   }
 }
@@ -149,7 +150,7 @@ export const SharedPreferenceHelper = {
       const text = found.get(key);
       if (readable(key, text)) memory.set(key, text);
       else if (text !== null && text !== undefined) {
-        console.warn(`Dropping the unreadable stored value "${key}"`);
+        logger.warn(`Dropping the unreadable stored value "${key}"`);
         await store.removeItem(key);
       }
     }

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { showAndroidToast } from '../platform/android_toast';
 import { Toast } from '../platform/toast';
 import { readableText, TOAST_TEXT_LIMIT } from './readable_text';
+import { logger } from './logger';
 
 /** Short messages to the user: the system toast on Android, the app's own toast elsewhere. */
 export const SnackBarHelper = {
@@ -12,12 +13,12 @@ export const SnackBarHelper = {
     try {
       if (Platform.OS === 'android' && showAndroidToast(message, false)) return;
     } catch (error) {
-      console.warn('System toast failed', error instanceof Error ? error.message : String(error));
+      logger.warn('System toast failed', error instanceof Error ? error.message : String(error));
     }
     try {
       Toast.show(message);
     } catch (error) {
-      console.warn('Toast failed', error instanceof Error ? error.message : String(error));
+      logger.warn('Toast failed', error instanceof Error ? error.message : String(error));
     }
   },
 };

@@ -1,5 +1,6 @@
 import { IncomingLinks } from '../../platform/incoming_links';
 import { Nav } from '../../platform/navigation';
+import { logger } from '../../utils/logger';
 
 export interface PropertyLink {
   id: string;
@@ -56,7 +57,7 @@ export function listenForPropertyLinks(): () => void {
     if (live) handlePropertyLink(url);
   });
   const stop = IncomingLinks.subscribe((url) => {
-    console.log('Incoming link', url.split('?')[0]);
+    logger.info('Incoming link', url.split('?')[0]);
     handlePropertyLink(url);
   });
   return () => {

@@ -8,6 +8,7 @@ import { Registry } from '../../platform/registry';
 import { AuthHelper } from '../../utils/auth_helper';
 import { SplashAnimation } from './splash_animation';
 import { animationLengthMs, splashAnimation } from './splash_animation_data';
+import { logger } from '../../utils/logger';
 
 /** The routing waits this long after the first frame, whatever the animation or the network do. */
 export const SPLASH_WAIT_MS = 7000;
@@ -39,7 +40,7 @@ export function SplashPage(_props: PageProps) {
     const frame = requestAnimationFrame(() => {
       // Not awaited: the routing below goes on time even when the network is slow or down.
       AuthHelper.refreshAccessToken().catch((error: unknown) =>
-        console.warn('Session renewal failed', failureText(error)),
+        logger.warn('Session renewal failed', failureText(error)),
       );
       timer = setTimeout(() => void AuthHelper.checkUserLevel(), SPLASH_WAIT_MS);
     });

@@ -6,6 +6,7 @@ import { manrope } from '../../app_configs/app_themes';
 import type { PageProps } from '../../platform/page_context';
 import { isHttpsUrl, SafeWebView } from '../../platform/web_view';
 import { TitleAppBar } from './widgets/title_app_bar';
+import { logger } from '../../utils/logger';
 
 /**
  * A web address in the platform web view under a title. The spinner stays until the first page
@@ -17,7 +18,7 @@ export function WebViewPage({ args }: PageProps) {
   const allowed = isHttpsUrl(url);
   const [loading, setLoading] = useState(allowed);
   useEffect(() => {
-    console.info(`WebViewPage opens ${url}`);
+    logger.info(`WebViewPage opens ${url}`);
   }, [url]);
   return (
     <View testID="web_view.page" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
@@ -29,7 +30,7 @@ export function WebViewPage({ args }: PageProps) {
             testID="web_view.view"
             style={{ flex: 1 }}
             onPageFinished={(address) => {
-              console.info(`WebViewPage finished ${address}`);
+              logger.info(`WebViewPage finished ${address}`);
               setLoading(false);
             }}
           />

@@ -5,6 +5,7 @@ import type { UserResponse } from '../../../data_models/user_response';
 import { Overlays } from '../../../platform/overlays';
 import { AuthHelper } from '../../../utils/auth_helper';
 import { SnackBarHelper } from '../../../utils/snack_bar_helper';
+import { logger } from '../../../utils/logger';
 
 export enum SocialProvider {
   google = 1,
@@ -45,7 +46,7 @@ export async function socialSignIn(
     void AuthHelper.checkUserLevel({ parentPath: parent });
   } catch (error) {
     loader.close();
-    console.warn('Social sign-in failed', failureText(error));
+    logger.warn('Social sign-in failed', failureText(error));
     void SnackBarHelper.show(failureText(error));
   }
 }

@@ -11,6 +11,7 @@ import { AuthHelper } from '../../../utils/auth_helper';
 import { SharedPreferenceHelper } from '../../../utils/shared_preference_helper';
 import { SnackBarHelper } from '../../../utils/snack_bar_helper';
 import { AppPrimaryButtonState } from '../../../widgets/app_buttons/app_primary_button';
+import { logger } from '../../../utils/logger';
 
 export const PHONE_CHANGE_OTP_LENGTH = 6;
 const COUNTDOWN_START = 59;
@@ -119,7 +120,7 @@ export class PhoneChangeController {
       this.stopTimer();
       this.deps.closeSheet(true);
     } catch (error) {
-      console.warn('Phone change failed', failureText(error));
+      logger.warn('Phone change failed', failureText(error));
       void SnackBarHelper.show(failureText(error));
     } finally {
       this.verifying = false;

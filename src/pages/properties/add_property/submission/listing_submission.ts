@@ -10,6 +10,7 @@ import { bodyObject, listingBody } from './listing_body';
 import { MediaUploads, type UploadCalls } from './media_uploads';
 import type { PostingForm } from './posting_form';
 import { showQuorvelLoader } from './quorvel_loader';
+import { logger } from '../../../../utils/logger';
 
 export const ADDED_TEXT = 'Property added successfully';
 export const EDITED_TEXT = "Property edit request sent. It'll be live once admin verifies it";
@@ -82,7 +83,7 @@ export class ListingSubmission extends Controller {
       return true;
     } catch (error) {
       loader.close();
-      console.warn('Posting the listing failed', failureText(error));
+      logger.warn('Posting the listing failed', failureText(error));
       void SnackBarHelper.show(failureText(error));
       return false;
     } finally {

@@ -15,6 +15,7 @@ import { SharedPreferenceHelper } from '../../../../utils/shared_preference_help
 import { SnackBarHelper } from '../../../../utils/snack_bar_helper';
 import { entityTypeOf, kindInfo, PropertyKind, propertyRoute } from '../../../../app_configs/property_kind';
 import { searchResultsSync } from './search_results_sync';
+import { logger } from '../../../../utils/logger';
 
 /** The related records a details page shows, per kind. */
 export function detailsPopulate(kind: number): string[] {
@@ -91,7 +92,7 @@ export class PropertyDetailsController extends StateController<Property> {
         entityType: this.entityType,
       });
     } catch (error) {
-      console.warn('Recording the view failed', failureText(error));
+      logger.warn('Recording the view failed', failureText(error));
     }
   }
 
@@ -163,7 +164,7 @@ export class PropertyDetailsController extends StateController<Property> {
       if (outcome === 'dismissed') void SnackBarHelper.show('Sharing cancelled');
       if (outcome === 'copied') void SnackBarHelper.show('Link copied to the clipboard');
     } catch (error) {
-      console.warn('Sharing failed', failureText(error), error instanceof Error ? error.stack : '');
+      logger.warn('Sharing failed', failureText(error), error instanceof Error ? error.stack : '');
       void SnackBarHelper.show(failureText(error));
     } finally {
       runInAction(() => {
