@@ -25,6 +25,14 @@ export class MediaUploads {
   constructor(private readonly calls: UploadCalls = apiUploads) {}
 
   async upload(pictures: PostingForm['pictures']): Promise<UploadedMedia> {
+    // Checked before anything goes up: a plan without its image would fail after the uploads.
+    const plans = pictures.floorPlans.map((plan) => {
+      const image = plan.image;
+      if (image === null || image === undefined || image === '') {
+        throw new PostingInputError('All floor plans should have title and image');
+      }
+      return { title: plan.title ?? '', image };
+    });
     const video = await this.videoUrl(pictures);
     const picked = pictures.images.filter(isPickedFile);
     await this.uploadAll(picked, 'photos');
@@ -33,13 +41,6 @@ export class MediaUploads {
       ...pictures.images.filter((photo): photo is string => typeof photo === 'string'),
     ];
 
-    const plans = pictures.floorPlans.map((plan) => {
-      const image = plan.image;
-      if (image === null || image === undefined || image === '') {
-        throw new PostingInputError('All floor plans should have title and image');
-      }
-      return { title: plan.title ?? '', image };
-    });
     await this.uploadAll(plans.map((plan) => plan.image).filter(isPickedFile), 'floor plans');
     const floorPlan = plans.map(({ title, image }) => ({
       title,
