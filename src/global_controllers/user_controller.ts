@@ -7,7 +7,6 @@ import { User } from '../data_models/user';
 import { UserResponse } from '../data_models/user_response';
 import type { ImageFile } from '../platform/image_picker';
 import { StateController } from '../platform/status';
-import { AuthHelper } from '../utils/auth_helper';
 import { SharedPreferenceHelper } from '../utils/shared_preference_helper';
 import { SnackBarHelper } from '../utils/snack_bar_helper';
 
@@ -81,7 +80,9 @@ export class UserController extends StateController<User | undefined> {
     // stays free of them.
     choose: ProfilePictureChooser = () =>
       import('../widgets/photo_chooser').then(({ showPhotoChooser }) => showPhotoChooser()),
-    saveAvatar: AvatarSaver = (url) => AuthHelper.updateUser({ avatar: url }),
+    // Loaded when used: the session helper itself imports this controller to publish the user.
+    saveAvatar: AvatarSaver = (url) =>
+      import('../utils/auth_helper').then(({ AuthHelper }) => AuthHelper.updateUser({ avatar: url })),
   ): Promise<void> {
     // One picture at a time: a second tap while one is chosen or uploaded starts nothing.
     if (this.isUploading || this.choosing) return;
