@@ -258,3 +258,35 @@ test('edit a listed property from My Properties: the form opens filled, titled "
     assert.notEqual(await byTestId(page, 'specifications.built_up_area').inputValue(), '');
   });
 });
+
+test('commercial: a co-working space gets the office step, whose fields are required', async () => {
+  await withSignedInApp('posting_form_office', async (page) => {
+    await openNewForm(page, 'commercial', 'rent');
+    await fillBasics(page, { title: 'Desk space', type: 'Co-Working Space', price: '25000' });
+    await next(page);
+    await byTestId(page, 'specifications.built_up_area').fill('2400');
+    await choose(page, 'specifications.possession_status', 'Ready to Move');
+    await byTestId(page, 'specifications.floor').fill('3rd');
+    await byTestId(page, 'specifications.deposit').fill('999');
+    await next(page);
+    assert.equal(await byTestId(page, 'specifications.deposit.error').textContent(), 'Value must be >=  1K');
+    await byTestId(page, 'specifications.deposit').fill('100000');
+    await next(page);
+    assert.equal(await stepTitle(page).textContent(), 'Amenities (Optional)');
+    await next(page);
+    assert.equal(await stepTitle(page).textContent(), 'Additional Facilities');
+    await next(page);
+    await byTestId(page, 'nearby.seats.error').waitFor();
+    await byTestId(page, 'nearby.server_room.error').waitFor();
+    await byTestId(page, 'nearby.seats').fill('40');
+    for (const id of ['server_room', 'pantry', 'conference_room', 'reception']) {
+      await choose(page, `nearby.${id}`, 'Available');
+    }
+    await byTestId(page, 'nearby.men_washroom').fill('2');
+    await byTestId(page, 'nearby.women_washroom').fill('2');
+    await screenshot(page, 'posting_form_office');
+    await next(page);
+    assert.equal(await stepTitle(page).textContent(), 'Pictures & videos');
+    assert.equal(await byTestId(page, 'add_property.next').textContent(), 'Finish');
+  });
+});
