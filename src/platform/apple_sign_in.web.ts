@@ -1,8 +1,4 @@
-/** An Apple ID credential: the identity token and the raw nonce whose hash Apple signed into it. */
-export interface AppleCredential {
-  identityToken: string;
-  rawNonce: string;
-}
+import type { AppleSignInService } from './apple_sign_in';
 
 /** Apple refused or failed the authorisation for a reason other than the person cancelling. */
 export class AppleAuthorizationError extends Error {
@@ -12,11 +8,6 @@ export class AppleAuthorizationError extends Error {
   }
 }
 
-export interface AppleSignInService {
-  readonly isSupported: boolean;
-  signIn(): Promise<AppleCredential | null>;
-}
-
 // Sign in with Apple is offered on iOS only.
 export const AppleSignIn: AppleSignInService = {
   isSupported: false,
@@ -24,3 +15,5 @@ export const AppleSignIn: AppleSignInService = {
     throw new AppleAuthorizationError();
   },
 };
+
+export type { AppleCredential, AppleSignInService } from './apple_sign_in';

@@ -1,13 +1,4 @@
-/** The outcome of a Facebook login: an access token, a cancel, or a failure with the provider's text. */
-export type FacebookLoginResult =
-  | { status: 'success'; accessToken: string }
-  | { status: 'cancelled' }
-  | { status: 'failed'; message: string };
-
-export interface FacebookLoginService {
-  logIn(permissions: string[]): Promise<FacebookLoginResult>;
-  logOut(): Promise<void>;
-}
+import type { FacebookLoginService } from './facebook_login';
 
 export const facebookNotConfiguredMessage = 'Facebook login is not available in the browser';
 
@@ -18,3 +9,5 @@ export const FacebookLogin: FacebookLoginService = {
   },
   async logOut() {},
 };
+
+export type { FacebookLoginResult, FacebookLoginService } from './facebook_login';

@@ -1,8 +1,4 @@
-/** Google sign-in: the interactive dialog, giving Google's access token, or null when cancelled. */
-export interface GoogleSignInService {
-  signIn(): Promise<string | null>;
-  signOut(): Promise<void>;
-}
+import type { GoogleSignInService } from './google_sign_in';
 
 export const googleNotConfiguredMessage = 'Google sign-in is not available in the browser';
 
@@ -13,3 +9,5 @@ export const GoogleSignIn: GoogleSignInService = {
   },
   async signOut() {},
 };
+
+export type { GoogleSignInService } from './google_sign_in';

@@ -1,18 +1,10 @@
-import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
-export type RiveAssetName = 'post_property_button';
-
-export interface RivePlayerProps {
-  asset: RiveAssetName;
-  alignment?: 'center' | 'centerRight';
-  style?: StyleProp<ViewStyle>;
-  fallback: ReactNode;
-  overlay?: ReactNode;
-  testID?: string;
-}
+import type { RivePlayerProps } from './rive_player';
 
 /** The browser build carries no Rive runtime: the drawn stand-in is shown instead. */
 export function RivePlayer({ style, fallback }: RivePlayerProps) {
   return <View style={style}>{fallback}</View>;
 }
+
+export type { RiveAssetName, RivePlayerProps } from './rive_player';

@@ -1,13 +1,5 @@
-// The same exports as share.ts; written out here because an import of './share' would resolve to
-// this file on the web.
-export interface ShareContent {
-  title: string;
-  text: string;
-  link: string;
-  chooserTitle: string;
-}
-
-export type ShareOutcome = 'shared' | 'dismissed' | 'copied';
+// Types only: they are erased before the bundler resolves './share', which on the web is this file.
+import type { ShareContent, ShareOutcome } from './share';
 
 export function checkShareContent(content: ShareContent): void {
   if (content.title === '') throw new Error('Title cannot be null');
@@ -48,3 +40,5 @@ export const ShareSheet = {
     throw new Error('Sharing is not supported in this browser');
   },
 };
+
+export type { ShareContent, ShareOutcome } from './share';

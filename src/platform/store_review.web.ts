@@ -1,10 +1,6 @@
 import { StoreSettings, type StoreReviewPage } from '../app_configs/store_settings';
 import { Launcher } from './launcher';
-
-export interface StoreReviewOptions {
-  androidApplicationId: string;
-  iosAppStoreId: string;
-}
+import type { StoreReviewOptions } from './store_review';
 
 /** In the browser only the web page of a store can be opened. */
 export async function openStorePage(
@@ -22,3 +18,5 @@ export const StoreReview = {
     await openStorePage(page);
   },
 };
+
+export type { StoreReviewOptions } from './store_review';

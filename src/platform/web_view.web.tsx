@@ -1,16 +1,7 @@
 import { createElement } from 'react';
-import { type StyleProp, View, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
-export interface SafeWebViewProps {
-  /** Only https addresses load; anything else shows an empty view. */
-  uri: string;
-  javaScriptEnabled?: boolean;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  /** Called with the address of each page that finishes loading. */
-  onPageFinished?: (url: string) => void;
-  nestedScrollEnabled?: boolean;
-}
+import type { SafeWebViewProps } from './web_view';
 
 export function isHttpsUrl(uri: string): boolean {
   try {
@@ -58,3 +49,5 @@ export function SafeWebView({
     </View>
   );
 }
+
+export type { SafeWebViewProps } from './web_view';
