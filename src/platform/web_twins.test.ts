@@ -1,3 +1,5 @@
+// The lint's resolver takes the .web file for both paths of a pair, so it sees duplicates.
+/* eslint-disable import/no-duplicates */
 // A web twin must offer what its native file offers, with the same types: callers are
 // type-checked against the native file only, so drift would show only in the browser.
 // The checks are in the types; the type check of the test run (tsc) is what fails on drift.
