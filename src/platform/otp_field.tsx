@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { digitsOnly } from '../utils/input_filters';
 
 export interface OtpFieldProps {
   value: string;
@@ -35,7 +36,7 @@ export function OtpField({
 }: OtpFieldProps) {
   const input = useRef<TextInput>(null);
   const change = (text: string) => {
-    const digits = text.replace(/[^0-9]/g, '').slice(0, length);
+    const digits = digitsOnly(text, length);
     onChanged(digits);
     if (digits.length === length && value.length !== length) onCompleted(digits);
   };

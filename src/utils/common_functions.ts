@@ -4,6 +4,7 @@ import { LinkSettings } from '../app_configs/link_settings';
 import { Launcher } from '../platform/launcher';
 import { refreshDashboardLists } from './dashboard_refresh';
 import { SnackBarHelper } from './snack_bar_helper';
+import { digitsOnly } from './input_filters';
 
 export { budgetParserFromCrore, indiCurrency } from './price_texts';
 export { registerDashboardRefresh } from './dashboard_refresh';
@@ -42,7 +43,7 @@ export async function sendWhatsappQuery(phoneNumber: string, message: string): P
     return;
   }
   // Click-to-chat wants the international number as bare digits.
-  const digits = encodeURIComponent(phoneNumber.replace(/[^0-9]/g, ''));
+  const digits = encodeURIComponent(digitsOnly(phoneNumber));
   const url = `${LinkSettings.whatsappClickToChatUrl}${digits}?text=${text}`;
   try {
     if (await Launcher.canOpenURL(url)) {

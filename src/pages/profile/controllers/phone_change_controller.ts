@@ -12,6 +12,7 @@ import { SharedPreferenceHelper } from '../../../utils/shared_preference_helper'
 import { SnackBarHelper } from '../../../utils/snack_bar_helper';
 import { AppPrimaryButtonState } from '../../../widgets/app_buttons/app_primary_button';
 import { logger } from '../../../utils/logger';
+import { digitsOnly } from '../../../utils/input_filters';
 
 export const PHONE_CHANGE_OTP_LENGTH = 6;
 const COUNTDOWN_START = 59;
@@ -87,7 +88,7 @@ export class PhoneChangeController {
   }
 
   onChanged(text: string): void {
-    this.text = text.replace(/[^0-9]/g, '').slice(0, PHONE_CHANGE_OTP_LENGTH);
+    this.text = digitsOnly(text, PHONE_CHANGE_OTP_LENGTH);
   }
 
   /** Checks the code; a second start while one runs (the sixth digit and the button) does nothing. */
