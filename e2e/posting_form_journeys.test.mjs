@@ -213,12 +213,15 @@ test('the exit dialog on back: "No" stays on the step, "Yes" closes the form', a
     await byTestId(page, 'quorvel_dialog.no').click();
     assert.equal(await byTestId(page, 'basic_details.title').inputValue(), 'Corner plot');
 
-    // The browser's Back asks too, and does not leave the step.
-    await page.goBack();
-    await page.getByText('Are you sure you want to exit?').waitFor();
-    await byTestId(page, 'quorvel_dialog.no').click();
-    await byTestId(page, 'add_property').waitFor();
-    assert.equal(await byTestId(page, 'basic_details.title').inputValue(), 'Corner plot');
+    // The browser's Back asks too, every time, and does not leave the step.
+    for (let round = 0; round < 2; round++) {
+      await page.goBack();
+      await page.getByText('Are you sure you want to exit?').waitFor();
+      await byTestId(page, 'quorvel_dialog.no').click();
+      await byTestId(page, 'add_property').waitFor();
+      assert.equal(await byTestId(page, 'basic_details.title').inputValue(), 'Corner plot');
+    }
+    assert.match(page.url(), /\/dashboard-page\/add-property-page$/, 'the address still names the form');
 
     await byTestId(page, 'add_property.back_arrow').click();
     await byTestId(page, 'quorvel_dialog.yes').click();
