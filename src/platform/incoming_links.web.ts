@@ -7,7 +7,7 @@ import type { IncomingLinks as NativeIncomingLinks } from './incoming_links';
  * "url" event fires on every window message, so nothing is subscribed to.
  */
 
-const launchUrl = typeof window !== 'undefined' ? window.location.href : undefined;
+const launchUrl = typeof window !== 'undefined' ? window.location?.href : undefined;
 let launchLinkTaken = false;
 
 export const IncomingLinks: typeof NativeIncomingLinks = {
