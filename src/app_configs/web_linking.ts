@@ -1,8 +1,9 @@
 import type { LinkingOptions, NavigationState, ParamListBase, PartialState } from '@react-navigation/native';
 
-import { parsePropertyLink, propertyDetailsRouteName } from '../pages/dashboard/property_link';
+import { parsePropertyLink } from '../pages/dashboard/property_link';
 import { Nav } from '../platform/navigation';
 import { storedLevelRoute } from '../utils/auth_helper';
+import { RouteNames } from './route_names';
 
 /**
  * The browser's view of the stack: every route has a path, its own name, so Back and Forward move
@@ -33,7 +34,7 @@ export function pathFromState(state: AnyState): string {
   const routes = state.routes;
   const route = routes[state.index ?? routes.length - 1];
   if (!route) return '/';
-  if (route.name === propertyDetailsRouteName) {
+  if (route.name === RouteNames.propertyDetails) {
     const args = Nav.argsOf(route.params);
     const id = args.text('id');
     if (id !== '') return propertyPath(id, args.int('type', 1));
@@ -75,7 +76,7 @@ export function stateFromPath(path: string): PartialState<NavigationState> {
   const link = parsePropertyLink(new URL(path, 'http://app.invalid').href);
   if (link && home[0]?.name === DASHBOARD) {
     const details = {
-      name: propertyDetailsRouteName,
+      name: RouteNames.propertyDetails,
       params: Nav.paramsFor({ id: link.id, type: link.type }),
     };
     return { index: 1, routes: [...home, details] };
@@ -92,7 +93,7 @@ export function webLinking(routeNames: readonly string[]): LinkingOptions<ParamL
   const screens = Object.fromEntries(
     routeNames.map((name) => [
       name,
-      name === propertyDetailsRouteName ? 'property' : webPathOf(name).slice(1),
+      name === RouteNames.propertyDetails ? 'property' : webPathOf(name).slice(1),
     ]),
   );
   return {

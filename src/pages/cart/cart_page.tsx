@@ -13,8 +13,7 @@ import { TitleAppBar } from '../web_view/widgets/title_app_bar';
 import { AddressChangeSheet } from './widgets/address_change_sheet';
 import { ShopSample } from './widgets/shop_sample';
 import { AddressCard, CartTile, HeadText } from './widgets/shop_widgets';
-
-export const CHECKOUT_ROUTE = '/dashboard-page' + '/checkout';
+import { RouteNames } from '../../app_configs/route_names';
 
 /** Three sample service lines with dividers between them. */
 export function SampleServiceLines() {
@@ -55,7 +54,7 @@ export function CartPage(_props: PageProps) {
         <AppPriceWidget subtotal={ShopSample.subtotal} discount={ShopSample.discount} />
       </ScrollView>
       <View style={[styles.bottom, { paddingBottom: 16 + insets.bottom }]}>
-        <AppPrimaryButton onPressed={() => void Nav.toNamed(CHECKOUT_ROUTE)} testID="cart.checkout">
+        <AppPrimaryButton onPressed={() => void Nav.toNamed(RouteNames.checkout)} testID="cart.checkout">
           Proceed to checkout
         </AppPrimaryButton>
       </View>

@@ -14,8 +14,7 @@ import { AreaSearchField } from '../authenticaton/onboard_area_selection_page';
 import { AreaRows } from '../authenticaton/widgets/area_list';
 import { LabelText } from '../authenticaton/widgets/label_text';
 import { ChangeAppBar } from './widgets/change_app_bar';
-
-export const CITY_CHANGE_ROUTE = '/dashboard-page' + '/location-selection';
+import { RouteNames } from '../../app_configs/route_names';
 
 /** The areas not yet chosen, by the controller's status. */
 const MoreAreas = observer(function MoreAreas({ controller }: { controller: AreaSelectionController }) {
@@ -52,7 +51,7 @@ export const AreaSelectionPage = observer(function AreaSelectionPage({ args }: P
   }, [controller]);
 
   const changeCity = async () => {
-    const result = await Nav.toNamed(CITY_CHANGE_ROUTE, { change: true, city: controller.city });
+    const result = await Nav.toNamed(RouteNames.citySelection, { change: true, city: controller.city });
     if (result instanceof City) controller.chooseCity(result);
   };
 

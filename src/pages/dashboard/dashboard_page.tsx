@@ -21,8 +21,7 @@ import { LocalitySearch } from '../search/widgets/locality_search';
 import { currentLocationNotifier, dashboardIndexNotifier } from './notifiers';
 import { listenForPropertyLinks } from './property_link';
 import { BottomNavBar } from './widgets/bottom_nav_bar';
-
-export const DASHBOARD_ROUTE = '/dashboard-page';
+import { RouteNames } from '../../app_configs/route_names';
 
 /** What the dashboard does each time it opens: the browsed city, the home strips and the page texts. */
 export function openDashboard(): void {
@@ -88,7 +87,7 @@ export const DashboardPage = observer(function DashboardPage(_props: PageProps) 
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (Nav.currentRouteName !== DASHBOARD_ROUTE) return false;
+      if (Nav.currentRouteName !== RouteNames.dashboard) return false;
       if (dashboardIndexNotifier.value !== 0) {
         dashboardIndexNotifier.set(0);
         return true;

@@ -1,6 +1,7 @@
 import { IncomingLinks } from '../../platform/incoming_links';
 import { Nav } from '../../platform/navigation';
 import { logger } from '../../utils/logger';
+import { RouteNames } from '../../app_configs/route_names';
 
 export interface PropertyLink {
   id: string;
@@ -38,13 +39,11 @@ export function parsePropertyLink(url: string | null | undefined): PropertyLink 
   return { id, type };
 }
 
-export const propertyDetailsRouteName = '/dashboard-page' + '/property-details-page';
-
 /** Opens the details of a property link on top of whatever is shown; other links do nothing. */
 export function handlePropertyLink(url: string | null | undefined): void {
   const link = parsePropertyLink(url);
   if (!link) return;
-  void Nav.toNamed(propertyDetailsRouteName, { id: link.id, type: link.type });
+  void Nav.toNamed(RouteNames.propertyDetails, { id: link.id, type: link.type });
 }
 
 /**

@@ -16,8 +16,6 @@ import { ADVANCED_PAGE_KEYS, filterValuesFrom } from './controllers/filter_value
 import { advancedSectionsOf } from './filter_sections';
 import { FilterAppBar } from './widgets/filter_app_bar';
 
-export const ADVANCE_FILTER_ROUTE = '/dashboard-page/AdvanceFilterPage';
-
 const isArea = (value: unknown): value is AreaData => value instanceof AreaData;
 
 function AreaChips({ localities }: { localities: readonly AreaData[] }) {

@@ -12,8 +12,6 @@ import { CrossFade } from './widgets/cross_fade';
 import { FilterActions, FilterTypeTile } from './widgets/filter_actions';
 import { FilterAppBar } from './widgets/filter_app_bar';
 
-export const PROPERTY_FILTER_ROUTE = '/dashboard-page/property-filter';
-
 const LeftColumn = observer(function LeftColumn({ controller }: { controller: FilterController }) {
   const entries = leftColumnOf(propertyTypeIndexNotifier.value, {
     office: controller.plugNPlaySelected,

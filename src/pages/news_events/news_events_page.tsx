@@ -11,8 +11,7 @@ import { StatusView } from '../../widgets/status_view';
 import { TitleAppBar } from '../web_view/widgets/title_app_bar';
 import { NewsController } from './controllers/news_controller';
 import { NewsGridCard } from './widgets/news_grid_card';
-
-export const NEWS_DETAILS_ROUTE = '/dashboard-page' + '/news-details';
+import { RouteNames } from '../../app_configs/route_names';
 
 type Cell = { kind: 'news'; news: News; index: number } | { kind: 'more' };
 
@@ -43,7 +42,7 @@ const NewsGrid = observer(function NewsGrid({ controller }: { controller: NewsCo
         ) : (
           <NewsGridCard
             news={cell.news}
-            onTap={() => void Nav.toNamed(NEWS_DETAILS_ROUTE, { id: cell.news.id ?? '' })}
+            onTap={() => void Nav.toNamed(RouteNames.newsDetails, { id: cell.news.id ?? '' })}
             testID={`news_events.tile.${cell.index}`}
           />
         )

@@ -4,8 +4,6 @@ import { propertyTypeIndexNotifier } from '../../global_controllers/browsing_sta
 import { openAddPropertyForm } from './add_property/widgets/posting_entry_sheets';
 import type { ListedPropertiesController } from './controllers/listed_properties_controller';
 
-export const ADD_PROPERTY_ROUTE = '/dashboard-page/add-property-page';
-
 /** Opens the posting form filled with the listing (once, however often the edit is tapped). */
 export function editListing(listing: Property): void {
   openAddPropertyForm({ datum: listing, type: propertyTypeIndexNotifier.value });

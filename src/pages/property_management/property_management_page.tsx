@@ -6,8 +6,7 @@ import type { PageProps } from '../../platform/page_context';
 import { AppPrimaryButton } from '../../widgets/app_buttons/app_primary_button';
 import { TitleAppBar } from '../web_view/widgets/title_app_bar';
 import { ManagementBanner, ManagementServiceArt, ProcessLeadIcon } from './widgets/management_art';
-
-export const ADD_MANAGEMENT_REQUEST_ROUTE = '/dashboard-page' + '/add-management-request';
+import { RouteNames } from '../../app_configs/route_names';
 
 interface ManagementService {
   title?: string;
@@ -90,7 +89,7 @@ function ManagementProcessCard({ width }: { width: number }) {
           </View>
         ))}
         <AppPrimaryButton
-          onPressed={() => void Nav.toNamed(ADD_MANAGEMENT_REQUEST_ROUTE)}
+          onPressed={() => void Nav.toNamed(RouteNames.addManagementRequest)}
           style={styles.button}
           testID="management.request"
         >

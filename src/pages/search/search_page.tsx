@@ -15,8 +15,6 @@ import { SearchHistory } from './widgets/search_history';
 import { SearchIcon } from './widgets/search_icons';
 import { SearchProperties } from './widgets/search_properties';
 
-export const SEARCH_PAGE_ROUTE = '/dashboard-page/search-page';
-
 export { SearchBinding } from './search_binding';
 
 /** The "Events" tab of the search page; events are not searchable yet. */

@@ -15,7 +15,8 @@ import { SearchController } from './controllers/search_controller';
 import { SearchHistoryController } from './controllers/search_history_controller';
 import { SearchPage } from './search_page';
 import { SearchPropertiesPage } from './search_properties_page';
-import { FILTER_ROUTE_KEYS, PROPERTY_FILTER_ROUTE } from './widgets/sort_and_filter';
+import { FILTER_ROUTE_KEYS } from './widgets/sort_and_filter';
+import { RouteNames } from '../../app_configs/route_names';
 
 const stamp = { createdAt: '2024-05-14T09:12:45.120Z', updatedAt: '2024-05-14T09:12:45.120Z' };
 const page = (n: number, from = 0): ApiResponse => ({
@@ -96,7 +97,7 @@ describe('results page', () => {
     const toNamed = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
     fireEvent.press(screen.getByTestId('sort_and_filter.filter'));
     const [route, map] = toNamed.mock.calls[0] as [string, Record<string, unknown>];
-    expect(route).toBe(PROPERTY_FILTER_ROUTE);
+    expect(route).toBe(RouteNames.propertyFilter);
     expect(Object.keys(map)).toEqual(FILTER_ROUTE_KEYS);
     expect(FILTER_ROUTE_KEYS).toHaveLength(39);
     expect(map.propertyTypeData).toEqual(c.propertyTypeData);

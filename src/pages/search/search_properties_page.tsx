@@ -10,8 +10,6 @@ import { SearchController } from './controllers/search_controller';
 import { SearchProperties } from './widgets/search_properties';
 import { SortAndFilter } from './widgets/sort_and_filter';
 
-export const SEARCH_PROPERTIES_ROUTE = '/dashboard-page/search-property';
-
 /** The results of a search, with the city and kind in its app bar and the sort-and-filter bar at its foot. */
 export function SearchPropertiesPage({ args }: PageProps) {
   const insets = useSafeAreaInsets();

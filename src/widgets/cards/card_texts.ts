@@ -1,8 +1,7 @@
 import type { Property } from '../../data_models/property';
 import { Nav } from '../../platform/navigation';
 import { rupeeText } from '../../utils/price_texts';
-
-export const propertyDetailsRoute = '/dashboard-page' + '/property-details-page';
+import { RouteNames } from '../../app_configs/route_names';
 
 export function priceLine(property: Property): string {
   return rupeeText(property.price ?? 0);
@@ -62,7 +61,7 @@ function detailsArgs(property: Property, type: number): Record<string, unknown> 
 /** Pushes the details page of a listing. */
 export function openPropertyDetails(property: Property, type: number): void {
   const args = detailsArgs(property, type);
-  if (args) void Nav.toNamed(propertyDetailsRoute, args);
+  if (args) void Nav.toNamed(RouteNames.propertyDetails, args);
 }
 
 /**
@@ -72,6 +71,7 @@ export function openPropertyDetails(property: Property, type: number): void {
 export function replaceOrOpenPropertyDetails(property: Property, type: number): void {
   const args = detailsArgs(property, type);
   if (!args) return;
-  if (Nav.currentRouteName === propertyDetailsRoute) void Nav.offNamed(propertyDetailsRoute, args);
-  else void Nav.toNamed(propertyDetailsRoute, args);
+  if (Nav.currentRouteName === RouteNames.propertyDetails)
+    void Nav.offNamed(RouteNames.propertyDetails, args);
+  else void Nav.toNamed(RouteNames.propertyDetails, args);
 }

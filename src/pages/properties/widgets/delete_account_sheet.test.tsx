@@ -4,7 +4,8 @@ import { ApiCall } from '../../../api_services/api_call';
 import { LocalizationScope, S } from '../../../generated/l10n';
 import { Nav } from '../../../platform/navigation';
 import { SnackBarHelper } from '../../../utils/snack_bar_helper';
-import { ACCOUNT_DELETION_ACK_ROUTE, DeleteAccountSheet, REASON_MAX_LENGTH } from './delete_account_sheet';
+import { DeleteAccountSheet, REASON_MAX_LENGTH } from './delete_account_sheet';
+import { RouteNames } from '../../../app_configs/route_names';
 
 let s: S;
 let post: jest.SpyInstance;
@@ -52,7 +53,7 @@ it('sends the reason as typed once, then closes and opens the acknowledgement', 
   expect(post).toHaveBeenCalledWith('v1/user-data-deletion', { reason: '  Moving abroad ' });
   await act(async () => release());
   expect(close).toHaveBeenCalled();
-  expect(toNamed).toHaveBeenCalledWith(ACCOUNT_DELETION_ACK_ROUTE);
+  expect(toNamed).toHaveBeenCalledWith(RouteNames.accountDeletionAcknowledgement);
 });
 
 it('a failed request keeps the sheet with the reason and can be sent again', async () => {

@@ -14,8 +14,8 @@ import { MyDivider } from '../../../widgets/my_divider';
 import { SheetTitle } from '../../../widgets/sheet_title';
 import { LabelText } from '../../authenticaton/widgets/label_text';
 import { ProfileTextField } from '../../profile/widgets/profile_text_field';
+import { RouteNames } from '../../../app_configs/route_names';
 
-export const ACCOUNT_DELETION_ACK_ROUTE = '/dashboard-page/AccountDeletionAcknowledgementPage';
 export const REASON_MAX_LENGTH = 250;
 
 export interface DeleteAccountDeps {
@@ -62,7 +62,9 @@ export class DeleteAccountRequest {
       this.buttonKey.hideLoader();
       Keyboard.dismiss();
       this.deps.close();
-      (this.deps.openAcknowledgement ?? (() => void Nav.toNamed(ACCOUNT_DELETION_ACK_ROUTE)))();
+      (
+        this.deps.openAcknowledgement ?? (() => void Nav.toNamed(RouteNames.accountDeletionAcknowledgement))
+      )();
     } catch (error) {
       this.buttonKey.hideLoader();
       this.sending = false;

@@ -9,7 +9,8 @@ import { Registry } from '../../../platform/registry';
 import { SharedPreferenceHelper } from '../../../utils/shared_preference_helper';
 import { SnackBarHelper } from '../../../utils/snack_bar_helper';
 import { SearchHistoryController } from '../controllers/search_history_controller';
-import { LOCALITY_PROCEED_ROUTE, LocalitySearch } from './locality_search';
+import { LocalitySearch } from './locality_search';
+import { RouteNames } from '../../../app_configs/route_names';
 
 const areas = ['Banjara Hills', 'Gachibowli', 'Kondapur', 'Madhapur'].map(
   (name) => new AreaData({ id: `a-${name}`, name, city: 'hyd' }),
@@ -81,7 +82,7 @@ it('proceeds with a copy of the chosen areas and keeps the trimmed text; without
   expect(store).toHaveBeenCalledWith(' villa ');
   expect(toNamed).toHaveBeenCalledTimes(1);
   const [route, args] = toNamed.mock.calls[0] as [string, { localities: AreaData[] }];
-  expect(route).toBe(LOCALITY_PROCEED_ROUTE);
+  expect(route).toBe(RouteNames.advanceFilter);
   expect(args.localities.map((a) => a.name)).toEqual(['Gachibowli', 'Kondapur']);
   fireEvent.press(screen.getByTestId('locality_search.chip.a-Kondapur'));
   expect(args.localities).toHaveLength(2);

@@ -16,9 +16,7 @@ import { LocalitySearchController } from '../controllers/locality_search_control
 import { SearchHistoryController } from '../controllers/search_history_controller';
 import { SearchFieldBar } from './search_field_bar';
 import { SearchIcon } from './search_icons';
-
-/** Where "Proceed" goes with the chosen areas. */
-export const LOCALITY_PROCEED_ROUTE = '/dashboard-page/AdvanceFilterPage';
+import { RouteNames } from '../../../app_configs/route_names';
 
 function proceed(controller: LocalitySearchController, text: string): void {
   if (controller.localities.length === 0) {
@@ -27,7 +25,7 @@ function proceed(controller: LocalitySearchController, text: string): void {
   }
   Registry.maybeFind(SearchHistoryController)?.storeSearchHistoryItem(text);
   // A copy: the next page's choices stay its own.
-  void Nav.toNamed(LOCALITY_PROCEED_ROUTE, { localities: [...controller.localities] });
+  void Nav.toNamed(RouteNames.advanceFilter, { localities: [...controller.localities] });
 }
 
 const AreaChip = ({ area, onRemove }: { area: AreaData; onRemove: () => void }) => (

@@ -9,8 +9,7 @@ import { SearchController } from '../controllers/search_controller';
 import type { SearchFilterValues } from '../controllers/search_query';
 import { SearchIcon } from './search_icons';
 import { openSortSheet } from './search_sort_bottom_sheet';
-
-export const PROPERTY_FILTER_ROUTE = '/dashboard-page/property-filter';
+import { RouteNames } from '../../../app_configs/route_names';
 
 /** The keys of the filter route map, in the order the filter page reads them. */
 export const FILTER_ROUTE_KEYS: readonly (keyof SearchFilterValues)[] = [
@@ -72,7 +71,7 @@ async function sort(): Promise<void> {
 
 function filter(): void {
   try {
-    void Nav.toNamed(PROPERTY_FILTER_ROUTE, filterRouteMap(searchController()));
+    void Nav.toNamed(RouteNames.propertyFilter, filterRouteMap(searchController()));
   } catch (error) {
     logger.warn('Opening the filter page failed', error instanceof Error ? error.message : String(error));
   }

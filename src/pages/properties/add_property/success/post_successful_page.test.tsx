@@ -3,7 +3,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Nav } from '../../../../platform/navigation';
 import { RouteArgs } from '../../../../platform/route_args';
-import { PostSuccessful, PROPERTY_DETAILS_ROUTE } from './post_successful_page';
+import { PostSuccessful } from './post_successful_page';
+import { RouteNames } from '../../../../app_configs/route_names';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 800 },
@@ -31,7 +32,7 @@ it.each([
   expect(screen.getByText('Congratulations!!!')).toBeTruthy();
   expect(screen.getByText('You have successfully posted your property.')).toBeTruthy();
   fireEvent.press(screen.getByTestId('post_successful.view_property'));
-  expect(offNamed).toHaveBeenCalledWith(PROPERTY_DETAILS_ROUTE, expected);
+  expect(offNamed).toHaveBeenCalledWith(RouteNames.propertyDetails, expected);
 });
 
 it('"Back to Home" closes the page', () => {

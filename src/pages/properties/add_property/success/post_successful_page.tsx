@@ -8,8 +8,7 @@ import type { PageProps } from '../../../../platform/page_context';
 import { RouteArgs } from '../../../../platform/route_args';
 import { AppOutlineButton } from '../../../../widgets/app_buttons/app_outline_button';
 import { AppPrimaryButton } from '../../../../widgets/app_buttons/app_primary_button';
-
-export const PROPERTY_DETAILS_ROUTE = '/dashboard-page/property-details-page';
+import { RouteNames } from '../../../../app_configs/route_names';
 
 /** The values the page reads from its arguments once, with their defaults. */
 export function postSuccessfulArgs(args: RouteArgs | undefined): {
@@ -71,7 +70,7 @@ export function PostSuccessful({ args }: Partial<PageProps>) {
         <View style={styles.gap15} />
         <View style={styles.flex}>
           <AppPrimaryButton
-            onPressed={() => void Nav.offNamed(PROPERTY_DETAILS_ROUTE, { id, type, sellType })}
+            onPressed={() => void Nav.offNamed(RouteNames.propertyDetails, { id, type, sellType })}
             testID="post_successful.view_property"
           >
             <Text style={manrope(15, 500, '#FFFFFF')}>View Property</Text>

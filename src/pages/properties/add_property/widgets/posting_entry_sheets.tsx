@@ -3,8 +3,7 @@ import { useRef } from 'react';
 import { Nav } from '../../../../platform/navigation';
 import { Overlays } from '../../../../platform/overlays';
 import { ChoiceSheet } from './choice_sheet';
-
-export const ADD_PROPERTY_FORM_ROUTE = '/dashboard-page/add-property-page';
+import { RouteNames } from '../../../../app_configs/route_names';
 
 export const propertyKindChoices = [
   { value: 1, label: 'Residential Property', id: 'residential' },
@@ -25,9 +24,9 @@ let formOpen = false;
  * open, opens nothing, as the form's controllers are registered once.
  */
 export function openAddPropertyForm(args: Record<string, unknown>): boolean {
-  if (formOpen || Nav.isOpen(ADD_PROPERTY_FORM_ROUTE)) return false;
+  if (formOpen || Nav.isOpen(RouteNames.addProperty)) return false;
   formOpen = true;
-  void Nav.toNamed(ADD_PROPERTY_FORM_ROUTE, args).finally(() => {
+  void Nav.toNamed(RouteNames.addProperty, args).finally(() => {
     formOpen = false;
   });
   return true;
