@@ -79,6 +79,7 @@ export interface PropertyInit {
   carpetArea?: number;
   areaSqft?: number;
   parking?: number;
+  parkingGiven?: boolean;
   landType?: number;
   borewell?: number;
   seats?: number;
@@ -156,6 +157,8 @@ export class Property {
   carpetArea: number;
   areaSqft: number;
   parking: number;
+  /** Whether the record gave a parking count; an absent one reads as 0 above. */
+  parkingGiven: boolean;
   landType: number;
   borewell?: number;
   seats?: number;
@@ -222,6 +225,7 @@ export class Property {
     this.carpetArea = init.carpetArea ?? 0;
     this.areaSqft = init.areaSqft ?? 0;
     this.parking = init.parking ?? 0;
+    this.parkingGiven = init.parkingGiven ?? init.parking !== undefined;
     this.landType = init.landType ?? 1;
     this.borewell = init.borewell;
     this.seats = init.seats;
@@ -309,6 +313,7 @@ export class Property {
       carpetArea: readReal(o, 'carpetArea'),
       areaSqft: readReal(o, 'areaSqft'),
       parking: readParking(o),
+      parkingGiven: typeof o.parking === 'number',
       landType: readInt(o, 'landType'),
       borewell: readInt(o, 'borewell'),
       seats: readInt(o, 'seats'),

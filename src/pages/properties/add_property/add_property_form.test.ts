@@ -463,7 +463,7 @@ describe('edit start from a stored listing', () => {
     expect(n.facilities.map((r) => [r.facility, r.name, r.distance])).toEqual([
       ['fac-school', 'School', '1.5'],
     ]);
-    expect([n.balcony, n.bathroom]).toEqual([1, undefined]);
+    expect([n.balcony, n.bathroom, n.parking]).toEqual([1, undefined, undefined]);
     expect([a.totalFloorFieldController.value, a.occupiedFloorFieldController.value, a.about]).toEqual([
       '12',
       '4',
@@ -473,6 +473,15 @@ describe('edit start from a stored listing', () => {
     expect(b.position).toBeUndefined();
     b.updatePosition({ latitude: 17.4, longitude: 78.3 });
     expect(b.positionChosenByUser).toBe(true);
+  });
+
+  it.each([
+    ['"None" (0) stays "None"', { parking: 0 }, 0],
+    ['a count stays that count', { parking: 2 }, 2],
+    ['an absent parking stays unchosen', {}, undefined],
+  ])('parking: %s', (_, stored, shown) => {
+    const listing = Property.fromJson({ ...stamps, _id: 'r2', queryType: 1, ...stored });
+    expect(openForm({ datum: listing }).nearbyFacilitiesController.parking).toBe(shown);
   });
 
   it('land: size with an absent unit stays unchosen and "Next" asks for it; borewells of agricultural land', () => {

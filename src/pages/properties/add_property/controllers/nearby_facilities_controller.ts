@@ -294,7 +294,8 @@ export class PropertyNearbyFacilitiesController extends Controller {
     }));
     if (listing.bathroom !== undefined) this.bathroom = listing.bathroom;
     if (listing.balcony !== undefined) this.balcony = listing.balcony;
-    this.parking = listing.parking;
+    // An absent count stays unchosen (the record reads it as 0, which is "None").
+    this.parking = listing.parkingGiven ? listing.parking : undefined;
     this.landType = listing.landType;
     if (listing.borewell !== undefined && listing.landType === 1) {
       this.borewellFieldController.load(String(listing.borewell));
