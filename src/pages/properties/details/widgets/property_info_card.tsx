@@ -8,8 +8,9 @@ import { rupeeText } from '../../../../utils/price_texts';
 /** Residential listings name their BHK type before the locality. */
 export function placeText(property: Property, type: number): string {
   const bhk = property.bhkType?.name;
-  if (type === PropertyKind.residential && bhk) return `${bhk.toUpperCase()}, ${property.locality}`;
-  return property.locality;
+  const parts = [type === PropertyKind.residential && bhk ? bhk.toUpperCase() : '', property.locality];
+  // A listing without a locality shows its BHK type alone, without a dangling comma.
+  return parts.filter((part) => part.trim() !== '').join(', ');
 }
 
 /** The name, price and place under the header. */
