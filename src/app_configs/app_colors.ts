@@ -1,4 +1,4 @@
-/** Palette values shared by several screens; other colours are written where they are used. */
+/** The app's colours, named by the role they play; screens use these names, not colour literals. */
 
 export interface LinearGradientSpec {
   colors: readonly [string, string];
@@ -21,7 +21,46 @@ export const primarySwatch = {
 } as const;
 
 export const AppColors = {
+  /** The theme green: chosen chips and tiles, links in text, spinners. */
   primary: primarySwatch[500],
+  /** The darker green of app bars and headers. */
+  primaryDark: '#578920',
+  /** The pale green behind chosen items. */
+  primaryTint: primarySwatch[50],
+  /** Page, sheet and card backgrounds. */
+  surface: '#FFFFFF',
+  /** Text and icons drawn on green, dark or photo backgrounds. */
+  onPrimary: '#FFFFFF',
+  /** Body text. */
+  text: '#000000',
+  /** Headings and chosen values on forms. */
+  textStrong: '#2D2D2D',
+  /** Longer paragraphs. */
+  textBody: '#424242',
+  /** Field labels. */
+  textLabel: '#7D7D7D',
+  /** Hints, timers and inactive controls. */
+  textHint: '#9E9E9E',
+  /** Notes under a sheet's main action. */
+  textFaint: '#ACACAC',
+  /** Explanations in sheets. */
+  textCaption: '#929292',
+  /** A card's secondary lines. */
+  textMeta: '#858585',
+  /** The outline of text fields. */
+  fieldBorder: '#E4E4E4',
+  /** The outline of chips, cards and boxes. */
+  outline: '#DADADA',
+  /** Divider lines. */
+  divider: '#EAEAEA',
+  /** A field's error message. */
+  fieldError: '#B00020',
+  /** Destructive actions and invalid input. */
+  danger: '#E53935',
+  /** Informational links and highlights of the sample shop screens. */
+  link: '#3E9AFF',
+  /** The fill of the main action button. */
+  darkButton: '#2F2F2F',
   /** The header background of the property-management request form. */
   addRequestManagementGradient: {
     colors: ['#68A820', '#578920'],

@@ -2,6 +2,7 @@ import type { TextStyle, ViewStyle } from 'react-native';
 
 import type { AppTheme } from './app_themes';
 import { manropeFaces } from './app_themes';
+import { AppColors } from './app_colors';
 
 /** How a form field is drawn; fields copy it and change single settings (mostly the hint). */
 export interface InputDecoration {
@@ -16,9 +17,9 @@ export interface InputDecoration {
 
 export const AppDecorations = {
   textFieldDecoration(theme: AppTheme): InputDecoration {
-    const side = theme.brightness === 'dark' ? '#E0E0E0' : '#E4E4E4';
+    const side = theme.brightness === 'dark' ? '#E0E0E0' : AppColors.fieldBorder;
     return {
-      hintStyle: { color: '#9E9E9E', fontSize: 14, fontFamily: manropeFaces[400] },
+      hintStyle: { color: AppColors.textHint, fontSize: 14, fontFamily: manropeFaces[400] },
       contentPadding: { left: 20, right: 20, top: 16, bottom: 16 },
       counterText: '',
       filled: false,
@@ -28,7 +29,7 @@ export const AppDecorations = {
   },
   borderLessTextFieldDecoration(): InputDecoration {
     return {
-      hintStyle: { color: '#9E9E9E', fontSize: 14, fontFamily: manropeFaces[400] },
+      hintStyle: { color: AppColors.textHint, fontSize: 14, fontFamily: manropeFaces[400] },
       contentPadding: { left: 20, right: 20, top: 16, bottom: 16 },
       counterText: '',
       filled: false,

@@ -5,6 +5,7 @@ import { manrope } from '../app_configs/app_themes';
 import { clampSquare, cutImage, squareCropRect, type CropRect } from './image_crop_core';
 import type { ImageFile } from './image_picker';
 import { Overlays } from './overlays';
+import { AppColors } from '../app_configs/app_colors';
 
 export { squareCropRect, type CropRect } from './image_crop_core';
 
@@ -85,7 +86,7 @@ export function SquareCropView({ file, onCrop, onCancel }: SquareCropViewProps) 
           style={[styles.action, styles.primary]}
           testID="image_crop.done"
         >
-          <Text style={manrope(14, 500, '#FFFFFF')}>Crop</Text>
+          <Text style={manrope(14, 500, AppColors.onPrimary)}>Crop</Text>
         </Pressable>
       </View>
     </View>
@@ -120,13 +121,13 @@ export async function cropSquare(file: ImageFile): Promise<ImageFile | undefined
 }
 
 const styles = StyleSheet.create({
-  root: { padding: 16, alignItems: 'center', backgroundColor: '#FFFFFF' },
+  root: { padding: 16, alignItems: 'center', backgroundColor: AppColors.surface },
   title: { marginBottom: 12 },
-  picture: { overflow: 'hidden', backgroundColor: '#000000' },
+  picture: { overflow: 'hidden', backgroundColor: AppColors.text },
   frame: {
     position: 'absolute',
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: AppColors.onPrimary,
     backgroundColor: 'rgba(255,255,255,0.08)',
   },
   handle: {
@@ -135,7 +136,7 @@ const styles = StyleSheet.create({
     bottom: -2,
     width: HANDLE,
     height: HANDLE,
-    backgroundColor: '#6CAB25',
+    backgroundColor: AppColors.primary,
     borderTopLeftRadius: 6,
   },
   actions: { flexDirection: 'row', gap: 12, marginTop: 14 },
@@ -144,7 +145,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: '#DADADA',
+    borderColor: AppColors.outline,
   },
-  primary: { backgroundColor: '#6CAB25', borderColor: '#6CAB25' },
+  primary: { backgroundColor: AppColors.primary, borderColor: AppColors.primary },
 });

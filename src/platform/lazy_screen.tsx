@@ -10,6 +10,7 @@ import {
 import { Pressable, Text, View } from 'react-native';
 
 import { logger } from '../utils/logger';
+import { AppColors } from '../app_configs/app_colors';
 
 /** A component whose code arrives on first use; `preload` fetches it ahead of that. */
 export type LazyComponent<P extends object> = ComponentType<P> & { preload(): Promise<void> };
@@ -35,7 +36,7 @@ class ChunkBoundary extends Component<BoundaryProps, { failed: boolean }> {
     if (!this.state.failed) return this.props.children;
     return (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}>
-        <Text style={{ fontSize: 14, color: '#000000', textAlign: 'center' }}>
+        <Text style={{ fontSize: 14, color: AppColors.text, textAlign: 'center' }}>
           This page could not be loaded. Check your connection.
         </Text>
         <Pressable
@@ -49,11 +50,11 @@ class ChunkBoundary extends Component<BoundaryProps, { failed: boolean }> {
             paddingHorizontal: 24,
             paddingVertical: 10,
             borderRadius: 8,
-            backgroundColor: '#6CAB25',
+            backgroundColor: AppColors.primary,
           }}
           testID="lazy_screen.retry"
         >
-          <Text style={{ color: '#FFFFFF', fontSize: 14 }}>Retry</Text>
+          <Text style={{ color: AppColors.onPrimary, fontSize: 14 }}>Retry</Text>
         </Pressable>
       </View>
     );

@@ -14,6 +14,7 @@ import {
 import { Image } from 'expo-image';
 
 import type { MapCamera, MapMarker, MapPoint, PlatformMapViewProps } from './map_view';
+import { AppColors } from '../app_configs/app_colors';
 
 export type { MapCamera, MapMarker, MapPoint, PlatformMapViewProps };
 
@@ -228,12 +229,17 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     borderWidth: 1,
-    borderColor: '#DADADA',
+    borderColor: AppColors.outline,
     borderRadius: 6,
     paddingHorizontal: 8,
     height: 32,
   },
-  invalid: { borderColor: '#E53935' },
-  apply: { paddingHorizontal: 12, justifyContent: 'center', borderRadius: 6, backgroundColor: '#6CAB25' },
-  applyText: { color: '#FFFFFF' },
+  invalid: { borderColor: AppColors.danger },
+  apply: {
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+    borderRadius: 6,
+    backgroundColor: AppColors.primary,
+  },
+  applyText: { color: AppColors.onPrimary },
 });

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { digitsOnly } from '../utils/input_filters';
+import { AppColors } from '../app_configs/app_colors';
 
 export interface OtpFieldProps {
   value: string;
@@ -43,7 +44,7 @@ export function OtpField({
   const cells = Array.from({ length }, (_, i) => {
     const char = value[i] ?? '';
     const current = i === value.length;
-    const borderColor = char !== '' ? activeColor : current ? '#000000' : '#E4E4E4';
+    const borderColor = char !== '' ? activeColor : current ? AppColors.text : AppColors.fieldBorder;
     return (
       <View key={i} style={[styles.cell, { borderColor }]}>
         <Text style={styles.digit}>{char}</Text>
@@ -82,7 +83,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  digit: { color: '#000000', fontSize: 22 },
+  digit: { color: AppColors.text, fontSize: 22 },
   // Covers the cells so a tap anywhere lands in the input; transparent so only the cells show.
   hiddenInput: {
     position: 'absolute',

@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { manrope } from '../app_configs/app_themes';
 import { overlayStore, type OverlayEntry } from './overlays';
 import { toastStore } from './toast';
+import { AppColors } from '../app_configs/app_colors';
 
 // The drawn height of each open sheet, so that a toast can sit above the top sheet's buttons.
 const sheetHeights = observable.map<number, number>();
@@ -65,7 +66,7 @@ const ToastView = observer(function ToastView() {
   return (
     <View style={[styles.toastArea, { bottom }]} pointerEvents="none">
       <View style={styles.toast} testID="toast">
-        <Text style={[manrope(14, 500, '#FFFFFF'), styles.toastText]} testID="toast.text">
+        <Text style={[manrope(14, 500, AppColors.onPrimary), styles.toastText]} testID="toast.text">
           {toast.message}
         </Text>
       </View>
@@ -95,7 +96,7 @@ const styles = StyleSheet.create({
   loader: { alignItems: 'center', justifyContent: 'center' },
   sheetArea: { flex: 1, justifyContent: 'flex-end' },
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.surface,
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
     maxHeight: '100%',
@@ -103,7 +104,13 @@ const styles = StyleSheet.create({
   },
   sheetFull: { flex: 1 },
   dialogArea: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 12, width: '100%', maxWidth: 420, overflow: 'hidden' },
+  dialog: {
+    backgroundColor: AppColors.surface,
+    borderRadius: 12,
+    width: '100%',
+    maxWidth: 420,
+    overflow: 'hidden',
+  },
   toastArea: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   toast: {
     backgroundColor: 'rgba(50,50,50,0.92)',

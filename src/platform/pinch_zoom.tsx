@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { PanResponder, Platform, Pressable, Text, View, type GestureResponderEvent } from 'react-native';
+import { AppColors } from '../app_configs/app_colors';
 
 export interface PinchZoomViewProps {
   minScale: number;
@@ -138,7 +139,7 @@ export function PinchZoomView({ minScale, maxScale, children, testID = 'pinch_zo
             }}
             testID={`${testID}.zoom_${b.id}`}
           >
-            <Text style={{ color: '#FFFFFF', fontSize: 22 }}>{b.label}</Text>
+            <Text style={{ color: AppColors.onPrimary, fontSize: 22 }}>{b.label}</Text>
           </Pressable>
         ))}
       </View>

@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react
 import { AppThemes } from '../app_configs/app_themes';
 import type { RefreshableFlatListProps, RefreshableScrollViewProps, RefreshProps } from './refreshable_list';
 import { useRefreshing } from './refresh_state';
+import { AppColors } from '../app_configs/app_colors';
 
 export type { RefreshableFlatListProps, RefreshableScrollViewProps, RefreshProps };
 
@@ -170,10 +171,10 @@ const styles = StyleSheet.create({
     width: INDICATOR,
     height: INDICATOR,
     borderRadius: INDICATOR / 2,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.surface,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: AppColors.text,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppThemes, manrope } from '../app_configs/app_themes';
+import { AppColors } from '../app_configs/app_colors';
 
 export interface AlertAction {
   label: string;
@@ -47,11 +48,13 @@ export function AlertDialogView({ look, title, content, actions, testID }: Alert
   return (
     <View testID={testID}>
       <View style={styles.cupertinoText}>
-        <Text style={[manrope(17, 600, '#000000'), styles.center]} accessibilityRole="header">
+        <Text style={[manrope(17, 600, AppColors.text), styles.center]} accessibilityRole="header">
           {title}
         </Text>
         {content ? (
-          <Text style={[manrope(13, 400, '#000000'), styles.center, styles.cupertinoContent]}>{content}</Text>
+          <Text style={[manrope(13, 400, AppColors.text), styles.center, styles.cupertinoContent]}>
+            {content}
+          </Text>
         ) : null}
       </View>
       <View style={styles.cupertinoActions}>

@@ -2,6 +2,7 @@ import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppThemes, manrope } from '../app_configs/app_themes';
 import { VectorAsset } from './vector_assets';
+import { AppColors } from '../app_configs/app_colors';
 
 export interface AppEmptyWidgetProps {
   message: string;
@@ -28,7 +29,7 @@ export function AppEmptyWidget({
       </View>
       <Text
         style={[
-          manrope(16, 500, '#000000'),
+          manrope(16, 500, AppColors.text),
           { textAlign: 'center', paddingHorizontal: 16, paddingVertical: 10 },
         ]}
         testID={`${testID}.message`}
@@ -65,7 +66,7 @@ export function FilledButton({
         opacity: pressed ? 0.85 : 1,
       })}
     >
-      <Text style={[manrope(14, 500, '#FFFFFF'), { letterSpacing: 0.5 }]}>{label}</Text>
+      <Text style={[manrope(14, 500, AppColors.onPrimary), { letterSpacing: 0.5 }]}>{label}</Text>
     </Pressable>
   );
 }

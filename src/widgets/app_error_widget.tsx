@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 import { manrope } from '../app_configs/app_themes';
 import { ERROR_VIEW_TEXT_LIMIT, readableText } from '../utils/readable_text';
 import { FilledButton } from './app_empty_widget';
+import { AppColors } from '../app_configs/app_colors';
 
 export interface AppErrorWidgetProps {
   message: string;
@@ -17,7 +18,7 @@ export function AppErrorWidget({ message, onRetry, testID = 'app_error_widget' }
     <View style={{ flexGrow: 1, alignItems: 'center', justifyContent: 'center' }} testID={testID}>
       <Text
         style={[
-          manrope(16, 400, '#000000'),
+          manrope(16, 400, AppColors.text),
           { textAlign: 'center', paddingHorizontal: 16, paddingVertical: 8 },
         ]}
         testID={`${testID}.message`}

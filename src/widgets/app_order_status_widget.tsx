@@ -1,12 +1,13 @@
 import { Text, View } from 'react-native';
 
 import { manrope } from '../app_configs/app_themes';
+import { AppColors } from '../app_configs/app_colors';
 
 const statuses: Record<number, { text: string; color: string; background: string }> = {
   1: { text: 'Pending', color: '#E09B00', background: '#FFF4D6' },
-  2: { text: 'Ordered', color: '#3E9AFF', background: '#D6EEFF' },
+  2: { text: 'Ordered', color: AppColors.link, background: '#D6EEFF' },
   3: { text: 'Completed', color: '#56AB18', background: '#E3F3D6' },
-  4: { text: 'Cancelled', color: '#E53935', background: '#FDE2E1' },
+  4: { text: 'Cancelled', color: AppColors.danger, background: '#FDE2E1' },
 };
 
 /** The status chip of the sample order pages. */

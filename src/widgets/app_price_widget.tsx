@@ -2,6 +2,7 @@ import { Text, View } from 'react-native';
 
 import { manrope } from '../app_configs/app_themes';
 import { MyDivider } from './my_divider';
+import { AppColors } from '../app_configs/app_colors';
 
 export interface AppPriceWidgetProps {
   subtotal?: number;
@@ -28,7 +29,7 @@ function Row({
   color?: string;
   strong?: boolean;
 }) {
-  const style = strong ? manrope(16, 600, '#000000') : manrope(14, 400, color ?? '#000000');
+  const style = strong ? manrope(16, 600, AppColors.text) : manrope(14, 400, color ?? AppColors.text);
   return (
     <View style={{ flexDirection: 'row', justifyContent: 'space-between', padding: 16 }}>
       <Text style={style}>{left}</Text>

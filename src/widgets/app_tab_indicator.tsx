@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+import { AppColors } from '../app_configs/app_colors';
 
 export interface IndicatorRect {
   left: number;
@@ -30,7 +31,11 @@ export interface AppTabIndicatorProps {
  * The selected-tab marker of the app's tab bars; placed inside the selected tab's box, it fills
  * the box's width along its bottom edge.
  */
-export function AppTabIndicator({ indicatorHeight = 3.5, color = '#6CAB25', testID }: AppTabIndicatorProps) {
+export function AppTabIndicator({
+  indicatorHeight = 3.5,
+  color = AppColors.primary,
+  testID,
+}: AppTabIndicatorProps) {
   return (
     <View
       pointerEvents="none"

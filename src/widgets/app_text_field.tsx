@@ -12,9 +12,10 @@ import {
 import { AppDecorations, decorationBorderStyle, type InputDecoration } from '../app_configs/app_decorations';
 import { AppThemes, manrope } from '../app_configs/app_themes';
 import { TextEditingController } from './suggestion_textfields/text_editing_controller';
+import { AppColors } from '../app_configs/app_colors';
 
 /** The error colour of form fields: messages under a field and its outline when it fails. */
-export const fieldErrorColor = '#B00020';
+export const fieldErrorColor = AppColors.fieldError;
 
 type PassedInputProps = Pick<
   NativeTextInputProps,
@@ -126,7 +127,7 @@ export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(funct
           cursorColor={AppThemes.lightTheme.cursor}
           selectionColor={AppThemes.lightTheme.selectionHighlight}
           style={[
-            manrope(14, 400, '#000000'),
+            manrope(14, 400, AppColors.text),
             {
               flex: 1,
               paddingLeft: pad.left,

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { LayoutAnimation, Platform, Pressable, useColorScheme, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { AppColors } from '../app_configs/app_colors';
 
 export interface CustomExpansionPanelProps {
   title: ReactNode;
@@ -30,7 +31,7 @@ export function CustomExpansionPanel(props: CustomExpansionPanelProps) {
   };
 
   return (
-    <View style={{ backgroundColor: dark ? '#6E67814D' : '#FFFFFF' }} testID={testID}>
+    <View style={{ backgroundColor: dark ? '#6E67814D' : AppColors.surface }} testID={testID}>
       <Pressable
         onPress={toggle}
         accessibilityRole="button"

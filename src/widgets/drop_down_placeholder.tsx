@@ -2,6 +2,7 @@ import { Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { manrope } from '../app_configs/app_themes';
+import { AppColors } from '../app_configs/app_colors';
 
 /** The closed look of a dropdown whose options are still loading. */
 export function DropDownPlaceholder({
@@ -15,7 +16,7 @@ export function DropDownPlaceholder({
     <View
       style={{
         borderWidth: 1,
-        borderColor: '#E4E4E4',
+        borderColor: AppColors.fieldBorder,
         borderRadius: 10,
         paddingHorizontal: 20,
         paddingVertical: 16,
@@ -24,7 +25,7 @@ export function DropDownPlaceholder({
       }}
       testID={testID}
     >
-      <Text style={[manrope(16, 400, '#9E9E9E'), { flex: 1 }]}>{text}</Text>
+      <Text style={[manrope(16, 400, AppColors.textHint), { flex: 1 }]}>{text}</Text>
       <Svg width={24} height={24} viewBox="0 0 24 24">
         <Path d="M7 10l5 5 5-5z" fill="#9E9E9E" />
       </Svg>

@@ -4,6 +4,7 @@ import { AppThemes, manrope } from '../app_configs/app_themes';
 import { LottiePlayer } from '../platform/lottie_player';
 import { Overlays, type OverlayHandle } from '../platform/overlays';
 import { AppProgress } from './app_progress';
+import { AppColors } from '../app_configs/app_colors';
 
 /** The theme's scaffold colour at 80 % opacity, over whatever lies beneath. */
 const barrier = `${AppThemes.lightTheme.background}CC`;
@@ -25,7 +26,7 @@ export function LoaderOverlay({ testID = 'loader_overlay' }: { testID?: string }
         </View>
         <AppProgress size={50} color={primary} />
       </View>
-      <Text style={manrope(16, 700, '#000000')}>Please wait...</Text>
+      <Text style={manrope(16, 700, AppColors.text)}>Please wait...</Text>
     </View>
   );
 }

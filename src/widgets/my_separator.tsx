@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { View } from 'react-native';
+import { AppColors } from '../app_configs/app_colors';
 
 /** How many dashes fit a width: one dash and one gap each. */
 export function dashCount(width: number, dashWidth: number): number {
@@ -18,7 +19,7 @@ export interface MySeparatorProps {
 export function MySeparator({
   height = 1,
   dashWidth = 4,
-  color = '#000000',
+  color = AppColors.text,
   testID = 'my_separator',
 }: MySeparatorProps) {
   const [width, setWidth] = useState(0);

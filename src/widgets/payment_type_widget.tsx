@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { AppThemes, manrope } from '../app_configs/app_themes';
+import { AppColors } from '../app_configs/app_colors';
 
 export interface PaymentTypeWidgetProps {
   selectedValue?: number;
@@ -31,7 +32,7 @@ function Radio({ selected }: { selected: boolean }) {
 function Choice({ label, value, selectedValue }: { label: string; value: number; selectedValue: number }) {
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 }}>
-      <Text style={[manrope(16, 400, '#000000'), { flex: 1 }]}>{label}</Text>
+      <Text style={[manrope(16, 400, AppColors.text), { flex: 1 }]}>{label}</Text>
       <Radio selected={value === selectedValue} />
     </View>
   );
@@ -48,7 +49,7 @@ export function PaymentTypeWidget({
       testID={testID}
     >
       <Choice label="Pay after service" value={1} selectedValue={selectedValue} />
-      <View style={{ height: 3, backgroundColor: '#FFFFFF' }} />
+      <View style={{ height: 3, backgroundColor: AppColors.surface }} />
       <Choice label="Pay online" value={2} selectedValue={selectedValue} />
     </View>
   );

@@ -8,6 +8,7 @@ import { Overlays } from '../platform/overlays';
 import { SnackBarHelper } from '../utils/snack_bar_helper';
 import { AppIcon } from './icons/app_icon';
 import { choosePhoto, type PhotoChoiceServices } from './photo_chooser_flow';
+import { AppColors } from '../app_configs/app_colors';
 
 const defaultServices: PhotoChoiceServices = {
   pick: pickImage,
@@ -55,7 +56,7 @@ export function PhotoChooser({ onChosen, onCancel, services = defaultServices }:
       </View>
       <View style={styles.divider} />
       <Pressable style={styles.cancel} onPress={onCancel} testID="photo_chooser.cancel">
-        <Text style={manrope(14, 500, '#6CAB25')}>Cancel</Text>
+        <Text style={manrope(14, 500, AppColors.primary)}>Cancel</Text>
       </Pressable>
     </View>
   );
@@ -70,7 +71,7 @@ export function showPhotoChooser(services?: PhotoChoiceServices): Promise<ImageF
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF', paddingTop: 22 },
+  sheet: { backgroundColor: AppColors.surface, paddingTop: 22 },
   title: { textAlign: 'center', marginBottom: 10 },
   row: { flexDirection: 'row', justifyContent: 'center' },
   tile: { alignItems: 'center', padding: 4 },

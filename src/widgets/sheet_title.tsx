@@ -4,6 +4,7 @@ import { manrope } from '../app_configs/app_themes';
 import { Nav } from '../platform/navigation';
 import { overlayStore } from '../platform/overlays';
 import { VectorAsset } from './vector_assets';
+import { AppColors } from '../app_configs/app_colors';
 
 export interface SheetTitleProps {
   title: string;
@@ -26,7 +27,7 @@ export function SheetTitle({ title, onClose, testID = 'sheet_title' }: SheetTitl
       style={{ flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingVertical: 8 }}
       testID={testID}
     >
-      <Text style={[manrope(16, 600, '#000000'), { flex: 1 }]}>{title}</Text>
+      <Text style={[manrope(16, 600, AppColors.text), { flex: 1 }]}>{title}</Text>
       <Pressable
         onPress={onClose ?? closeTop}
         accessibilityRole="button"

@@ -1,9 +1,10 @@
 import { Text, View } from 'react-native';
 
 import { manrope } from '../app_configs/app_themes';
+import { AppColors } from '../app_configs/app_colors';
 
 /** A 5 × 5 dot with 6 of margin above and below. */
-export function MyBullet({ color = '#424242' }: { color?: string }) {
+export function MyBullet({ color = AppColors.textBody }: { color?: string }) {
   return (
     <View style={{ width: 5, height: 5, borderRadius: 2.5, marginVertical: 6, backgroundColor: color }} />
   );
@@ -20,7 +21,7 @@ export interface TextInputProps {
 
 /** A bulleted line of text (not an input field); long texts wrap under themselves. */
 export function TextInput({ text, isLight = false, isLarge = false, testID }: TextInputProps) {
-  const color = isLight ? '#FFFFFF' : '#424242';
+  const color = isLight ? AppColors.onPrimary : AppColors.textBody;
   return (
     <View style={{ flexDirection: 'row', alignItems: 'flex-start' }} testID={testID}>
       <MyBullet color={color} />

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { AppColors } from '../app_configs/app_colors';
 
 /**
  * The app's vector pictures, addressed by their asset path so that callers can name them the way
@@ -47,7 +48,7 @@ function EmptyProperty({ roof }: { roof: string }) {
 }
 
 /** Draws one of the app's vector pictures; an unknown path leaves an empty box of the same size. */
-export function VectorAsset({ asset, width, height, color = '#000000', testID }: VectorAssetProps) {
+export function VectorAsset({ asset, width, height, color = AppColors.text, testID }: VectorAssetProps) {
   const h = height ?? width;
   switch (asset) {
     case 'assets/icons/back_arrow.svg':
@@ -79,7 +80,7 @@ export function VectorAsset({ asset, width, height, color = '#000000', testID }:
     case 'assets/icons/empty_prop_2.svg':
       return (
         <Svg width={width} height={height ?? (width * 100) / 120} viewBox="0 0 120 100" testID={testID}>
-          <EmptyProperty roof={asset.endsWith('1.svg') ? '#6CAB25' : '#516BE9'} />
+          <EmptyProperty roof={asset.endsWith('1.svg') ? AppColors.primary : '#516BE9'} />
         </Svg>
       );
     default:

@@ -1,8 +1,9 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { AppColors } from '../../app_configs/app_colors';
 
 export type AboutIconName = 'advisory' | 'management' | 'development' | 'leasing' | 'mission' | 'vision';
 
-const green = '#6CAB25';
+const green = AppColors.primary;
 const light = '#D3E6BE';
 
 /** The about-us page's own line pictures, drawn on a 24 × 24 grid. */

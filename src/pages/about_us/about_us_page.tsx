@@ -61,11 +61,11 @@ function FirmTile({ title, icon, description }: (typeof OFFERINGS)[number]) {
     <View testID={`about.offering.${icon}`}>
       <MyDivider />
       <View style={styles.tileHead}>
-        <Text style={manrope(16, 700, '#000000')}>{title}</Text>
+        <Text style={manrope(16, 700, AppColors.text)}>{title}</Text>
         <View style={styles.iconGap} />
         <AboutIcon name={icon} size={28} />
       </View>
-      <Text style={[manrope(14, 400, '#424242'), styles.tileText]}>{description}</Text>
+      <Text style={[manrope(14, 400, AppColors.textBody), styles.tileText]}>{description}</Text>
     </View>
   );
 }
@@ -76,9 +76,9 @@ function AboutTile({ title, icon, text }: (typeof STATEMENTS)[number]) {
       <View style={styles.statementHead}>
         <AboutIcon name={icon} size={40} />
         <View style={styles.iconGap} />
-        <Text style={manrope(18, 700, '#000000')}>{title}</Text>
+        <Text style={manrope(18, 700, AppColors.text)}>{title}</Text>
       </View>
-      <Text style={[manrope(14, 400, '#424242'), styles.centred]}>{text}</Text>
+      <Text style={[manrope(14, 400, AppColors.textBody), styles.centred]}>{text}</Text>
     </View>
   );
 }
@@ -90,15 +90,15 @@ export function AboutUsPage(_props: PageProps) {
       <TitleAppBar title="About Quorvel" testID="about.app_bar" />
       <ScrollView>
         <View style={styles.band}>
-          <Text style={[manrope(18, 500, '#FFFFFF'), styles.tagline]}>{TAGLINE}</Text>
+          <Text style={[manrope(18, 500, AppColors.onPrimary), styles.tagline]}>{TAGLINE}</Text>
         </View>
         {PARAGRAPHS.map((text) => (
-          <Text key={text} style={[manrope(14, 400, '#424242'), styles.paragraph]}>
+          <Text key={text} style={[manrope(14, 400, AppColors.textBody), styles.paragraph]}>
             {text}
           </Text>
         ))}
         <View style={styles.card}>
-          <Text style={[manrope(18, 700, '#000000'), styles.centred, styles.cardHeading]}>
+          <Text style={[manrope(18, 700, AppColors.text), styles.centred, styles.cardHeading]}>
             {"The firm's core offerings"}
           </Text>
           {OFFERINGS.map((offering) => (
@@ -114,7 +114,7 @@ export function AboutUsPage(_props: PageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.surface },
   band: { backgroundColor: AppColors.primary, paddingVertical: 28, paddingHorizontal: 24 },
   tagline: { fontStyle: 'italic', textAlign: 'center', lineHeight: 28 },
   paragraph: { paddingHorizontal: 16, paddingTop: 14, lineHeight: 21 },
@@ -122,8 +122,8 @@ const styles = StyleSheet.create({
     margin: 16,
     padding: 16,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: AppColors.surface,
+    shadowColor: AppColors.text,
     shadowOpacity: 0.1,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 2 },

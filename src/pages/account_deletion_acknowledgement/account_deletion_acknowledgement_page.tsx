@@ -7,6 +7,7 @@ import { useS } from '../../generated/l10n';
 import { Nav } from '../../platform/navigation';
 import type { PageProps } from '../../platform/page_context';
 import { LoginButton } from '../authenticaton/widgets/login_button';
+import { AppColors } from '../../app_configs/app_colors';
 
 /** The "sad to see you go" picture: a face with a tear. */
 function SadToSeeYouGo() {
@@ -29,15 +30,17 @@ export function AccountDeletionAcknowledgementPage(props: Partial<PageProps>) {
   return (
     <View style={styles.page} testID="account_deletion_ack">
       <View style={[styles.appBar, { paddingTop: insets.top, height: 122 + insets.top }]}>
-        <Text style={[manrope(22, 600, '#FFFFFF'), styles.center]}>{s.accountDeletionAppBarTitle}</Text>
+        <Text style={[manrope(22, 600, AppColors.onPrimary), styles.center]}>
+          {s.accountDeletionAppBarTitle}
+        </Text>
       </View>
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.space84} />
         <SadToSeeYouGo />
         <View style={styles.space84} />
-        <Text style={[manrope(18, 700, '#000000'), styles.center]}>{s.accountDeletionRequestTitle}</Text>
+        <Text style={[manrope(18, 700, AppColors.text), styles.center]}>{s.accountDeletionRequestTitle}</Text>
         <View style={styles.space16} />
-        <Text style={[manrope(16, 400, '#000000'), styles.center, styles.subtitle]}>
+        <Text style={[manrope(16, 400, AppColors.text), styles.center, styles.subtitle]}>
           {s.accountDeletionRequestSubtitle}
         </Text>
         <View style={styles.space64} />
@@ -55,7 +58,7 @@ export function AccountDeletionAcknowledgementPage(props: Partial<PageProps>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.surface },
   appBar: { backgroundColor: '#EB5959', justifyContent: 'center', alignItems: 'center' },
   body: { alignItems: 'center', paddingBottom: 24 },
   center: { textAlign: 'center' },

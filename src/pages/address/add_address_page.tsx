@@ -12,6 +12,7 @@ import { CompactDropdown } from '../../widgets/dropdowns/compact_dropdown';
 import { ShopSample } from '../cart/widgets/shop_sample';
 import { TitleAppBar } from '../web_view/widgets/title_app_bar';
 import { AddAddressController } from './controllers/add_address_controller';
+import { AppColors } from '../../app_configs/app_colors';
 
 /** A text field whose text stays in the field: the sample form sends nothing. */
 function SampleField({
@@ -59,7 +60,7 @@ function Choice({
         items={options.map((label, index) => ({ value: index, label }))}
         selectedLabel={value ?? hint}
         onSelect={(index) => onChosen(options[index])}
-        labelStyle={manrope(14, 400, value ? '#000000' : '#9E9E9E')}
+        labelStyle={manrope(14, 400, value ? AppColors.text : AppColors.textHint)}
         arrowColor="#9E9E9E"
         testID={testID}
       />
@@ -106,7 +107,7 @@ export const AddAddressPage = observer(function AddAddressPage(_props: PageProps
           style={styles.defaultRow}
           testID="add_address.default"
         >
-          <Text style={[manrope(14, 500, '#000000'), styles.grow]}>Mark this address default</Text>
+          <Text style={[manrope(14, 500, AppColors.text), styles.grow]}>Mark this address default</Text>
           <View
             style={[styles.marker, controller.isDefault ? styles.markerOn : styles.markerOff]}
             testID={controller.isDefault ? 'add_address.default.on' : 'add_address.default.off'}
@@ -123,13 +124,13 @@ export const AddAddressPage = observer(function AddAddressPage(_props: PageProps
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.surface },
   body: { flex: 1 },
   column: { padding: 16 },
   field: { marginBottom: 14 },
   choice: {
     borderWidth: 1,
-    borderColor: '#E4E4E4',
+    borderColor: AppColors.fieldBorder,
     borderRadius: 10,
     paddingHorizontal: 20,
     paddingVertical: 16,
@@ -137,7 +138,7 @@ const styles = StyleSheet.create({
   defaultRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   grow: { flex: 1 },
   marker: { width: 22, height: 22, borderRadius: 11, borderWidth: 2 },
-  markerOn: { backgroundColor: '#D6EEFF', borderColor: '#3E9AFF' },
-  markerOff: { backgroundColor: '#FFFFFF', borderColor: '#BDBDBD' },
+  markerOn: { backgroundColor: '#D6EEFF', borderColor: AppColors.link },
+  markerOff: { backgroundColor: AppColors.surface, borderColor: '#BDBDBD' },
   bottom: { paddingHorizontal: 16, paddingTop: 8 },
 });

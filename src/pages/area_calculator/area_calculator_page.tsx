@@ -7,6 +7,7 @@ import { SnackBarHelper } from '../../utils/snack_bar_helper';
 import { CompactDropdown } from '../../widgets/dropdowns/compact_dropdown';
 import { TitleAppBar } from '../web_view/widgets/title_app_bar';
 import { AREA_UNITS, areaText, convertArea, filterAreaInput, unitOf } from './area_conversion';
+import { AppColors } from '../../app_configs/app_colors';
 
 const unitItems = AREA_UNITS.map((unit) => ({ value: unit.code, label: unit.label }));
 
@@ -46,7 +47,7 @@ function AreaRow({
           items={unitItems}
           selectedLabel={unitOf(unit).label}
           onSelect={onUnit}
-          labelStyle={manrope(14, 500, '#FFFFFF')}
+          labelStyle={manrope(14, 500, AppColors.onPrimary)}
           arrowColor="#FFFFFF"
           testID={`${testID}.unit`}
         />
@@ -116,17 +117,17 @@ export function AreaCalculatorPage(_props: PageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.surface },
   body: { padding: 16 },
   row: {
     flexDirection: 'row',
     alignItems: 'stretch',
     borderWidth: 1,
-    borderColor: '#E4E4E4',
+    borderColor: AppColors.fieldBorder,
     borderRadius: 8,
     marginBottom: 16,
     overflow: 'hidden',
   },
   input: { flex: 1, paddingHorizontal: 20, paddingVertical: 16 },
-  unitBox: { width: 120, backgroundColor: '#424242', justifyContent: 'center', paddingRight: 10 },
+  unitBox: { width: 120, backgroundColor: AppColors.textBody, justifyContent: 'center', paddingRight: 10 },
 });

@@ -9,6 +9,7 @@ import { SharedPreferenceHelper } from '../../utils/shared_preference_helper';
 import { showLoginSheet } from './login_sheet';
 import { useSvgId } from './widgets/svg_id';
 import { OutlinedButton, PrimaryButton } from './widgets/shared_views';
+import { AppColors } from '../../app_configs/app_colors';
 
 export const INTRO_WAIT_MS = 1000;
 export const INTRO_EXTRA_WAIT_MS = 200;
@@ -46,7 +47,7 @@ function Skyline({ width }: { width: number }) {
 function Logo({ width }: { width: number }) {
   return (
     <View style={[styles.logo, { width }]}>
-      <Text style={manrope(Math.round(width / 5.5), 800, '#FFFFFF')} accessibilityRole="header">
+      <Text style={manrope(Math.round(width / 5.5), 800, AppColors.onPrimary)} accessibilityRole="header">
         Quorvel
       </Text>
     </View>
@@ -125,7 +126,7 @@ export function IntroPage(_props: PageProps) {
         <View style={styles.panelBody}>
           <Text style={manrope(26, 700)}>Login / Register</Text>
           <View style={{ height: 8 }} />
-          <Text style={manrope(14, 400, '#ACACAC')}>Please register now or login to continue</Text>
+          <Text style={manrope(14, 400, AppColors.textFaint)}>Please register now or login to continue</Text>
           <View style={{ height: 27 }} />
           <View style={styles.buttons}>
             <View style={styles.half}>
@@ -153,7 +154,7 @@ const styles = StyleSheet.create({
   logoArea: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   logo: { alignItems: 'center' },
   panel: { position: 'absolute', left: 0, right: 0 },
-  panelBody: { backgroundColor: '#FFFFFF', padding: 16 },
+  panelBody: { backgroundColor: AppColors.surface, padding: 16 },
   buttons: { flexDirection: 'row' },
   half: { flex: 1 },
   gap: { width: 14 },

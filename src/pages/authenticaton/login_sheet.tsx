@@ -11,6 +11,7 @@ import { currentRouteArgs, signInSheetOptions } from './current_route';
 import { showPhoneSheet } from './phone_sheet';
 import { LoginButton } from './widgets/login_button';
 import { Divider, LoaderOverlayView, SheetHeader } from './widgets/shared_views';
+import { AppColors } from '../../app_configs/app_colors';
 
 export interface LoginSheetProps {
   /** 1 sign-in; anything else sign-up. */
@@ -50,7 +51,7 @@ export function LoginSheet({ type, parent, close }: LoginSheetProps) {
           }}
           testID="login_sheet.phone"
         />
-        <Text style={[manrope(14, 400, '#ACACAC'), styles.center]}>Continue with</Text>
+        <Text style={[manrope(14, 400, AppColors.textFaint), styles.center]}>Continue with</Text>
         <View style={styles.row}>
           <View style={styles.half}>
             <LoginButton
@@ -78,7 +79,7 @@ export function LoginSheet({ type, parent, close }: LoginSheetProps) {
             testID="login_sheet.apple"
           />
         ) : null}
-        <Text style={[manrope(14, 400, '#ACACAC'), styles.center, styles.question]}>
+        <Text style={[manrope(14, 400, AppColors.textFaint), styles.center, styles.question]}>
           {signIn ? 'Don\u2019t have an account?' : 'Already have an account?'}
         </Text>
         <Text
@@ -92,7 +93,7 @@ export function LoginSheet({ type, parent, close }: LoginSheetProps) {
         >
           {signIn ? 'Register' : 'Login'}
         </Text>
-        <Text style={[manrope(12, 400, '#ACACAC'), styles.center, styles.terms]}>
+        <Text style={[manrope(12, 400, AppColors.textFaint), styles.center, styles.terms]}>
           *By continuing, you agree to our
           <Text style={manrope(12, 500, primary)} onPress={openTerms} testID="login_sheet.terms">
             {' Terms & Conditions'}
@@ -104,7 +105,7 @@ export function LoginSheet({ type, parent, close }: LoginSheetProps) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF' },
+  sheet: { backgroundColor: AppColors.surface },
   body: { padding: 16 },
   center: { textAlign: 'center' },
   row: { flexDirection: 'row' },

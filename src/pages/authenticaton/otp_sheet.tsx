@@ -9,6 +9,7 @@ import { Overlays } from '../../platform/overlays';
 import { OTP_LENGTH, OtpController } from './controllers/otp_controller';
 import { signInSheetOptions } from './current_route';
 import { Divider, PrimaryButton, SheetHeader } from './widgets/shared_views';
+import { AppColors } from '../../app_configs/app_colors';
 
 export interface OTPSheetProps {
   phone: string;
@@ -37,7 +38,7 @@ export const OTPSheet = observer(function OTPSheet({ phone, parentPath, close }:
       <SheetHeader title="Enter OTP" onClose={close} />
       <Divider />
       <View style={styles.body}>
-        <Text style={[manrope(14, 400, '#929292'), styles.paragraph]}>
+        <Text style={[manrope(14, 400, AppColors.textCaption), styles.paragraph]}>
           Please enter the OTP that has been sent to your given Phone no.{' '}
           <Text style={manrope(14, 700, primary)} testID="otp_sheet.phone">
             {phone}
@@ -58,13 +59,13 @@ export const OTPSheet = observer(function OTPSheet({ phone, parentPath, close }:
           </Text>
         ) : null}
         <View style={styles.countdown}>
-          <Text style={manrope(18, 600, '#9E9E9E')} testID="otp_sheet.timer">
+          <Text style={manrope(18, 600, AppColors.textHint)} testID="otp_sheet.timer">
             {controller.timerText}
           </Text>
-          <Text style={[manrope(14, 400, '#9E9E9E'), styles.resendLine]}>
+          <Text style={[manrope(14, 400, AppColors.textHint), styles.resendLine]}>
             {"Didn't receive the code? "}
             <Text
-              style={manrope(14, 600, controller.canResend ? primary : '#9E9E9E')}
+              style={manrope(14, 600, controller.canResend ? primary : AppColors.textHint)}
               onPress={() => void controller.regenerateOTP()}
               accessibilityRole="link"
               accessibilityState={{ disabled: !controller.canResend }}
@@ -88,7 +89,7 @@ export const OTPSheet = observer(function OTPSheet({ phone, parentPath, close }:
 });
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF' },
+  sheet: { backgroundColor: AppColors.surface },
   body: { paddingVertical: 16 },
   paragraph: { paddingHorizontal: 16, marginBottom: 20 },
   countdown: { alignItems: 'center', marginVertical: 20 },

@@ -9,6 +9,7 @@ import { showOtpSheet } from './otp_sheet';
 import { FormTextField } from './widgets/form_text_field';
 import { LabelText } from './widgets/label_text';
 import { Divider, PrimaryButton, SheetHeader } from './widgets/shared_views';
+import { AppColors } from '../../app_configs/app_colors';
 
 export interface PhoneSheetProps {
   parent: string | undefined;
@@ -60,7 +61,7 @@ export const PhoneSheet = observer(function PhoneSheet({ parent, close }: PhoneS
 });
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF' },
+  sheet: { backgroundColor: AppColors.surface },
   body: { paddingVertical: 16 },
   button: { paddingHorizontal: 16 },
 });

@@ -13,6 +13,7 @@ import { TextInput } from '../../widgets/text_input';
 import { VectorAsset } from '../../widgets/vector_assets';
 import { GuideArt } from './guide_art';
 import { BUYING_GUIDE, SELLING_GUIDE } from './guide_content';
+import { AppColors } from '../../app_configs/app_colors';
 
 type Guide = 1 | 2;
 
@@ -69,7 +70,9 @@ export function BuyingSellingGuidePage(_props: PageProps) {
           >
             <VectorAsset asset="assets/icons/back_arrow.svg" width={20} color="#FFFFFF" />
           </Pressable>
-          <Text style={[manrope(28, 700, '#FFFFFF'), styles.heading]}>{'We are here to \nGuide you!'}</Text>
+          <Text style={[manrope(28, 700, AppColors.onPrimary), styles.heading]}>
+            {'We are here to \nGuide you!'}
+          </Text>
         </View>
       </View>
       <View style={styles.buttons}>
@@ -80,7 +83,7 @@ export function BuyingSellingGuidePage(_props: PageProps) {
       {questions.map((entry, index) => (
         <View key={`${guide}-${index}`}>
           <CustomExpansionPanel
-            title={<Text style={manrope(15, 600, '#000000')}>{entry.question}</Text>}
+            title={<Text style={manrope(15, 600, AppColors.text)}>{entry.question}</Text>}
             body={
               <View style={styles.answers}>
                 {entry.answers.map((line) => (
@@ -99,7 +102,7 @@ export function BuyingSellingGuidePage(_props: PageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.surface },
   headerOver: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, paddingHorizontal: 8 },
   back: { padding: 12, alignSelf: 'flex-start' },
   heading: { marginTop: 24, marginLeft: 12 },

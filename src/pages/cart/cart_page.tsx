@@ -14,6 +14,7 @@ import { AddressChangeSheet } from './widgets/address_change_sheet';
 import { ShopSample } from './widgets/shop_sample';
 import { AddressCard, CartTile, HeadText } from './widgets/shop_widgets';
 import { RouteNames } from '../../app_configs/route_names';
+import { AppColors } from '../../app_configs/app_colors';
 
 /** Three sample service lines with dividers between them. */
 export function SampleServiceLines() {
@@ -63,7 +64,7 @@ export function CartPage(_props: PageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.surface },
   body: { flex: 1 },
   headRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
   change: { paddingHorizontal: 16, paddingVertical: 4 },

@@ -18,6 +18,7 @@ import { SampleServiceLines } from '../cart/cart_page';
 import { ShopSample } from '../cart/widgets/shop_sample';
 import { AddressCard, HeadText } from '../cart/widgets/shop_widgets';
 import { TitleAppBar } from '../web_view/widgets/title_app_bar';
+import { AppColors } from '../../app_configs/app_colors';
 
 /** The sample checkout: the cart's content with a promo code; paying is not part of the sample. */
 export function CheckoutPage(_props: PageProps) {
@@ -56,7 +57,7 @@ export function CheckoutPage(_props: PageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.surface },
   body: { flex: 1 },
   promo: {
     flexDirection: 'row',
@@ -64,7 +65,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginTop: 8,
     borderWidth: 1,
-    borderColor: '#E4E4E4',
+    borderColor: AppColors.fieldBorder,
     borderRadius: 10,
   },
   promoInput: { flex: 1, paddingHorizontal: 20, paddingVertical: 16 },

@@ -15,6 +15,7 @@ import { AreaRows } from '../authenticaton/widgets/area_list';
 import { LabelText } from '../authenticaton/widgets/label_text';
 import { ChangeAppBar } from './widgets/change_app_bar';
 import { RouteNames } from '../../app_configs/route_names';
+import { AppColors } from '../../app_configs/app_colors';
 
 /** The areas not yet chosen, by the controller's status. */
 const MoreAreas = observer(function MoreAreas({ controller }: { controller: AreaSelectionController }) {
@@ -57,7 +58,7 @@ export const AreaSelectionPage = observer(function AreaSelectionPage({ args }: P
 
   const chosen = controller.selectedAreas;
   return (
-    <SafeAreaView style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID="area_selection.page">
+    <SafeAreaView style={{ flex: 1, backgroundColor: AppColors.surface }} testID="area_selection.page">
       <ChangeAppBar title="Select your locality" />
       <ScrollView
         style={{ flex: 1 }}

@@ -8,6 +8,7 @@ import { AppPrimaryButton } from '../../widgets/app_buttons/app_primary_button';
 import { CitySelectionController } from '../authenticaton/controllers/city_selection_controller';
 import { CityPicker } from '../authenticaton/onboard_city_selection_page';
 import { ChangeAppBar } from './widgets/change_app_bar';
+import { AppColors } from '../../app_configs/app_colors';
 
 /** Changing the browsed city (opened from the area page with `change`); its controller is its own. */
 export const CitySelectionPage = observer(function CitySelectionPage({ args }: PageProps) {
@@ -23,7 +24,7 @@ export const CitySelectionPage = observer(function CitySelectionPage({ args }: P
   }, [controller]);
 
   return (
-    <SafeAreaView style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID="city_selection.page">
+    <SafeAreaView style={{ flex: 1, backgroundColor: AppColors.surface }} testID="city_selection.page">
       <ChangeAppBar title="Select your city" />
       <ScrollView
         style={{ flex: 1 }}

@@ -22,6 +22,7 @@ import { currentLocationNotifier, dashboardIndexNotifier } from './notifiers';
 import { listenForPropertyLinks } from './property_link';
 import { BottomNavBar } from './widgets/bottom_nav_bar';
 import { RouteNames } from '../../app_configs/route_names';
+import { AppColors } from '../../app_configs/app_colors';
 
 /** What the dashboard does each time it opens: the browsed city, the home strips and the page texts. */
 export function openDashboard(): void {
@@ -99,7 +100,11 @@ export const DashboardPage = observer(function DashboardPage(_props: PageProps) 
 
   const index = dashboardIndexNotifier.value;
   return (
-    <SafeAreaView style={{ flex: 1, backgroundColor: '#FFFFFF' }} edges={['top']} testID="dashboard.page">
+    <SafeAreaView
+      style={{ flex: 1, backgroundColor: AppColors.surface }}
+      edges={['top']}
+      testID="dashboard.page"
+    >
       <View style={{ flex: 1 }}>
         <FadingTab key={index} index={index} />
       </View>

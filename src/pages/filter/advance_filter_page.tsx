@@ -34,7 +34,7 @@ function AreaChips({ localities }: { localities: readonly AreaData[] }) {
             marginBottom: 8,
           }}
         >
-          <Text style={manrope(16, 600, '#FFFFFF')}>{area.name}</Text>
+          <Text style={manrope(16, 600, AppColors.onPrimary)}>{area.name}</Text>
         </View>
       ))}
     </View>
@@ -54,7 +54,7 @@ const Sections = observer(function Sections() {
             style={{ paddingVertical: 8, zIndex: sections.length - index }}
           >
             {section.title ? (
-              <Text style={[manrope(16, 500, '#000000'), { paddingHorizontal: 16, paddingVertical: 8 }]}>
+              <Text style={[manrope(16, 500, AppColors.text), { paddingHorizontal: 16, paddingVertical: 8 }]}>
                 {section.title}
               </Text>
             ) : null}
@@ -79,7 +79,7 @@ export function AdvanceFilterPage({ args, routeKey }: PageProps) {
   useEffect(() => propertyTypeIndexNotifier.addListener(() => controller.onKindChanged()), [controller]);
 
   return (
-    <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID="advanced_filter.page">
+    <View style={{ flex: 1, backgroundColor: AppColors.surface }} testID="advanced_filter.page">
       <FilterAppBar title="Search Properties" />
       <View style={{ height: 12 }} />
       <LabelText text="Searching properties in" />
@@ -104,7 +104,7 @@ export function AdvanceFilterPage({ args, routeKey }: PageProps) {
           justifyContent: 'center',
         }}
       >
-        <Text style={manrope(18, 600, '#FFFFFF')}>View Properties</Text>
+        <Text style={manrope(18, 600, AppColors.onPrimary)}>View Properties</Text>
       </Pressable>
     </View>
   );

@@ -11,6 +11,7 @@ import { leftColumnOf, paneViewOf } from './filter_sections';
 import { CrossFade } from './widgets/cross_fade';
 import { FilterActions, FilterTypeTile } from './widgets/filter_actions';
 import { FilterAppBar } from './widgets/filter_app_bar';
+import { AppColors } from '../../app_configs/app_colors';
 
 const LeftColumn = observer(function LeftColumn({ controller }: { controller: FilterController }) {
   const entries = leftColumnOf(propertyTypeIndexNotifier.value, {
@@ -18,7 +19,7 @@ const LeftColumn = observer(function LeftColumn({ controller }: { controller: Fi
     agricultural: controller.agricultureLand,
   });
   return (
-    <ScrollView style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID="property_filter.types">
+    <ScrollView style={{ flex: 1, backgroundColor: AppColors.surface }} testID="property_filter.types">
       {entries.map((entry) => (
         <FilterTypeTile
           key={entry.key}
@@ -52,7 +53,7 @@ export function PropertyFilterPage({ args, routeKey }: PageProps) {
     return true;
   });
   return (
-    <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID="property_filter.page">
+    <View style={{ flex: 1, backgroundColor: AppColors.surface }} testID="property_filter.page">
       <FilterAppBar
         title="Filter By"
         action={
@@ -62,7 +63,7 @@ export function PropertyFilterPage({ args, routeKey }: PageProps) {
             testID="property_filter.clear"
             style={{ paddingHorizontal: 16, paddingVertical: 12 }}
           >
-            <Text style={manrope(16, 600, '#FFFFFF')}>Clear</Text>
+            <Text style={manrope(16, 600, AppColors.onPrimary)}>Clear</Text>
           </Pressable>
         }
       />

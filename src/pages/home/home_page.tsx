@@ -9,15 +9,16 @@ import { FeaturedProperties, NewlyListedProperties, TopProperties } from './widg
 import { LocationPicker } from './widgets/location_picker';
 import { ProfileHeader } from './widgets/profile_header';
 import { PropertyTypeBox } from './widgets/property_type_box';
+import { AppColors } from '../../app_configs/app_colors';
 
 /** The Home tab: the browsed city, deal and kind, and the three strips of listings. */
 export function HomePage() {
   return (
-    <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID="home.page">
+    <View style={{ flex: 1, backgroundColor: AppColors.surface }} testID="home.page">
       <View
         style={{
           height: 60,
-          backgroundColor: '#578920',
+          backgroundColor: AppColors.primaryDark,
           flexDirection: 'row',
           alignItems: 'center',
           paddingLeft: 16,

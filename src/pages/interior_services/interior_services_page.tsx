@@ -7,6 +7,7 @@ import { AppPrimaryButton } from '../../widgets/app_buttons/app_primary_button';
 import { TextInput } from '../../widgets/text_input';
 import { TitleAppBar } from '../web_view/widgets/title_app_bar';
 import { InteriorArt, PartnerLogo } from './widgets/interior_art';
+import { AppColors } from '../../app_configs/app_colors';
 
 const STYLES = [
   'Modern interior design',
@@ -57,7 +58,7 @@ function ServicesProcessCard({ width }: { width: number }) {
     <View>
       <InteriorArt scene="banner" width={width} height={220} />
       <View style={styles.card}>
-        <Text style={[manrope(18, 700, '#000000'), styles.cardHeading]}>
+        <Text style={[manrope(18, 700, AppColors.text), styles.cardHeading]}>
           Interior design from professional
         </Text>
         <View style={styles.logos}>
@@ -84,11 +85,11 @@ export function InteriorServicesPage(_props: PageProps) {
       <ScrollView>
         <ServicesProcessCard width={width} />
         <View style={styles.body}>
-          <Text style={[manrope(18, 700, '#000000'), styles.heading]}>Interior Design Services</Text>
+          <Text style={[manrope(18, 700, AppColors.text), styles.heading]}>Interior Design Services</Text>
           <View style={styles.picture}>
             <InteriorArt scene="services" width={width - 32} height={180} />
           </View>
-          <Text style={[manrope(14, 400, '#424242'), styles.paragraph]}>{PARTNERS_TEXT}</Text>
+          <Text style={[manrope(14, 400, AppColors.textBody), styles.paragraph]}>{PARTNERS_TEXT}</Text>
           <View style={styles.bullets}>
             {STYLES.map((line) => (
               <TextInput key={line} text={line} isLarge />
@@ -99,16 +100,16 @@ export function InteriorServicesPage(_props: PageProps) {
               <View style={styles.picture}>
                 <InteriorArt scene="furnishing" width={half} height={half * 0.75} />
               </View>
-              <Text style={[manrope(14, 600, '#000000'), styles.caption]}>Furnishing</Text>
+              <Text style={[manrope(14, 600, AppColors.text), styles.caption]}>Furnishing</Text>
             </View>
             <View>
               <View style={styles.picture}>
                 <InteriorArt scene="living" width={half} height={half * 0.75} />
               </View>
-              <Text style={[manrope(14, 600, '#000000'), styles.caption]}>Living Room</Text>
+              <Text style={[manrope(14, 600, AppColors.text), styles.caption]}>Living Room</Text>
             </View>
           </View>
-          <Text style={[manrope(16, 700, '#000000'), styles.heading]}>
+          <Text style={[manrope(16, 700, AppColors.text), styles.heading]}>
             The services suite includes but not limited to the following:
           </Text>
           <View style={styles.bullets}>
@@ -123,14 +124,14 @@ export function InteriorServicesPage(_props: PageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.surface },
   card: {
     marginTop: -60,
     marginHorizontal: 16,
     padding: 16,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: AppColors.surface,
+    shadowColor: AppColors.text,
     shadowOpacity: 0.12,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 2 },
@@ -144,9 +145,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: '#E4E4E4',
+    borderColor: AppColors.fieldBorder,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.surface,
   },
   body: { paddingHorizontal: 16, paddingBottom: 24 },
   heading: { marginTop: 20, marginBottom: 10 },

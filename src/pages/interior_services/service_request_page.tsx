@@ -18,6 +18,7 @@ import {
 } from './controllers/service_request_controller';
 import { CityDropDown } from './widgets/city_drop_down';
 import { ServiceRequestBox } from './widgets/service_request_box';
+import { AppColors } from '../../app_configs/app_colors';
 
 function Chips({
   labels,
@@ -169,7 +170,7 @@ export const ServiceRequestPage = observer(function ServiceRequestPage(_props: P
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.surface },
   column: { paddingVertical: 16 },
   field: { marginHorizontal: 16, marginBottom: 16 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: 16, marginBottom: 6 },

@@ -12,6 +12,7 @@ import { TitleAppBar } from '../web_view/widgets/title_app_bar';
 import { NewsController } from './controllers/news_controller';
 import { NewsGridCard } from './widgets/news_grid_card';
 import { RouteNames } from '../../app_configs/route_names';
+import { AppColors } from '../../app_configs/app_colors';
 
 type Cell = { kind: 'news'; news: News; index: number } | { kind: 'more' };
 
@@ -80,7 +81,7 @@ export const NewsEventsPage = observer(function NewsEventsPage(_props: PageProps
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.surface },
   content: { padding: 10 },
   moreTile: { flex: 1, aspectRatio: 1, margin: 6, alignItems: 'center', justifyContent: 'center' },
 });

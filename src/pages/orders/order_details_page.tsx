@@ -41,7 +41,7 @@ function BandTile({
       style={[styles.band, { backgroundColor: color }]}
       testID={testID}
     >
-      <Text style={[manrope(15, 600, '#000000'), styles.grow]}>{label}</Text>
+      <Text style={[manrope(15, 600, AppColors.text), styles.grow]}>{label}</Text>
       <Arrow />
     </Pressable>
   );
@@ -77,7 +77,7 @@ export function OrderDetailsPage(_props: PageProps) {
       <TitleAppBar title="Order : 378374653e8" testID="order_details.app_bar" />
       <ScrollView style={styles.body}>
         <View style={styles.statusBand}>
-          <Text style={manrope(16, 600, '#FFFFFF')}>Service Completed</Text>
+          <Text style={manrope(16, 600, AppColors.onPrimary)}>Service Completed</Text>
           <AppOrderStatusWidget status={2} />
         </View>
         <CartTile testID="order_details.line" />
@@ -86,11 +86,11 @@ export function OrderDetailsPage(_props: PageProps) {
         <TrackOrderTile />
         <HeadText text="Payment Method" />
         <View style={styles.paymentBox} testID="order_details.payment">
-          <Text style={manrope(14, 500, '#000000')}>To be paid</Text>
+          <Text style={manrope(14, 500, AppColors.text)}>To be paid</Text>
           <View style={styles.payOnline}>
-            <Text style={manrope(13, 400, '#3E9AFF')}>
+            <Text style={manrope(13, 400, AppColors.link)}>
               {'Pay online: '}
-              <Text style={manrope(13, 700, '#3E9AFF')}>{amountToPay()}</Text>
+              <Text style={manrope(13, 700, AppColors.link)}>{amountToPay()}</Text>
             </Text>
           </View>
         </View>
@@ -108,7 +108,7 @@ export function OrderDetailsPage(_props: PageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.surface },
   body: { flex: 1 },
   statusBand: {
     backgroundColor: AppColors.primary,

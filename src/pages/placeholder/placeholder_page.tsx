@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { manrope } from '../../app_configs/app_themes';
 import type { PageProps } from '../../platform/page_context';
 import { AppBackButton } from '../../widgets/app_buttons/app_back_button';
+import { AppColors } from '../../app_configs/app_colors';
 
 /**
  * A plain page for a route whose screen is not part of this build yet: it shows the route name,
@@ -26,7 +27,7 @@ export function PlaceholderPage({ routeName }: PageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.surface },
   header: { minHeight: 56, flexDirection: 'row', alignItems: 'center' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

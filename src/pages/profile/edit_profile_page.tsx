@@ -22,6 +22,7 @@ import { PROFILE_EXPANDED_HEIGHT } from './profile_page';
 import { showPhoneChangeOtpSheet } from './widgets/phone_change_otp_sheet';
 import { ProfileSliverPersistentHeader } from './widgets/profile_sliver_persistent_header';
 import { ProfileTextField } from './widgets/profile_text_field';
+import { AppColors } from '../../app_configs/app_colors';
 
 const GENDERS = [1, 2, 3] as const;
 
@@ -137,7 +138,7 @@ export const EditProfilePage = observer(function EditProfilePage(props: Partial<
           onPressed={() => controller.editProfile()}
           testID="edit_profile.save"
         >
-          <Text style={[manrope(16, 500, '#FFFFFF'), styles.label]}>Save</Text>
+          <Text style={[manrope(16, 500, AppColors.onPrimary), styles.label]}>Save</Text>
         </AppPrimaryButton>
       </View>
     </View>
@@ -145,7 +146,7 @@ export const EditProfilePage = observer(function EditProfilePage(props: Partial<
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.surface },
   flex: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },

@@ -24,6 +24,7 @@ import { logoutWithConfirmation, openPolicyPage, rateOurApp } from './profile_ac
 import { ProfileIcon } from './widgets/profile_icons';
 import { ProfileSliverPersistentHeader } from './widgets/profile_sliver_persistent_header';
 import { ProfileTile } from './widgets/profile_tile';
+import { AppColors } from '../../app_configs/app_colors';
 
 export const PROFILE_EXPANDED_HEIGHT = 220;
 
@@ -156,10 +157,10 @@ export const ProfilePage = observer(function ProfilePage() {
       >
         <View style={{ height: PROFILE_EXPANDED_HEIGHT }} />
         <View style={styles.space20} />
-        <Text style={[manrope(16, 700, '#000000'), styles.name]} testID="profile_page.name">
+        <Text style={[manrope(16, 700, AppColors.text), styles.name]} testID="profile_page.name">
           {user.name ?? ''}
         </Text>
-        <Text style={[manrope(14, 600, '#000000'), styles.email]} testID="profile_page.email">
+        <Text style={[manrope(14, 600, AppColors.text), styles.email]} testID="profile_page.email">
           {user.email ?? ''}
         </Text>
         {profileMenu(s).map((row) => (
@@ -200,7 +201,7 @@ export const ProfilePage = observer(function ProfilePage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.surface },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
   center: { alignItems: 'center', justifyContent: 'center' },
   space20: { height: 20 },

@@ -14,10 +14,9 @@ import {
   SavedProperties,
   ViewedProperties,
 } from './widgets/my_properties_list';
+import { AppColors } from '../../app_configs/app_colors';
 
 const TABS = ['Saved', 'Viewed', 'Contacted', 'Listed'] as const;
-const GREEN = '#6CAB25';
-
 function TabBar({ index, onSelect }: { index: number; onSelect: (index: number) => void }) {
   return (
     <View style={styles.strip} accessibilityRole="tablist" testID="my_properties.tabs">
@@ -30,8 +29,8 @@ function TabBar({ index, onSelect }: { index: number; onSelect: (index: number) 
           style={styles.tab}
           testID={`my_properties.tab.${label.toLowerCase()}`}
         >
-          <Text style={manrope(14, 600, i === index ? GREEN : '#89929B')}>{label}</Text>
-          {i === index ? <AppTabIndicator color={GREEN} /> : null}
+          <Text style={manrope(14, 600, i === index ? AppColors.primary : '#89929B')}>{label}</Text>
+          {i === index ? <AppTabIndicator color={AppColors.primary} /> : null}
         </Pressable>
       ))}
     </View>
@@ -59,7 +58,7 @@ export function MyPropertiesWidget() {
   return (
     <View style={styles.page} testID="my_properties">
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <Text style={[manrope(18, 600, '#FFFFFF'), styles.title]}>My Properties</Text>
+        <Text style={[manrope(18, 600, AppColors.onPrimary), styles.title]}>My Properties</Text>
         <ProfileIcon asset="assets/icons/building.svg" size={22} color="#FFFFFF" />
         <View style={styles.dropdown}>
           <BuyRentDropDown />
@@ -86,7 +85,7 @@ export function MyPropertiesPage(props: Partial<PageProps> = {}) {
     <View style={styles.page} testID="my_properties_page">
       <View style={[styles.routeBar, { paddingTop: insets.top }]}>
         <AppBackButton color="#000000" />
-        <Text style={manrope(18, 600, '#000000')}>My Properties</Text>
+        <Text style={manrope(18, 600, AppColors.text)}>My Properties</Text>
       </View>
       <MyPropertiesWidget />
     </View>
@@ -94,11 +93,11 @@ export function MyPropertiesPage(props: Partial<PageProps> = {}) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.surface },
   appBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: GREEN,
+    backgroundColor: AppColors.primary,
     minHeight: 56,
     paddingLeft: 20,
   },

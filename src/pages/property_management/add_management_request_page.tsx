@@ -37,7 +37,7 @@ function GradientHeader({ width }: { width: number }) {
       <View style={styles.overGradient}>
         <View style={[styles.appBar, { paddingTop: insets.top }]} testID="add_management.app_bar">
           <AppBackButton color="#FFFFFF" />
-          <Text style={manrope(18, 600, '#FFFFFF')}>Submit your details</Text>
+          <Text style={manrope(18, 600, AppColors.onPrimary)}>Submit your details</Text>
         </View>
         <AddRequestVector width={width} />
       </View>
@@ -148,7 +148,7 @@ export const AddManagementRequestPage = observer(function AddManagementRequestPa
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.surface },
   overGradient: { zIndex: 1 },
   appBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   column: { paddingVertical: 16 },

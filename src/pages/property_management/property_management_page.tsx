@@ -7,6 +7,7 @@ import { AppPrimaryButton } from '../../widgets/app_buttons/app_primary_button';
 import { TitleAppBar } from '../web_view/widgets/title_app_bar';
 import { ManagementBanner, ManagementServiceArt, ProcessLeadIcon } from './widgets/management_art';
 import { RouteNames } from '../../app_configs/route_names';
+import { AppColors } from '../../app_configs/app_colors';
 
 interface ManagementService {
   title?: string;
@@ -64,10 +65,10 @@ function ManagementServiceCard({ service, width }: { service: ManagementService;
       testID={`management.service.${serviceNumber(service.asset)}`}
     >
       <ManagementServiceArt service={serviceNumber(service.asset)} width={width - 20} height={120} />
-      <Text style={[manrope(15, 700, '#000000'), styles.centred, styles.serviceTitle]}>
+      <Text style={[manrope(15, 700, AppColors.text), styles.centred, styles.serviceTitle]}>
         {service.title ?? ''}
       </Text>
-      <Text style={[manrope(12, 400, '#7D7D7D'), styles.centred]}>{service.desc ?? ''}</Text>
+      <Text style={[manrope(12, 400, AppColors.textLabel), styles.centred]}>{service.desc ?? ''}</Text>
     </View>
   );
 }
@@ -77,15 +78,17 @@ function ManagementProcessCard({ width }: { width: number }) {
     <View>
       <View>
         <ManagementBanner width={width} height={280} />
-        <Text style={[manrope(14, 500, '#FFFFFF'), styles.intro]}>{INTRO}</Text>
+        <Text style={[manrope(14, 500, AppColors.onPrimary), styles.intro]}>{INTRO}</Text>
       </View>
       <View style={styles.card}>
-        <Text style={manrope(18, 700, '#000000')}>Our Process</Text>
-        <Text style={[manrope(14, 400, '#7D7D7D'), styles.subline]}>Hassle free property Management</Text>
+        <Text style={manrope(18, 700, AppColors.text)}>Our Process</Text>
+        <Text style={[manrope(14, 400, AppColors.textLabel), styles.subline]}>
+          Hassle free property Management
+        </Text>
         {STEPS.map((step) => (
           <View key={step} style={styles.step}>
             <ProcessLeadIcon />
-            <Text style={[manrope(14, 500, '#000000'), styles.stepText]}>{step}</Text>
+            <Text style={[manrope(14, 500, AppColors.text), styles.stepText]}>{step}</Text>
           </View>
         ))}
         <AppPrimaryButton
@@ -110,7 +113,7 @@ export function PropertyManagementPage(_props: PageProps) {
       <TitleAppBar title="Property Management" testID="management.app_bar" />
       <ScrollView>
         <ManagementProcessCard width={width} />
-        <Text style={[manrope(18, 700, '#000000'), styles.heading]}>
+        <Text style={[manrope(18, 700, AppColors.text), styles.heading]}>
           Our property and tenant management services
         </Text>
         <View style={styles.pair}>
@@ -130,15 +133,15 @@ export function PropertyManagementPage(_props: PageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.surface },
   intro: { position: 'absolute', top: 20, left: 20, right: 20, textAlign: 'center', lineHeight: 21 },
   card: {
     marginTop: -70,
     marginHorizontal: 16,
     padding: 16,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: AppColors.surface,
+    shadowColor: AppColors.text,
     shadowOpacity: 0.12,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 2 },
@@ -156,8 +159,8 @@ const styles = StyleSheet.create({
     marginVertical: 8,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#EAEAEA',
-    backgroundColor: '#FFFFFF',
+    borderColor: AppColors.divider,
+    backgroundColor: AppColors.surface,
   },
   serviceTitle: { marginTop: 8, marginBottom: 4 },
   centred: { textAlign: 'center' },

@@ -14,6 +14,7 @@ import { SearchFieldBar } from './widgets/search_field_bar';
 import { SearchHistory } from './widgets/search_history';
 import { SearchIcon } from './widgets/search_icons';
 import { SearchProperties } from './widgets/search_properties';
+import { AppColors } from '../../app_configs/app_colors';
 
 export { SearchBinding } from './search_binding';
 
@@ -106,8 +107,8 @@ export const SearchPage = observer(function SearchPage({ args }: PageProps) {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: '#EAEAEA' },
+  page: { flex: 1, backgroundColor: AppColors.surface },
+  tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: AppColors.divider },
   tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
   indicator: { height: 3.5, alignSelf: 'stretch', marginTop: 10, backgroundColor: 'transparent' },
   indicatorOn: { backgroundColor: SELECTED },

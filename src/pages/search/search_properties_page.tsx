@@ -9,6 +9,7 @@ import { LocationPicker } from '../home/widgets/location_picker';
 import { SearchController } from './controllers/search_controller';
 import { SearchProperties } from './widgets/search_properties';
 import { SortAndFilter } from './widgets/sort_and_filter';
+import { AppColors } from '../../app_configs/app_colors';
 
 /** The results of a search, with the city and kind in its app bar and the sort-and-filter bar at its foot. */
 export function SearchPropertiesPage({ args }: PageProps) {
@@ -37,8 +38,13 @@ export function SearchPropertiesPage({ args }: PageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  appBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#578920', minHeight: 56 },
+  page: { flex: 1, backgroundColor: AppColors.surface },
+  appBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.primaryDark,
+    minHeight: 56,
+  },
   title: { flex: 1, flexDirection: 'row', minWidth: 0, paddingLeft: 8 },
   space: { width: 16 },
 });

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { Animated, Image, View } from 'react-native';
+import { AppColors } from '../../app_configs/app_colors';
 
 export interface SplashAnimationProps {
   progress: Animated.Value;
@@ -34,10 +35,10 @@ export function SplashAnimation({ progress, width, onLoaded }: SplashAnimationPr
   return (
     <View style={{ width, height: width }} testID="splash.animation">
       <Animated.View style={{ position: 'absolute', transform: [{ scale }] }}>
-        {house('#FFFFFF', '#6CAB25')}
+        {house(AppColors.onPrimary, AppColors.primary)}
       </Animated.View>
       <Animated.View style={{ position: 'absolute', opacity: green, transform: [{ scale }] }}>
-        {house('#6CAB25', '#FFFFFF')}
+        {house(AppColors.primary, AppColors.onPrimary)}
       </Animated.View>
     </View>
   );

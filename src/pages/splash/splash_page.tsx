@@ -9,6 +9,7 @@ import { AuthHelper } from '../../utils/auth_helper';
 import { SplashAnimation } from './splash_animation';
 import { animationLengthMs, splashAnimation } from './splash_animation_data';
 import { logger } from '../../utils/logger';
+import { AppColors } from '../../app_configs/app_colors';
 
 /** The routing waits this long after the first frame, whatever the animation or the network do. */
 export const SPLASH_WAIT_MS = 7000;
@@ -79,6 +80,6 @@ export function SplashPage(_props: PageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   green: { backgroundColor: '#68A820' },
-  white: { backgroundColor: '#FFFFFF' },
+  white: { backgroundColor: AppColors.surface },
   center: { alignItems: 'center', justifyContent: 'center' },
 });

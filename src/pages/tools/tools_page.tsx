@@ -5,6 +5,7 @@ import type { PageProps } from '../../platform/page_context';
 import { MyDivider } from '../../widgets/my_divider';
 import { ProfileTile } from '../profile/widgets/profile_tile';
 import { TitleAppBar } from '../web_view/widgets/title_app_bar';
+import { AppColors } from '../../app_configs/app_colors';
 
 /** The menu of tools; the area converter is the only one so far. */
 export function ToolsPage(_props: PageProps) {
@@ -24,4 +25,4 @@ export function ToolsPage(_props: PageProps) {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: AppColors.surface } });

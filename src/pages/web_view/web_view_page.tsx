@@ -21,7 +21,7 @@ export function WebViewPage({ args }: PageProps) {
     logger.info(`WebViewPage opens ${url}`);
   }, [url]);
   return (
-    <View testID="web_view.page" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+    <View testID="web_view.page" style={{ flex: 1, backgroundColor: AppColors.surface }}>
       <TitleAppBar title={title} testID="web_view.app_bar" />
       <View style={{ flex: 1 }}>
         {allowed ? (

@@ -3,6 +3,7 @@ import { Pressable, View } from 'react-native';
 import { KeyboardVisibility } from '../../platform/keyboard';
 import { Nav } from '../../platform/navigation';
 import { VectorAsset } from '../vector_assets';
+import { AppColors } from '../../app_configs/app_colors';
 
 export interface AppBackButtonProps {
   /** Colour of the arrow; every screen gives white. */
@@ -18,7 +19,11 @@ function defaultBack(): void {
 }
 
 /** The round back button of the app bars. */
-export function AppBackButton({ color = '#FFFFFF', onTap, testID = 'app_back_button' }: AppBackButtonProps) {
+export function AppBackButton({
+  color = AppColors.onPrimary,
+  onTap,
+  testID = 'app_back_button',
+}: AppBackButtonProps) {
   return (
     <View style={{ borderRadius: 999, overflow: 'hidden', alignSelf: 'center' }}>
       <Pressable

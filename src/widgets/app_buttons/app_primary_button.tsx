@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 
 import { AppThemes, manrope } from '../../app_configs/app_themes';
 import { AppProgress } from '../app_progress';
+import { AppColors } from '../../app_configs/app_colors';
 
 /**
  * The loader flag of an `AppPrimaryButton`, kept by the screen (or its controller) that runs the
@@ -69,8 +70,8 @@ export interface AppPrimaryButtonProps {
   testID?: string;
 }
 
-export const primaryButtonFill = '#2F2F2F';
-const labelStyle = { ...manrope(16, 500, '#FFFFFF'), letterSpacing: 1.0 };
+export const primaryButtonFill = AppColors.darkButton;
+const labelStyle = { ...manrope(16, 500, AppColors.onPrimary), letterSpacing: 1.0 };
 
 function isTextLike(node: ReactNode): boolean {
   return typeof node === 'string' || typeof node === 'number' || (isValidElement(node) && node.type === Text);

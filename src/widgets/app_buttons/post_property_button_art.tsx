@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Text, View } from 'react-native';
 
 import { AppThemes, manrope } from '../../app_configs/app_themes';
+import { AppColors } from '../../app_configs/app_colors';
 
 /**
  * The drawn post-property button: a green outlined pill whose "FREE" tag gently swells. Shown by
@@ -39,19 +40,19 @@ export function PostPropertyButtonArt() {
           alignItems: 'center',
           borderRadius: 18,
           borderWidth: 1.2,
-          borderColor: '#FFFFFF',
+          borderColor: AppColors.onPrimary,
           backgroundColor: green,
           paddingLeft: 12,
           paddingRight: 4,
           paddingVertical: 4,
         }}
       >
-        <Text style={manrope(13, 600, '#FFFFFF')}>Post Property</Text>
+        <Text style={manrope(13, 600, AppColors.onPrimary)}>Post Property</Text>
         <Animated.View
           style={{
             marginLeft: 6,
             borderRadius: 12,
-            backgroundColor: '#FFFFFF',
+            backgroundColor: AppColors.surface,
             paddingHorizontal: 6,
             paddingVertical: 2,
             transform: [{ scale: pulse.interpolate({ inputRange: [0, 1], outputRange: [0.92, 1.08] }) }],
@@ -82,7 +83,7 @@ export function PostPropertyButtonLabel() {
         justifyContent: 'center',
       }}
     >
-      <Text style={manrope(14, 600, '#FFFFFF')}>Post Property</Text>
+      <Text style={manrope(14, 600, AppColors.onPrimary)}>Post Property</Text>
     </View>
   );
 }

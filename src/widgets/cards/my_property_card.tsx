@@ -6,6 +6,7 @@ import type { Property } from '../../data_models/property';
 import { AppIcon } from '../icons/app_icon';
 import { MyImage } from '../my_image';
 import { openPropertyDetails, placeLine, posterName, priceLine } from './card_texts';
+import { AppColors } from '../../app_configs/app_colors';
 
 export interface MyPropertyCardProps {
   property: Property;
@@ -43,7 +44,9 @@ export function MyPropertyCard({
         )}
         {property.bhkType ? (
           <View style={styles.badge}>
-            <Text style={manrope(12, 400, '#FFFFFF')}>{(property.bhkType.name ?? '').toUpperCase()}</Text>
+            <Text style={manrope(12, 400, AppColors.onPrimary)}>
+              {(property.bhkType.name ?? '').toUpperCase()}
+            </Text>
           </View>
         ) : null}
       </View>
@@ -64,12 +67,12 @@ export function MyPropertyCard({
           ) : null}
         </View>
         {poster !== undefined ? (
-          <Text style={manrope(13, 400, '#9E9E9E')}>
-            by<Text style={manrope(13, 500, '#6CAB25')}>{` ${poster}`}</Text>
+          <Text style={manrope(13, 400, AppColors.textHint)}>
+            by<Text style={manrope(13, 500, AppColors.primary)}>{` ${poster}`}</Text>
           </Text>
         ) : null}
         {placeLine(property) !== '' ? (
-          <Text style={manrope(13, 400, '#858585')}>{placeLine(property)}</Text>
+          <Text style={manrope(13, 400, AppColors.textMeta)}>{placeLine(property)}</Text>
         ) : null}
         <Text style={manrope(14, 600)} numberOfLines={1}>
           {priceLine(property)}
@@ -83,7 +86,7 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     borderWidth: 1,
-    borderColor: '#DADADA',
+    borderColor: AppColors.outline,
     borderRadius: 10,
     overflow: 'hidden',
   },
@@ -92,7 +95,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 11,
     left: 0,
-    backgroundColor: '#6CAB25',
+    backgroundColor: AppColors.primary,
     borderTopRightRadius: 10,
     borderBottomRightRadius: 10,
     paddingHorizontal: 8,

@@ -5,6 +5,7 @@ import { manrope } from '../../app_configs/app_themes';
 import type { Property } from '../../data_models/property';
 import { MyImage } from '../my_image';
 import { bhkText, newCardPlaceLine, posterName, priceLine, replaceOrOpenPropertyDetails } from './card_texts';
+import { AppColors } from '../../app_configs/app_colors';
 
 export interface NewPropertyCardProps {
   property: Property;
@@ -39,22 +40,22 @@ export function NewPropertyCard({
       )}
       <View style={[StyleSheet.absoluteFill, styles.shade]} />
       <View style={styles.texts}>
-        <Text style={manrope(14, 600, '#FFFFFF')} numberOfLines={2}>
+        <Text style={manrope(14, 600, AppColors.onPrimary)} numberOfLines={2}>
           {property.name ?? ''}
         </Text>
         {bhk !== undefined ? (
-          <Text style={manrope(13, 500, '#FFFFFF')} numberOfLines={2}>
+          <Text style={manrope(13, 500, AppColors.onPrimary)} numberOfLines={2}>
             {bhk}
           </Text>
         ) : null}
         <View style={styles.flex} />
         {poster !== undefined ? (
-          <Text style={manrope(13, 400, '#FFFFFF')} numberOfLines={2}>{`by ${poster}`}</Text>
+          <Text style={manrope(13, 400, AppColors.onPrimary)} numberOfLines={2}>{`by ${poster}`}</Text>
         ) : null}
-        <Text style={manrope(13, 400, '#FFFFFF')} numberOfLines={2}>
+        <Text style={manrope(13, 400, AppColors.onPrimary)} numberOfLines={2}>
           {newCardPlaceLine(property)}
         </Text>
-        <Text style={manrope(14, 600, '#FFFFFF')}>{priceLine(property)}</Text>
+        <Text style={manrope(14, 600, AppColors.onPrimary)}>{priceLine(property)}</Text>
       </View>
     </Pressable>
   );

@@ -5,6 +5,7 @@ import type { Property } from '../../data_models/property';
 import { AppIcon } from '../icons/app_icon';
 import { MyImage } from '../my_image';
 import { areaLine, bhkPlaceLine, openPropertyDetails, posterName } from './card_texts';
+import { AppColors } from '../../app_configs/app_colors';
 
 export interface PropertyHorizontalCardProps {
   property: Property;
@@ -14,7 +15,7 @@ export interface PropertyHorizontalCardProps {
   testID?: string;
 }
 
-const GREY = '#858585';
+const GREY = AppColors.textMeta;
 
 /** The row card of the search results, with share and bookmark icons. */
 export function PropertyHorizontalCard({
@@ -58,8 +59,8 @@ export function PropertyHorizontalCard({
           </Pressable>
         </View>
         {poster !== undefined ? (
-          <Text style={manrope(12, 400, '#9E9E9E')}>
-            by<Text style={manrope(12, 500, '#6CAB25')}>{` ${poster}`}</Text>
+          <Text style={manrope(12, 400, AppColors.textHint)}>
+            by<Text style={manrope(12, 500, AppColors.primary)}>{` ${poster}`}</Text>
           </Text>
         ) : null}
         {bhkPlace !== undefined ? <Text style={manrope(13, 400, GREY)}>{bhkPlace}</Text> : null}
@@ -73,7 +74,7 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     borderWidth: 1,
-    borderColor: '#DADADA',
+    borderColor: AppColors.outline,
     borderRadius: 10,
     overflow: 'hidden',
     paddingRight: 10,

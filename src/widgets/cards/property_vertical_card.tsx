@@ -5,6 +5,7 @@ import { manrope } from '../../app_configs/app_themes';
 import type { Property } from '../../data_models/property';
 import { MyImage } from '../my_image';
 import { bhkText, openPropertyDetails, placeLine, posterName, priceLine } from './card_texts';
+import { AppColors } from '../../app_configs/app_colors';
 
 export interface PropertyVerticalCardProps {
   property: Property;
@@ -18,7 +19,7 @@ export interface PropertyVerticalCardProps {
 export function PropertyVerticalCard({
   property,
   type,
-  backgroundColor = '#FFFFFF',
+  backgroundColor = AppColors.onPrimary,
   testID = `property_vertical_card.${property.id ?? ''}`,
 }: PropertyVerticalCardProps) {
   const image = property.images[0];
@@ -44,7 +45,7 @@ export function PropertyVerticalCard({
         )}
         {bhk !== undefined ? (
           <View style={styles.band}>
-            <Text style={[manrope(12, 500, '#FFFFFF'), styles.centred]}>{bhk}</Text>
+            <Text style={[manrope(12, 500, AppColors.onPrimary), styles.centred]}>{bhk}</Text>
           </View>
         ) : null}
       </View>
@@ -52,16 +53,16 @@ export function PropertyVerticalCard({
         {property.name ?? ''}
       </Text>
       {/* Empty lines keep their height, so the lines of the cards in a strip stay level. */}
-      <Text style={[manrope(12, 400, '#9E9E9E'), styles.centred]} numberOfLines={1}>
+      <Text style={[manrope(12, 400, AppColors.textHint), styles.centred]} numberOfLines={1}>
         {poster !== undefined ? (
           <>
-            by<Text style={manrope(12, 400, '#000000')}>{` ${poster}`}</Text>
+            by<Text style={manrope(12, 400, AppColors.text)}>{` ${poster}`}</Text>
           </>
         ) : (
           ' '
         )}
       </Text>
-      <Text style={manrope(12, 400, '#ACACAC')} numberOfLines={1}>
+      <Text style={manrope(12, 400, AppColors.textFaint)} numberOfLines={1}>
         {placeLine(property) || ' '}
       </Text>
       <Text style={manrope(14, 600)} numberOfLines={1}>
@@ -75,7 +76,7 @@ const styles = StyleSheet.create({
   card: { width: 180, borderRadius: 15, overflow: 'hidden', marginHorizontal: 10, marginVertical: 16 },
   pictureBox: { flex: 1, alignSelf: 'stretch' },
   picture: { flex: 1, alignSelf: 'stretch' },
-  band: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#6CAB25' },
+  band: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: AppColors.primary },
   // Two lines whether the name needs them or not.
   name: { lineHeight: 19, minHeight: 38 },
   centred: { textAlign: 'center' },

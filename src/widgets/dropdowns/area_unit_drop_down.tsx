@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { manrope } from '../../app_configs/app_themes';
 import { CompactDropdown } from './compact_dropdown';
 import { areaUnitItems, labelOf, landUnitItems } from './dropdown_options';
+import { AppColors } from '../../app_configs/app_colors';
 
 export interface AreaUnitDropDownProps {
   /** The land units (sqyd, acre, cent, kunta) instead of sqft, sqyd, kunta. */
@@ -27,7 +28,7 @@ export function AreaUnitDropDown({
         items={items}
         selectedLabel={labelOf(items, value)}
         onSelect={onChanged}
-        labelStyle={manrope(14, 400, '#FFFFFF')}
+        labelStyle={manrope(14, 400, AppColors.onPrimary)}
         arrowColor="#FFFFFF"
         style={styles.fill}
         testID={testID}
@@ -39,7 +40,7 @@ export function AreaUnitDropDown({
 const styles = StyleSheet.create({
   box: {
     height: 56,
-    backgroundColor: '#424242',
+    backgroundColor: AppColors.textBody,
     borderTopRightRadius: 8,
     borderBottomRightRadius: 8,
     justifyContent: 'center',

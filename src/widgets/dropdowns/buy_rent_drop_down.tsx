@@ -6,6 +6,7 @@ import { propertyTypeIndexNotifier } from '../../global_controllers/browsing_sta
 import { loadDashboardData } from '../../utils/common_functions';
 import { CompactDropdown } from './compact_dropdown';
 import { labelOf, propertyKindItems } from './dropdown_options';
+import { AppColors } from '../../app_configs/app_colors';
 
 /** The app-wide property kind (residential, commercial, land, plot); every list follows it. */
 export const BuyRentDropDown = observer(function BuyRentDropDown() {
@@ -19,7 +20,7 @@ export const BuyRentDropDown = observer(function BuyRentDropDown() {
         // Also for the kind already shown: the user asked for fresh lists.
         loadDashboardData();
       }}
-      labelStyle={manrope(14, 400, '#FFFFFF')}
+      labelStyle={manrope(14, 400, AppColors.onPrimary)}
       arrowColor="#FFFFFF"
       style={{ width: kind === PropertyKind.residential || kind === PropertyKind.commercial ? 110 : 75 }}
       testID="buy_rent_drop_down"

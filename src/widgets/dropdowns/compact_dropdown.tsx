@@ -12,6 +12,7 @@ import {
 
 import { manrope } from '../../app_configs/app_themes';
 import { AppIcon } from '../icons/app_icon';
+import { AppColors } from '../../app_configs/app_colors';
 
 export interface DropdownItem {
   value: number;
@@ -100,11 +101,11 @@ const styles = StyleSheet.create({
   label: { flex: 1, textAlign: 'center' },
   menu: {
     position: 'absolute',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.surface,
     borderRadius: 4,
     paddingVertical: 4,
     elevation: 1,
-    shadowColor: '#000000',
+    shadowColor: AppColors.text,
     shadowOpacity: 0.15,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },

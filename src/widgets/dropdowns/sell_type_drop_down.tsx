@@ -5,6 +5,7 @@ import { sellTypeIndexNotifier } from '../../global_controllers/browsing_state';
 import { loadDashboardData } from '../../utils/common_functions';
 import { CompactDropdown } from './compact_dropdown';
 import { dealItems, labelOf } from './dropdown_options';
+import { AppColors } from '../../app_configs/app_colors';
 
 export interface SellTypeDropDownProps {
   /** White texts and arrow, for a dark background; the home page's header uses black (false). */
@@ -15,7 +16,7 @@ export interface SellTypeDropDownProps {
 export const SellTypeDropDown = observer(function SellTypeDropDown({
   onDarkBackground = false,
 }: SellTypeDropDownProps) {
-  const colour = onDarkBackground ? '#FFFFFF' : '#000000';
+  const colour = onDarkBackground ? AppColors.onPrimary : AppColors.text;
   return (
     <CompactDropdown
       items={dealItems}

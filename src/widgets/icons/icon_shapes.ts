@@ -1,3 +1,5 @@
+import { AppColors } from '../../app_configs/app_colors';
+
 /**
  * The app's own line icons on a 24 × 24 grid. Each shape is drawn either with the icon's tint as
  * a stroke or as a fill; `fixed` colours stay the same whatever tint the caller gives.
@@ -28,7 +30,7 @@ const fill = (d: string, fixed?: string): IconPart => ({ kind: 'path', d, mode: 
 
 export const iconShapes = {
   share: {
-    defaultColor: '#858585',
+    defaultColor: AppColors.textMeta,
     parts: [
       { kind: 'circle', cx: 18, cy: 5, r: 2.6, mode: 'stroke' },
       { kind: 'circle', cx: 6, cy: 12, r: 2.6, mode: 'stroke' },
@@ -36,22 +38,22 @@ export const iconShapes = {
       stroke('M8.3 10.7l7.4-4.4M8.3 13.3l7.4 4.4'),
     ],
   },
-  bookmark: { defaultColor: '#858585', parts: [stroke('M6.5 3.5h11v17l-5.5-4-5.5 4z')] },
-  bookmark_filled: { defaultColor: '#858585', parts: [fill('M6 3h12v18l-6-4.4L6 21z')] },
+  bookmark: { defaultColor: AppColors.textMeta, parts: [stroke('M6.5 3.5h11v17l-5.5-4-5.5 4z')] },
+  bookmark_filled: { defaultColor: AppColors.textMeta, parts: [fill('M6 3h12v18l-6-4.4L6 21z')] },
   edit: {
-    defaultColor: '#858585',
+    defaultColor: AppColors.textMeta,
     parts: [stroke('M4 20h4.2L19 9.2 14.8 5 4 15.8z'), stroke('M12.8 7l4.2 4.2')],
   },
   delete: {
-    defaultColor: '#E53935',
+    defaultColor: AppColors.danger,
     parts: [
-      stroke('M4 7h16M9.5 7V4.5h5V7', '#E53935'),
-      stroke('M6 7l1 13h10l1-13', '#E53935'),
-      stroke('M10 11v5.5M14 11v5.5', '#E53935'),
+      stroke('M4 7h16M9.5 7V4.5h5V7', AppColors.danger),
+      stroke('M6 7l1 13h10l1-13', AppColors.danger),
+      stroke('M10 11v5.5M14 11v5.5', AppColors.danger),
     ],
   },
   user: {
-    defaultColor: '#9E9E9E',
+    defaultColor: AppColors.textHint,
     parts: [
       { kind: 'circle', cx: 12, cy: 8.5, r: 3.6, mode: 'stroke' },
       stroke('M5 19.5c0-3.3 3.1-5.5 7-5.5s7 2.2 7 5.5'),
@@ -60,44 +62,50 @@ export const iconShapes = {
     ],
   },
   camera: {
-    defaultColor: '#000000',
+    defaultColor: AppColors.text,
     parts: [
       stroke('M3 8.5h4l1.8-3h6.4l1.8 3h4V19H3z'),
       { kind: 'circle', cx: 12, cy: 13.3, r: 3.3, mode: 'stroke' },
     ],
   },
   gallery: {
-    defaultColor: '#000000',
+    defaultColor: AppColors.text,
     parts: [
       { kind: 'rect', x: 3, y: 4.5, width: 18, height: 15, rx: 2, mode: 'stroke' },
       stroke('M3.5 17l5-5 4 4 3-3 5 5'),
       { kind: 'circle', cx: 15.5, cy: 9, r: 1.6, mode: 'stroke' },
     ],
   },
-  arrow_down: { defaultColor: '#FFFFFF', parts: [stroke('M7 10l5 5 5-5')] },
-  back: { defaultColor: '#FFFFFF', parts: [stroke('M20 12H5M11 5.5L4.5 12l6.5 6.5')] },
-  play: { defaultColor: '#FFFFFF', parts: [fill('M8 5.2v13.6L19 12z')] },
+  arrow_down: { defaultColor: AppColors.onPrimary, parts: [stroke('M7 10l5 5 5-5')] },
+  back: { defaultColor: AppColors.onPrimary, parts: [stroke('M20 12H5M11 5.5L4.5 12l6.5 6.5')] },
+  play: { defaultColor: AppColors.onPrimary, parts: [fill('M8 5.2v13.6L19 12z')] },
   pause: {
-    defaultColor: '#FFFFFF',
+    defaultColor: AppColors.onPrimary,
     parts: [
       { kind: 'rect', x: 6.5, y: 5, width: 3.8, height: 14, rx: 0.8, mode: 'fill' },
       { kind: 'rect', x: 13.7, y: 5, width: 3.8, height: 14, rx: 0.8, mode: 'fill' },
     ],
   },
   volume: {
-    defaultColor: '#FFFFFF',
+    defaultColor: AppColors.onPrimary,
     parts: [fill('M4 9h4l5-4v14l-5-4H4z'), stroke('M16 9a4 4 0 010 6M18.5 6.5a7.5 7.5 0 010 11')],
   },
   volume_off: {
-    defaultColor: '#FFFFFF',
+    defaultColor: AppColors.onPrimary,
     parts: [fill('M4 9h4l5-4v14l-5-4H4z'), stroke('M16 9.5l5 5M21 9.5l-5 5')],
   },
-  fullscreen: { defaultColor: '#FFFFFF', parts: [stroke('M4 9V4h5M15 4h5v5M20 15v5h-5M9 20H4v-5')] },
-  fullscreen_exit: { defaultColor: '#FFFFFF', parts: [stroke('M9 4v5H4M20 9h-5V4M15 20v-5h5M4 15h5v5')] },
-  rewind: { defaultColor: '#FFFFFF', parts: [fill('M11.5 6v12L3 12zM21 6v12l-8.5-6z')] },
-  fast_forward: { defaultColor: '#FFFFFF', parts: [fill('M12.5 6v12L21 12zM3 6v12l8.5-6z')] },
+  fullscreen: {
+    defaultColor: AppColors.onPrimary,
+    parts: [stroke('M4 9V4h5M15 4h5v5M20 15v5h-5M9 20H4v-5')],
+  },
+  fullscreen_exit: {
+    defaultColor: AppColors.onPrimary,
+    parts: [stroke('M9 4v5H4M20 9h-5V4M15 20v-5h5M4 15h5v5')],
+  },
+  rewind: { defaultColor: AppColors.onPrimary, parts: [fill('M11.5 6v12L3 12zM21 6v12l-8.5-6z')] },
+  fast_forward: { defaultColor: AppColors.onPrimary, parts: [fill('M12.5 6v12L21 12zM3 6v12l8.5-6z')] },
   error: {
-    defaultColor: '#FFFFFF',
+    defaultColor: AppColors.onPrimary,
     parts: [
       { kind: 'circle', cx: 12, cy: 12, r: 9, mode: 'stroke' },
       stroke('M12 7.5v6'),

@@ -6,6 +6,7 @@ import { AppThemes, manrope } from '../../app_configs/app_themes';
 import type { Filter } from '../../data_models/filter';
 import { TextEditingController } from './text_editing_controller';
 import { MyCustomTextFormField, SuggestionsBoxDecoration, TextFieldConfiguration } from './type_ahead_field';
+import { AppColors } from '../../app_configs/app_colors';
 
 /**
  * The options whose name contains the text, case-insensitively, the earliest match first. The
@@ -42,7 +43,7 @@ export function FilterSearchField({
         elevation: 4,
         color: AppThemes.lightTheme.background,
         borderRadius: 6,
-        shadowColor: '#000000',
+        shadowColor: AppColors.text,
         offsetX: 0,
         hasScrollbar: true,
       }),
@@ -70,12 +71,12 @@ export function FilterSearchField({
               paddingVertical: 15,
             }}
           >
-            <Text style={manrope(12, 500, dark ? '#2D2D2D' : '#000000')}>{option.name}</Text>
+            <Text style={manrope(12, 500, dark ? AppColors.textStrong : AppColors.text)}>{option.name}</Text>
           </View>
         </View>
       )}
       noItemsFoundBuilder={() => (
-        <Text style={[manrope(14, 400, '#000000'), { padding: 12 }]}>No data found</Text>
+        <Text style={[manrope(14, 400, AppColors.text), { padding: 12 }]}>No data found</Text>
       )}
       onSuggestionSelected={(option) => {
         controller.clear();

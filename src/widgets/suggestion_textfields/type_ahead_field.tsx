@@ -29,6 +29,7 @@ import { KeyboardVisibility } from '../../platform/keyboard';
 import { AppTextField, fieldErrorColor, useTextEditingController } from '../app_text_field';
 import { failureText, SuggestionsListLogic } from './suggestions_list_logic';
 import type { TextEditingController } from './text_editing_controller';
+import { AppColors } from '../../app_configs/app_colors';
 
 const ANIMATION_MS = 500;
 const RESIZE_PERIOD_MS = 500;
@@ -85,9 +86,9 @@ export class SuggestionsBoxDecoration {
     } = {},
   ) {
     this.elevation = options.elevation ?? 4;
-    this.color = options.color ?? '#FFFFFF';
+    this.color = options.color ?? AppColors.onPrimary;
     this.borderRadius = options.borderRadius ?? 0;
-    this.shadowColor = options.shadowColor ?? '#000000';
+    this.shadowColor = options.shadowColor ?? AppColors.text;
     this.offsetX = options.offsetX ?? 0;
     this.hasScrollbar = options.hasScrollbar ?? true;
   }

@@ -14,6 +14,7 @@ import { AppIcon } from '../icons/app_icon';
 import { useVideoControls } from './video_controls_context';
 import { defaultProgressBarSettings, VideoProgressBar, type ProgressBarSettings } from './video_progress_bar';
 import { doubleTapSeekSeconds, formatDuration, seekTarget } from './video_time';
+import { AppColors } from '../../app_configs/app_colors';
 
 export interface CustomPortraitControlsProps {
   iconSize: number;
@@ -83,7 +84,7 @@ export function CustomPortraitControls({
   };
 
   const buffering = snapshot.status === 'loading';
-  const text = manrope(fontSize, 400, '#FFFFFF');
+  const text = manrope(fontSize, 400, AppColors.onPrimary);
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="video_controls">

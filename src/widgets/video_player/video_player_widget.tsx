@@ -7,6 +7,7 @@ import { AppIcon } from '../icons/app_icon';
 import { CustomLandscapeControls } from './custom_landscape_controls';
 import { CustomPortraitControls } from './custom_portrait_controls';
 import { VideoControlsContext } from './video_controls_context';
+import { AppColors } from '../../app_configs/app_colors';
 
 export interface VideoPlayerWidgetProps {
   /** Created, started and released by the caller. */
@@ -116,9 +117,9 @@ export function VideoPlayerWidget({ playerManager, showBackButton = false, onBac
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000000', justifyContent: 'center' },
+  root: { flex: 1, backgroundColor: AppColors.text, justifyContent: 'center' },
   centerColumn: { width: '100%', justifyContent: 'center' },
-  frame: { width: '100%', maxHeight: '100%', backgroundColor: '#000000', overflow: 'hidden' },
+  frame: { width: '100%', maxHeight: '100%', backgroundColor: AppColors.text, overflow: 'hidden' },
   overlay: { width: '100%', maxHeight: '100%' },
   center: {
     position: 'absolute',
@@ -130,6 +131,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   back: { position: 'absolute', top: 12, left: 8, padding: 8 },
-  fullRoot: { flex: 1, backgroundColor: '#000000' },
-  fullContent: { position: 'absolute', backgroundColor: '#000000' },
+  fullRoot: { flex: 1, backgroundColor: AppColors.text },
+  fullContent: { position: 'absolute', backgroundColor: AppColors.text },
 });

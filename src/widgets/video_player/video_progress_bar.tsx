@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { AppColors } from '../../app_configs/app_colors';
 
 export interface ProgressBarSettings {
   playedColor: string;
@@ -14,9 +15,9 @@ export interface ProgressBarSettings {
 
 /** The full-screen layout's bar. */
 export const landscapeProgressBarSettings: ProgressBarSettings = {
-  playedColor: '#FFFFFF',
+  playedColor: AppColors.onPrimary,
   bufferedColor: '#FFFFFF60',
-  handleColor: '#FFFFFF',
+  handleColor: AppColors.onPrimary,
   backgroundColor: 'rgba(255,255,255,0.24)',
   barHeight: 5,
   handleRadius: 3.3,

@@ -1,4 +1,5 @@
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
+import { AppColors } from '../../../app_configs/app_colors';
 
 /** The vector pictures of the sign-in and onboarding screens, drawn in code like the app's icons. */
 export type AuthIconName =
@@ -28,7 +29,7 @@ function shape(name: AuthIconName, color: string | undefined) {
       return (
         <Path
           d="M6.6 10.8a15.2 15.2 0 006.6 6.6l2.2-2.2a1 1 0 011-.25 11.4 11.4 0 003.6.57 1 1 0 011 1V20a1 1 0 01-1 1A17 17 0 013 4a1 1 0 011-1h3.5a1 1 0 011 1c0 1.25.2 2.45.57 3.57a1 1 0 01-.25 1z"
-          fill={color ?? '#6CAB25'}
+          fill={color ?? AppColors.primary}
         />
       );
     case 'google':
@@ -63,7 +64,7 @@ function shape(name: AuthIconName, color: string | undefined) {
       return (
         <Path
           d="M16.4 12.6c0-2.4 2-3.5 2-3.6a4.3 4.3 0 00-3.4-1.8c-1.4-.2-2.8.8-3.5.8s-1.8-.8-3-.8A4.5 4.5 0 004.7 9.5c-1.6 2.8-.4 6.9 1.1 9.2.8 1.1 1.7 2.3 2.9 2.3s1.6-.8 3-.8 1.8.8 3 .7 2-1.1 2.7-2.2a9.6 9.6 0 001.2-2.5 3.9 3.9 0 01-2.2-3.6zM14.2 5.6A4 4 0 0015.1 2.7a4.1 4.1 0 00-2.7 1.4 3.8 3.8 0 00-1 2.8 3.4 3.4 0 002.8-1.3z"
-          fill={color ?? '#000000'}
+          fill={color ?? AppColors.text}
         />
       );
     case 'tick':
@@ -71,21 +72,21 @@ function shape(name: AuthIconName, color: string | undefined) {
         <Path
           d="M5 12.5l4.5 4.5L19 7.5"
           fill="none"
-          stroke={color ?? '#6CAB25'}
+          stroke={color ?? AppColors.primary}
           strokeWidth={2.4}
           strokeLinecap="round"
         />
       );
     case 'search':
       return (
-        <G fill="none" stroke={color ?? '#9E9E9E'} strokeWidth={2} strokeLinecap="round">
+        <G fill="none" stroke={color ?? AppColors.textHint} strokeWidth={2} strokeLinecap="round">
           <Circle cx={11} cy={11} r={6.5} />
           <Path d="M16 16l4 4" />
         </G>
       );
     case 'gallery':
       return (
-        <G fill="none" stroke={color ?? '#6CAB25'} strokeWidth={1.6} strokeLinejoin="round">
+        <G fill="none" stroke={color ?? AppColors.primary} strokeWidth={1.6} strokeLinejoin="round">
           <Rect x={3} y={4} width={18} height={16} rx={3} />
           <Circle cx={8.5} cy={9.5} r={1.8} />
           <Path d="M3.5 17.5l5-5 3.5 3.5 3-3 5.5 5" />
@@ -93,21 +94,21 @@ function shape(name: AuthIconName, color: string | undefined) {
       );
     case 'male':
       return (
-        <G fill="none" stroke={color ?? '#2F2F2F'} strokeWidth={2} strokeLinecap="round">
+        <G fill="none" stroke={color ?? AppColors.darkButton} strokeWidth={2} strokeLinecap="round">
           <Circle cx={10} cy={14} r={5.5} />
           <Path d="M14 10l6-6M15 4h5v5" />
         </G>
       );
     case 'female':
       return (
-        <G fill="none" stroke={color ?? '#2F2F2F'} strokeWidth={2} strokeLinecap="round">
+        <G fill="none" stroke={color ?? AppColors.darkButton} strokeWidth={2} strokeLinecap="round">
           <Circle cx={12} cy={9} r={5.5} />
           <Path d="M12 14.5V22M8.5 18.5h7" />
         </G>
       );
     case 'others':
       return (
-        <G fill="none" stroke={color ?? '#2F2F2F'} strokeWidth={2} strokeLinecap="round">
+        <G fill="none" stroke={color ?? AppColors.darkButton} strokeWidth={2} strokeLinecap="round">
           <Circle cx={12} cy={12} r={5} />
           <Path d="M15.5 8.5l4.5-4.5M16.5 4H20v3.5M12 17v5M9.5 19.5h5" />
         </G>

@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppThemes, manrope } from '../../../app_configs/app_themes';
 import { AuthIcon } from './auth_icons';
+import { AppColors } from '../../../app_configs/app_colors';
 
 export function genderLabel(gender: number): string {
   return gender === 1 ? 'Male' : gender === 2 ? 'Female' : 'Others';
@@ -21,7 +22,7 @@ const SWITCH_MS = 200;
 /** A selectable gender tile of the personal-details and edit-profile forms. */
 export function GenderTile({ gender, isSelected, onTap, testID }: GenderTileProps) {
   const primary = AppThemes.lightTheme.primary;
-  const foreground = isSelected ? '#FFFFFF' : '#000000';
+  const foreground = isSelected ? AppColors.onPrimary : AppColors.text;
   const [selection] = useState(() => new Animated.Value(isSelected ? 1 : 0));
   useEffect(() => {
     const run = Animated.timing(selection, {
@@ -33,7 +34,10 @@ export function GenderTile({ gender, isSelected, onTap, testID }: GenderTileProp
     return () => run.stop();
   }, [isSelected, selection]);
   const fill = selection.interpolate({ inputRange: [0, 1], outputRange: ['#FFFFFF00', primary] });
-  const outline = selection.interpolate({ inputRange: [0, 1], outputRange: ['#E4E4E4', primary] });
+  const outline = selection.interpolate({
+    inputRange: [0, 1],
+    outputRange: [AppColors.fieldBorder, primary],
+  });
   return (
     <Pressable
       onPress={onTap}

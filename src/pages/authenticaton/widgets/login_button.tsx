@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { manrope } from '../../../app_configs/app_themes';
 import { AuthIcon, type AuthIconName } from './auth_icons';
+import { AppColors } from '../../../app_configs/app_colors';
 
 export interface LoginButtonProps {
   text: string;
@@ -13,7 +14,13 @@ export interface LoginButtonProps {
 }
 
 /** The white outlined button of the login sheet, with an optional icon before its label. */
-export function LoginButton({ text, icon, onTap, borderColor = '#E4E4E4', testID }: LoginButtonProps) {
+export function LoginButton({
+  text,
+  icon,
+  onTap,
+  borderColor = AppColors.fieldBorder,
+  testID,
+}: LoginButtonProps) {
   return (
     <Pressable
       onPress={onTap}
@@ -37,7 +44,7 @@ export function LoginButton({ text, icon, onTap, borderColor = '#E4E4E4', testID
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.surface,
     borderWidth: 1,
     borderRadius: 10,
     paddingVertical: 18,

@@ -20,6 +20,7 @@ import { showQuorvelDialog } from '../../../utils/dialogs';
 import { SharedPreferenceHelper } from '../../../utils/shared_preference_helper';
 import { AuthIcon, type AuthIconName } from './auth_icons';
 import { useSvgId } from './svg_id';
+import { AppColors } from '../../../app_configs/app_colors';
 
 export const ONBOARDING_HEADER_HEIGHT = 207;
 const TOOLBAR_HEIGHT = 56;
@@ -103,17 +104,23 @@ export function OnboardingSliverDelegate({
             accessibilityLabel="Back"
             testID="onboarding.back"
           >
-            <Text style={manrope(20, 600, '#FFFFFF')}>‹</Text>
+            <Text style={manrope(20, 600, AppColors.onPrimary)}>‹</Text>
           </Pressable>
         ) : null}
         <Text
-          style={[manrope(20, 500, '#FFFFFF'), { opacity: 1 - t, marginLeft: showLogout ? 20 : 0 }]}
+          style={[manrope(20, 500, AppColors.onPrimary), { opacity: 1 - t, marginLeft: showLogout ? 20 : 0 }]}
           numberOfLines={1}
         >
           {title}
         </Text>
       </View>
-      <Text style={[manrope(24, 700, '#FFFFFF'), styles.bigTitle, { opacity: t, left: (1 - t) * 40 + 16 }]}>
+      <Text
+        style={[
+          manrope(24, 700, AppColors.onPrimary),
+          styles.bigTitle,
+          { opacity: t, left: (1 - t) * 40 + 16 },
+        ]}
+      >
         {title}
       </Text>
       <View style={[styles.picture, { opacity: t }]}>
@@ -126,7 +133,7 @@ export function OnboardingSliverDelegate({
           accessibilityRole="button"
           testID="onboarding.logout"
         >
-          <Text style={manrope(14, 600, '#FFFFFF')}>Logout</Text>
+          <Text style={manrope(14, 600, AppColors.onPrimary)}>Logout</Text>
         </Pressable>
       ) : null}
     </View>
@@ -210,7 +217,7 @@ export function OnboardingScaffold({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.surface },
   scroll: { flex: 1 },
   content: { flexGrow: 1 },
   tail: { height: 300 },
@@ -221,5 +228,5 @@ const styles = StyleSheet.create({
   bigTitle: { position: 'absolute', bottom: 16, right: 150 },
   picture: { position: 'absolute', bottom: 16, right: 16 },
   logout: { position: 'absolute', right: 16, paddingVertical: 8, paddingHorizontal: 8 },
-  footer: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: '#FFFFFF' },
+  footer: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: AppColors.surface },
 });

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { AppPrimaryButton } from '../../../widgets/app_buttons/app_primary_button';
 import { SheetTitle } from '../../../widgets/sheet_title';
 import { AddressCard } from './shop_widgets';
+import { AppColors } from '../../../app_configs/app_colors';
 
 /** The address choice of the cart: three sample addresses, the second the default. */
 export function AddressChangeSheet({ close }: { close: () => void }) {
@@ -30,7 +31,7 @@ export function AddressChangeSheet({ close }: { close: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF' },
+  sheet: { backgroundColor: AppColors.surface },
   list: { flex: 1 },
   bottom: { padding: 16 },
 });

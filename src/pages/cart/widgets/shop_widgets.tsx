@@ -3,10 +3,11 @@ import Svg, { Path, Rect } from 'react-native-svg';
 
 import { manrope } from '../../../app_configs/app_themes';
 import { ShopSample } from './shop_sample';
+import { AppColors } from '../../../app_configs/app_colors';
 
 /** A section heading of the shop screens. */
 export function HeadText({ text }: { text: string }) {
-  return <Text style={[manrope(16, 600, '#000000'), styles.head]}>{text}</Text>;
+  return <Text style={[manrope(16, 600, AppColors.text), styles.head]}>{text}</Text>;
 }
 
 function AirConditionerArt() {
@@ -31,11 +32,11 @@ export function CartTile({ testID }: { testID?: string }) {
     <View style={styles.tile} testID={testID}>
       <AirConditionerArt />
       <View style={styles.tileTexts}>
-        <Text style={manrope(15, 600, '#000000')}>Whole system maintenance</Text>
-        <Text style={manrope(12, 400, '#7D7D7D')}>Air Condition Maintenance</Text>
+        <Text style={manrope(15, 600, AppColors.text)}>Whole system maintenance</Text>
+        <Text style={manrope(12, 400, AppColors.textLabel)}>Air Condition Maintenance</Text>
         <View style={styles.prices}>
-          <Text style={manrope(15, 700, '#000000')}>₹7,000</Text>
-          <Text style={[manrope(12, 400, '#9E9E9E'), styles.struck]}>₹10,000</Text>
+          <Text style={manrope(15, 700, AppColors.text)}>₹7,000</Text>
+          <Text style={[manrope(12, 400, AppColors.textHint), styles.struck]}>₹10,000</Text>
           <Text style={manrope(12, 600, '#56AB18')}>30% off</Text>
         </View>
       </View>
@@ -56,14 +57,14 @@ export function AddressCard({
   return (
     <View style={[styles.address, selected ? styles.selected : styles.plain]} testID={testID}>
       <View style={styles.nameRow}>
-        <Text style={manrope(15, 600, '#000000')}>{ShopSample.personName}</Text>
+        <Text style={manrope(15, 600, AppColors.text)}>{ShopSample.personName}</Text>
         {isDefault ? (
           <View style={styles.badge} testID={testID ? `${testID}.default` : undefined}>
-            <Text style={manrope(11, 600, '#3E9AFF')}>Default</Text>
+            <Text style={manrope(11, 600, AppColors.link)}>Default</Text>
           </View>
         ) : null}
       </View>
-      <Text style={[manrope(13, 400, '#424242'), styles.addressLine]}>{ShopSample.addressLine}</Text>
+      <Text style={[manrope(13, 400, AppColors.textBody), styles.addressLine]}>{ShopSample.addressLine}</Text>
     </View>
   );
 }
@@ -75,7 +76,7 @@ const styles = StyleSheet.create({
   prices: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   struck: { textDecorationLine: 'line-through' },
   address: { marginHorizontal: 16, marginVertical: 8, padding: 14, borderRadius: 10, borderWidth: 1 },
-  selected: { backgroundColor: '#EAF4FF', borderColor: '#3E9AFF' },
+  selected: { backgroundColor: '#EAF4FF', borderColor: AppColors.link },
   plain: { backgroundColor: '#F4F4F4', borderColor: '#F4F4F4' },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   badge: { backgroundColor: '#D6EEFF', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },

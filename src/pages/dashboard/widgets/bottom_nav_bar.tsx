@@ -6,6 +6,7 @@ import { AppThemes, manrope } from '../../../app_configs/app_themes';
 import { MyDivider } from '../../../widgets/my_divider';
 import { dashboardIndexNotifier } from '../../../global_controllers/browsing_state';
 import { PageIcon, type PageIconName } from './page_icons';
+import { AppColors } from '../../../app_configs/app_colors';
 
 const ITEMS: readonly { label: string; icon: PageIconName; id: string }[] = [
   { label: 'Home', icon: 'home', id: 'home' },
@@ -23,11 +24,11 @@ export const BottomNavBar = observer(function BottomNavBar() {
   return (
     <View
       style={[
-        { backgroundColor: '#FFFFFF', paddingBottom: insets.bottom },
+        { backgroundColor: AppColors.surface, paddingBottom: insets.bottom },
         onSearch
           ? null
           : {
-              shadowColor: '#000000',
+              shadowColor: AppColors.text,
               shadowOpacity: 0.1,
               shadowRadius: 28,
               shadowOffset: { width: 0, height: 0 },

@@ -2,6 +2,7 @@ import { Text, View } from 'react-native';
 
 import { manrope } from '../../../app_configs/app_themes';
 import { AppBackButton } from '../../../widgets/app_buttons/app_back_button';
+import { AppColors } from '../../../app_configs/app_colors';
 
 /** The green app bar of the dashboard's city and area pages. */
 export function ChangeAppBar({ title }: { title: string }) {
@@ -11,7 +12,7 @@ export function ChangeAppBar({ title }: { title: string }) {
         style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 37, backgroundColor: '#68A820' }}
       />
       <AppBackButton />
-      <Text style={manrope(18, 600, '#FFFFFF')}>{title}</Text>
+      <Text style={manrope(18, 600, AppColors.onPrimary)}>{title}</Text>
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { AppColors } from '../../../app_configs/app_colors';
 
 /** The line icons of the dashboard, home and details pages, drawn on a 24 × 24 grid. */
 export type PageIconName =
@@ -20,7 +21,7 @@ const line = {
   strokeLinejoin: 'round' as const,
 };
 
-export function PageIcon({ name, size = 24, color = '#000000', filled = false, testID }: PageIconProps) {
+export function PageIcon({ name, size = 24, color = AppColors.text, filled = false, testID }: PageIconProps) {
   const stroke = { ...line, stroke: color };
   const fill = filled ? color : 'none';
   const shape = (() => {

@@ -2,6 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { manrope } from '../../../app_configs/app_themes';
 import { Nav } from '../../../platform/navigation';
+import { AppColors } from '../../../app_configs/app_colors';
 
 /** One name of the filter page's left column. */
 export function FilterTypeTile({
@@ -28,7 +29,7 @@ export function FilterTypeTile({
         backgroundColor: selected ? '#EEEEEE' : 'transparent',
       }}
     >
-      <Text numberOfLines={2} style={manrope(16, 600, selected ? '#000000' : '#808080')}>
+      <Text numberOfLines={2} style={manrope(16, 600, selected ? AppColors.text : '#808080')}>
         {title}
       </Text>
     </Pressable>
@@ -53,8 +54,8 @@ export function FilterActions({ onApply }: { onApply: () => void }) {
         height: 54,
         flexDirection: 'row',
         alignItems: 'center',
-        backgroundColor: '#FFFFFF',
-        shadowColor: '#000000',
+        backgroundColor: AppColors.surface,
+        shadowColor: AppColors.text,
         shadowOpacity: 0.12,
         shadowRadius: 6,
         shadowOffset: { width: 0, height: -2 },

@@ -20,7 +20,7 @@ export function FilterAppBar({ title, action }: { title: string; action?: ReactN
       }}
     >
       <AppBackButton color="#FFFFFF" />
-      <Text numberOfLines={1} style={[manrope(18, 600, '#FFFFFF'), { flex: 1 }]}>
+      <Text numberOfLines={1} style={[manrope(18, 600, AppColors.onPrimary), { flex: 1 }]}>
         {title}
       </Text>
       {action}

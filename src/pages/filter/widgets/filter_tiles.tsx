@@ -21,7 +21,7 @@ function CheckBox({ checked }: { checked: boolean }) {
         width={18}
         height={18}
         rx={3}
-        fill={checked ? AppColors.primary : '#FFFFFF'}
+        fill={checked ? AppColors.primary : AppColors.surface}
         stroke={checked ? AppColors.primary : '#757575'}
         strokeWidth={2}
       />
@@ -48,7 +48,7 @@ export function CheckIcon({ enabled }: { enabled: boolean }) {
         width={20}
         height={20}
         rx={10}
-        fill={enabled ? AppColors.primary : '#FFFFFF'}
+        fill={enabled ? AppColors.primary : AppColors.surface}
         stroke={enabled ? AppColors.primary : '#BDBDBD'}
         strokeWidth={1.5}
       />
@@ -77,7 +77,10 @@ export function FilterItemTile({ title, selected, onTap, testID }: OptionTilePro
     >
       <Text
         numberOfLines={2}
-        style={[manrope(16, selected ? 600 : 400, selected ? AppColors.primary : '#929292'), { flex: 1 }]}
+        style={[
+          manrope(16, selected ? 600 : 400, selected ? AppColors.primary : AppColors.textCaption),
+          { flex: 1 },
+        ]}
       >
         {title}
       </Text>
@@ -100,7 +103,10 @@ export function AdvancedFilterItemTile({ title, selected, onTap, testID }: Optio
       <View style={{ width: 8 }} />
       <Text
         numberOfLines={2}
-        style={[manrope(16, selected ? 600 : 400, selected ? AppColors.primary : '#000000'), { flex: 1 }]}
+        style={[
+          manrope(16, selected ? 600 : 400, selected ? AppColors.primary : AppColors.text),
+          { flex: 1 },
+        ]}
       >
         {title}
       </Text>

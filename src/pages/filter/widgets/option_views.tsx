@@ -88,7 +88,7 @@ function Chip({ label, onDelete, testID }: { label: string; onDelete: () => void
         marginBottom: 8,
       }}
     >
-      <Text style={manrope(14, 500, '#FFFFFF')}>{label}</Text>
+      <Text style={manrope(14, 500, AppColors.onPrimary)}>{label}</Text>
       <Pressable
         onPress={onDelete}
         accessibilityRole="button"
@@ -97,7 +97,7 @@ function Chip({ label, onDelete, testID }: { label: string; onDelete: () => void
         hitSlop={6}
         style={{ paddingHorizontal: 10, paddingVertical: 6 }}
       >
-        <Text style={manrope(14, 700, '#FFFFFF')}>✕</Text>
+        <Text style={manrope(14, 700, AppColors.onPrimary)}>✕</Text>
       </Pressable>
     </View>
   );

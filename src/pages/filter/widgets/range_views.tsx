@@ -55,10 +55,10 @@ export const RangeSliderRow = observer(function RangeSliderRow({
   return (
     <View style={{ paddingVertical: 8 }}>
       <View style={{ flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16 }}>
-        <Text style={manrope(14, 600, '#000000')} testID={`${testID}.start_label`}>
+        <Text style={manrope(14, 600, AppColors.text)} testID={`${testID}.start_label`}>
           {label(start)}
         </Text>
-        <Text style={manrope(14, 600, '#000000')} testID={`${testID}.end_label`}>
+        <Text style={manrope(14, 600, AppColors.text)} testID={`${testID}.end_label`}>
           {label(end)}
         </Text>
       </View>
@@ -198,7 +198,7 @@ const ManualEntries = observer(function ManualEntries({
     id: string,
   ) => (
     <View style={{ flex: 1, marginHorizontal: 8 }}>
-      <Text style={manrope(12, 500, '#7D7D7D')}>{label}</Text>
+      <Text style={manrope(12, 500, AppColors.textLabel)}>{label}</Text>
       <AppTextField
         controller={text}
         decoration={AppDecorations.borderLessTextFieldDecoration()}
@@ -211,7 +211,7 @@ const ManualEntries = observer(function ManualEntries({
           controller.onTextChanged();
         }}
         errorText={error}
-        style={{ borderBottomWidth: 1, borderBottomColor: '#E4E4E4' }}
+        style={{ borderBottomWidth: 1, borderBottomColor: AppColors.fieldBorder }}
         testID={id}
       />
     </View>
@@ -236,7 +236,7 @@ function AdvancedHeader({
 }) {
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 12 }}>
-      <Text style={[manrope(16, 500, '#000000'), { flex: 1 }]} testID={`${testID}.title`}>
+      <Text style={[manrope(16, 500, AppColors.text), { flex: 1 }]} testID={`${testID}.title`}>
         {title}
       </Text>
       <Pressable onPress={() => controller.changeManual()} testID={`${testID}.manual`} hitSlop={8}>
@@ -303,7 +303,10 @@ const AdvancedAreaView = observer(function AdvancedAreaView({
       >
         <CheckIcon enabled={above} />
         <Text
-          style={[manrope(14, above ? 600 : 400, above ? AppColors.primary : '#000000'), { marginLeft: 8 }]}
+          style={[
+            manrope(14, above ? 600 : 400, above ? AppColors.primary : AppColors.text),
+            { marginLeft: 8 },
+          ]}
         >
           {`Only above ${ONLY_ABOVE_AREA} Sq. ft.`}
         </Text>

@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 
 import { manrope } from '../../../app_configs/app_themes';
 import { TextInput } from '../../../widgets/text_input';
+import { AppColors } from '../../../app_configs/app_colors';
 
 const ADVANTAGES = [
   'A platform to connect builders/realtors with end customers',
@@ -46,9 +47,9 @@ function Bullets({ lines }: { lines: readonly string[] }) {
 export function HomeBannerOne() {
   return (
     <View style={{ backgroundColor: '#2F4F12', paddingHorizontal: 16, paddingTop: 40 }} testID="home.banner1">
-      <Text style={manrope(24, 700, '#FFFFFF')}>Advantage Technology</Text>
+      <Text style={manrope(24, 700, AppColors.onPrimary)}>Advantage Technology</Text>
       <View style={{ height: 8 }} />
-      <Text style={manrope(12, 500, '#FFFFFF')}>- Quorvel Realty App</Text>
+      <Text style={manrope(12, 500, AppColors.onPrimary)}>- Quorvel Realty App</Text>
       <View style={{ height: 16 }} />
       <Bullets lines={ADVANTAGES} />
       <View style={{ height: 20 }} />
@@ -63,7 +64,7 @@ export function HomeBannerTwo() {
       style={{ backgroundColor: '#3A2F25', paddingHorizontal: 16, paddingVertical: 22 }}
       testID="home.banner2"
     >
-      <Text style={manrope(14, 700, '#FFFFFF')}>End to end interior designing services</Text>
+      <Text style={manrope(14, 700, AppColors.onPrimary)}>End to end interior designing services</Text>
       <View style={{ height: 16 }} />
       <View style={{ flexDirection: 'row', justifyContent: 'space-between', columnGap: 12 }}>
         <View style={{ flex: 1 }}>

@@ -5,6 +5,7 @@ import { manrope } from '../../../app_configs/app_themes';
 import { Nav } from '../../../platform/navigation';
 import { currentLocationNotifier } from '../../../global_controllers/browsing_state';
 import { PageIcon } from '../../dashboard/widgets/page_icons';
+import { AppColors } from '../../../app_configs/app_colors';
 
 /** The browsed city in an app bar; a tap opens the area page to change it. */
 export const LocationPicker = observer(function LocationPicker() {
@@ -18,7 +19,7 @@ export const LocationPicker = observer(function LocationPicker() {
       <PageIcon name="pin" size={20} color="#FFFFFF" />
       <View style={{ width: 4 }} />
       <Text
-        style={[manrope(14, 400, '#FFFFFF'), { flexShrink: 1 }]}
+        style={[manrope(14, 400, AppColors.onPrimary), { flexShrink: 1 }]}
         numberOfLines={1}
         testID="location_picker.city"
       >

@@ -9,19 +9,20 @@ import {
   sellTypeIndexNotifier,
 } from '../../../global_controllers/browsing_state';
 import { PageIcon } from '../../dashboard/widgets/page_icons';
-
-const GREEN = '#578920';
+import { AppColors } from '../../../app_configs/app_colors';
 
 /** The green header: the deal and the city, and the search box that leads to the Search tab. */
 export const ProfileHeader = observer(function ProfileHeader() {
   const city = currentLocationNotifier.value;
   return (
     <View style={{ height: 160 }} testID="profile_header">
-      <View style={{ backgroundColor: GREEN, height: 124, paddingHorizontal: 16, paddingTop: 16 }}>
-        <Text style={manrope(18, 400, '#FFFFFF')} testID="profile_header.deal">
+      <View
+        style={{ backgroundColor: AppColors.primaryDark, height: 124, paddingHorizontal: 16, paddingTop: 16 }}
+      >
+        <Text style={manrope(18, 400, AppColors.onPrimary)} testID="profile_header.deal">
           {sellTypeIndexNotifier.value === 1 ? 'Properties to buy in' : 'Properties to rent in'}
         </Text>
-        <Text style={manrope(24, 700, '#FFFFFF')} numberOfLines={1} testID="profile_header.city">
+        <Text style={manrope(24, 700, AppColors.onPrimary)} numberOfLines={1} testID="profile_header.city">
           {city ? city.name : ''}
         </Text>
       </View>
@@ -31,9 +32,9 @@ export const ProfileHeader = observer(function ProfileHeader() {
           left: 16,
           right: 16,
           bottom: 10,
-          backgroundColor: '#FFFFFF',
+          backgroundColor: AppColors.surface,
           borderRadius: 10,
-          shadowColor: '#000000',
+          shadowColor: AppColors.text,
           shadowOpacity: 0.25,
           shadowOffset: { width: 0, height: 4 },
           shadowRadius: 31,
@@ -50,7 +51,7 @@ export const ProfileHeader = observer(function ProfileHeader() {
           >
             <PageIcon name="search" size={20} color="#000000" />
             <View style={{ width: 10 }} />
-            <Text style={manrope(14, 400, '#9E9E9E')}>Search for locality</Text>
+            <Text style={manrope(14, 400, AppColors.textHint)}>Search for locality</Text>
           </Pressable>
           <SellTypeDropDown onDarkBackground={false} />
         </View>

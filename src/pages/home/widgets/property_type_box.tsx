@@ -5,6 +5,7 @@ import { manrope } from '../../../app_configs/app_themes';
 import { PROPERTY_KINDS, propertyKinds } from '../../../app_configs/property_kind';
 import { loadDashboardData } from '../../../utils/common_functions';
 import { propertyTypeIndexNotifier } from '../../../global_controllers/browsing_state';
+import { AppColors } from '../../../app_configs/app_colors';
 
 export const PROPERTY_KIND_LABELS = PROPERTY_KINDS.map((kind) => propertyKinds[kind].label);
 
@@ -30,11 +31,11 @@ export function ServiceRequestBox({ selected, onTap, label, testID }: ServiceReq
         marginRight: 10,
         backgroundColor: selected ? '#84B94A' : 'transparent',
         borderWidth: selected ? 0 : 1,
-        borderColor: '#DADADA',
+        borderColor: AppColors.outline,
       }}
       testID={testID}
     >
-      <Text style={manrope(14, 500, selected ? '#FFFFFF' : '#000000')}>{label}</Text>
+      <Text style={manrope(14, 500, selected ? AppColors.onPrimary : AppColors.text)}>{label}</Text>
     </Pressable>
   );
 }

@@ -8,6 +8,7 @@ import { DropDownPlaceholder } from '../../../widgets/drop_down_placeholder';
 import { FilledButton } from '../../../widgets/app_empty_widget';
 import { fieldErrorColor } from '../../../widgets/app_text_field';
 import type { CitySelectionController } from '../../authenticaton/controllers/city_selection_controller';
+import { AppColors } from '../../../app_configs/app_colors';
 
 export interface CityDropDownProps {
   cities: CitySelectionController;
@@ -39,7 +40,7 @@ export const CityDropDown = observer(function CityDropDown({
   if (failure !== undefined) {
     box = (
       <View style={styles.failed} testID={`${testID}.error`}>
-        <Text style={[manrope(14, 400, '#000000'), styles.failedText]}>{failure}</Text>
+        <Text style={[manrope(14, 400, AppColors.text), styles.failedText]}>{failure}</Text>
         <FilledButton label="Retry" onPress={onRetry} testID={`${testID}.retry`} />
       </View>
     );
@@ -57,10 +58,10 @@ export const CityDropDown = observer(function CityDropDown({
         style={[styles.box, errorText ? styles.boxFailed : null]}
         testID={testID}
       >
-        <Text style={[manrope(16, 400, chosen ? '#000000' : '#9E9E9E'), styles.grow]}>
+        <Text style={[manrope(16, 400, chosen ? AppColors.text : AppColors.textHint), styles.grow]}>
           {chosen ? chosen.name : 'Select city'}
         </Text>
-        <Text style={manrope(14, 400, '#9E9E9E')}>▾</Text>
+        <Text style={manrope(14, 400, AppColors.textHint)}>▾</Text>
       </Pressable>
     );
   }
@@ -102,7 +103,7 @@ export const CityDropDown = observer(function CityDropDown({
 const styles = StyleSheet.create({
   box: {
     borderWidth: 1,
-    borderColor: '#E4E4E4',
+    borderColor: AppColors.fieldBorder,
     borderRadius: 10,
     paddingHorizontal: 20,
     paddingVertical: 16,
@@ -115,12 +116,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 8,
     borderWidth: 1,
-    borderColor: '#E4E4E4',
+    borderColor: AppColors.fieldBorder,
     borderRadius: 10,
   },
   failedText: { textAlign: 'center', padding: 8 },
   error: { marginTop: 6, marginLeft: 12 },
   backdrop: { flex: 1, backgroundColor: '#00000052', justifyContent: 'center', padding: 32 },
-  menu: { maxHeight: 420, backgroundColor: '#FFFFFF', borderRadius: 10, paddingVertical: 8 },
+  menu: { maxHeight: 420, backgroundColor: AppColors.surface, borderRadius: 10, paddingVertical: 8 },
   item: { paddingHorizontal: 20, paddingVertical: 14 },
 });

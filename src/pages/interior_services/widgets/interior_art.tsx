@@ -1,4 +1,5 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { AppColors } from '../../../app_configs/app_colors';
 
 export type InteriorScene = 'banner' | 'services' | 'furnishing' | 'living';
 
@@ -14,7 +15,13 @@ export function InteriorArt({
 }) {
   return (
     <Svg width={width} height={height} viewBox="0 0 300 180" preserveAspectRatio="xMidYMid slice">
-      <Rect x={0} y={0} width={300} height={180} fill={scene === 'banner' ? '#F3EBDD' : '#EDF5E5'} />
+      <Rect
+        x={0}
+        y={0}
+        width={300}
+        height={180}
+        fill={scene === 'banner' ? '#F3EBDD' : AppColors.primaryTint}
+      />
       <Rect x={0} y={140} width={300} height={40} fill={scene === 'banner' ? '#C9A97A' : '#B6D592'} />
       {scene === 'banner' || scene === 'living' ? (
         <>

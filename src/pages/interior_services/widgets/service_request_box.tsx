@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppThemes, manrope } from '../../../app_configs/app_themes';
+import { AppColors } from '../../../app_configs/app_colors';
 
 /** One choice chip of the interior request: filled green with a tick when chosen. */
 export function ServiceRequestBox({
@@ -34,7 +35,7 @@ export function ServiceRequestBox({
           />
         </Svg>
       ) : null}
-      <Text style={manrope(14, 500, chosen ? '#FFFFFF' : '#000000')}>{label}</Text>
+      <Text style={manrope(14, 500, chosen ? AppColors.onPrimary : AppColors.text)}>{label}</Text>
     </Pressable>
   );
 }
@@ -52,5 +53,5 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   chosen: { backgroundColor: AppThemes.lightTheme.primary, borderColor: AppThemes.lightTheme.primary },
-  plain: { backgroundColor: '#FFFFFF', borderColor: '#E4E4E4' },
+  plain: { backgroundColor: AppColors.surface, borderColor: AppColors.fieldBorder },
 });

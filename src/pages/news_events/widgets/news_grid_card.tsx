@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { manrope } from '../../../app_configs/app_themes';
 import type { News } from '../../../data_models/news';
 import { MyImage } from '../../../widgets/my_image';
+import { AppColors } from '../../../app_configs/app_colors';
 
 /** A square tile of the grid: the picture, darkened, with the title and short description on it. */
 export function NewsGridCard({ news, onTap, testID }: { news: News; onTap: () => void; testID: string }) {
@@ -11,10 +12,10 @@ export function NewsGridCard({ news, onTap, testID }: { news: News; onTap: () =>
       <MyImage url={news.image} fit="cover" style={StyleSheet.absoluteFill} />
       <View style={styles.shade} />
       <View style={styles.texts}>
-        <Text style={manrope(14, 700, '#FFFFFF')} numberOfLines={2}>
+        <Text style={manrope(14, 700, AppColors.onPrimary)} numberOfLines={2}>
           {news.newsName}
         </Text>
-        <Text style={manrope(12, 400, '#FFFFFF')} numberOfLines={3} ellipsizeMode="tail">
+        <Text style={manrope(12, 400, AppColors.onPrimary)} numberOfLines={3} ellipsizeMode="tail">
           {news.shortDescription}
         </Text>
       </View>

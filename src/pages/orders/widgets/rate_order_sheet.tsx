@@ -5,6 +5,7 @@ import { manrope } from '../../../app_configs/app_themes';
 import { AppPrimaryButton } from '../../../widgets/app_buttons/app_primary_button';
 import { SheetTitle } from '../../../widgets/sheet_title';
 import { RatingStars } from './rating_stars';
+import { AppColors } from '../../../app_configs/app_colors';
 
 /** The sample rating form: stars and a review; submitting is not part of the sample. */
 export function RateOrderSheet({ close }: { close: () => void }) {
@@ -16,7 +17,7 @@ export function RateOrderSheet({ close }: { close: () => void }) {
       <View style={styles.stars}>
         <RatingStars value={rating} onChanged={setRating} testID="rate_order.stars" />
       </View>
-      <Text style={[manrope(16, 600, '#000000'), styles.head]}>Write a review</Text>
+      <Text style={[manrope(16, 600, AppColors.text), styles.head]}>Write a review</Text>
       <View style={styles.review}>
         <NativeTextInput
           placeholder="Write something here.."
@@ -38,10 +39,10 @@ export function RateOrderSheet({ close }: { close: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF' },
+  sheet: { backgroundColor: AppColors.surface },
   stars: { alignItems: 'center', paddingVertical: 12 },
   head: { marginHorizontal: 16, marginTop: 8 },
-  review: { margin: 16, borderWidth: 1, borderColor: '#E4E4E4', borderRadius: 10 },
+  review: { margin: 16, borderWidth: 1, borderColor: AppColors.fieldBorder, borderRadius: 10 },
   // Five to seven lines of 20.
   reviewInput: { minHeight: 100, maxHeight: 140, padding: 12, textAlignVertical: 'top' },
   bottom: { paddingHorizontal: 16, paddingBottom: 16 },

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { manrope } from '../../../app_configs/app_themes';
 import { MySeparator } from '../../../widgets/my_separator';
 import { SheetTitle } from '../../../widgets/sheet_title';
+import { AppColors } from '../../../app_configs/app_colors';
 
 export const TRACK_STEPS: readonly [string, string][] = [
   ['Order Placed', '10:00AM'],
@@ -31,11 +32,11 @@ export function TrackOrderSheet({ close }: { close: () => void }) {
         <View key={label}>
           {index > 0 ? <DottedLine /> : null}
           <View style={styles.step} testID={`track_order.step.${index}`}>
-            <Text style={manrope(14, 600, '#000000')}>{label}</Text>
+            <Text style={manrope(14, 600, AppColors.text)}>{label}</Text>
             <View style={styles.line}>
               <MySeparator height={1} dashWidth={4} color="#BDBDBD" />
             </View>
-            <Text style={manrope(13, 400, '#424242')}>{time}</Text>
+            <Text style={manrope(13, 400, AppColors.textBody)}>{time}</Text>
           </View>
         </View>
       ))}
@@ -45,10 +46,10 @@ export function TrackOrderSheet({ close }: { close: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF' },
+  sheet: { backgroundColor: AppColors.surface },
   step: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   line: { flex: 1, marginHorizontal: 10 },
   dots: { marginLeft: 22, paddingVertical: 3, gap: 3 },
-  dot: { width: 3, height: 3, borderRadius: 1.5, backgroundColor: '#6CAB25' },
+  dot: { width: 3, height: 3, borderRadius: 1.5, backgroundColor: AppColors.primary },
   end: { height: 24 },
 });

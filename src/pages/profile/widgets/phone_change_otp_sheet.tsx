@@ -9,6 +9,7 @@ import { AppPrimaryButton } from '../../../widgets/app_buttons/app_primary_butto
 import { MyDivider } from '../../../widgets/my_divider';
 import { SheetTitle } from '../../../widgets/sheet_title';
 import { PHONE_CHANGE_OTP_LENGTH, PhoneChangeController } from '../controllers/phone_change_controller';
+import { AppColors } from '../../../app_configs/app_colors';
 
 export interface PhoneChangeOtpSheetProps {
   phone: string;
@@ -33,7 +34,7 @@ export const PhoneChangeOtpSheet = observer(function PhoneChangeOtpSheet({
       <SheetTitle title="Enter OTP" onClose={() => close(false)} testID="phone_change_sheet.title" />
       <MyDivider />
       <View style={styles.body}>
-        <Text style={[manrope(14, 400, '#929292'), styles.paragraph]}>
+        <Text style={[manrope(14, 400, AppColors.textCaption), styles.paragraph]}>
           Please enter the OTP that has been sent to your given Phone no.{' '}
           <Text style={manrope(14, 700, primary)}>{phone}</Text>
         </Text>
@@ -50,11 +51,11 @@ export const PhoneChangeOtpSheet = observer(function PhoneChangeOtpSheet({
           testID="phone_change_sheet.code"
         />
         <View style={styles.countdown}>
-          <Text style={manrope(18, 600, '#9E9E9E')}>{controller.timerText}</Text>
-          <Text style={[manrope(14, 400, '#9E9E9E'), styles.resendLine]}>
+          <Text style={manrope(18, 600, AppColors.textHint)}>{controller.timerText}</Text>
+          <Text style={[manrope(14, 400, AppColors.textHint), styles.resendLine]}>
             {"Didn't receive the code? "}
             <Text
-              style={manrope(14, 600, controller.canResend ? primary : '#9E9E9E')}
+              style={manrope(14, 600, controller.canResend ? primary : AppColors.textHint)}
               onPress={() => void controller.regenerateOTP()}
               accessibilityRole="link"
               testID="phone_change_sheet.resend"
@@ -85,7 +86,7 @@ export function showPhoneChangeOtpSheet(phone: string): Promise<boolean | undefi
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF' },
+  sheet: { backgroundColor: AppColors.surface },
   body: { paddingVertical: 16 },
   paragraph: { paddingHorizontal: 16, marginBottom: 20 },
   countdown: { alignItems: 'center', marginVertical: 20 },

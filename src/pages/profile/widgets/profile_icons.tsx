@@ -1,4 +1,5 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { AppColors } from '../../../app_configs/app_colors';
 
 /**
  * The line icons of the profile screens, addressed by the asset paths the menu names. Each is a
@@ -78,7 +79,7 @@ export interface ProfileIconProps {
   testID?: string;
 }
 
-export function ProfileIcon({ asset, size = 24, width, color = '#000000', testID }: ProfileIconProps) {
+export function ProfileIcon({ asset, size = 24, width, color = AppColors.text, testID }: ProfileIconProps) {
   const shape = shapes[asset];
   const w = width ?? size;
   return (

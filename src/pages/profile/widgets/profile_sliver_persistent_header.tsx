@@ -12,6 +12,7 @@ import { useSvgId } from '../../../widgets/svg_id';
 import { UserCircleAvatar } from '../../../widgets/user_circle_avatar';
 import { chooseProfilePicture } from '../profile_actions';
 import { ProfileIcon } from './profile_icons';
+import { AppColors } from '../../../app_configs/app_colors';
 
 export const PROFILE_HEADER_COLLAPSED = 124;
 
@@ -65,12 +66,12 @@ export const ProfileSliverPersistentHeader = observer(function ProfileSliverPers
             style={styles.back}
             testID="profile_header.back"
           >
-            <Text style={manrope(22, 500, '#FFFFFF')}>←</Text>
+            <Text style={manrope(22, 500, AppColors.onPrimary)}>←</Text>
           </Pressable>
         ) : (
           <>
             <View style={styles.space16} />
-            <Text style={manrope(18, 500, '#FFFFFF')}>Profile</Text>
+            <Text style={manrope(18, 500, AppColors.onPrimary)}>Profile</Text>
             <View style={styles.flex} />
             <Pressable
               onPress={() => void Nav.toNamed('/dashboard-page/edit-profile')}
@@ -79,7 +80,7 @@ export const ProfileSliverPersistentHeader = observer(function ProfileSliverPers
               testID="profile_header.edit"
             >
               <ProfileIcon asset="assets/icons/edit.svg" size={18} color="#FFFFFF" />
-              <Text style={[manrope(14, 500, '#FFFFFF'), styles.editLabel]}>Edit</Text>
+              <Text style={[manrope(14, 500, AppColors.onPrimary), styles.editLabel]}>Edit</Text>
             </Pressable>
           </>
         )}
@@ -126,7 +127,7 @@ const styles = StyleSheet.create({
     width: 140,
     height: 140,
   },
-  ring: { backgroundColor: '#FFFFFF', borderRadius: 70, padding: 4 },
+  ring: { backgroundColor: AppColors.surface, borderRadius: 70, padding: 4 },
   uploading: {
     position: 'absolute',
     top: 0,

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { manrope } from '../../../app_configs/app_themes';
 import { ProfileIcon } from './profile_icons';
+import { AppColors } from '../../../app_configs/app_colors';
 
 export interface ProfileTileProps {
   /** Asset path of the row's icon; empty for none. */
@@ -28,7 +29,7 @@ export function ProfileTile({ icon, title, onTap, testID }: ProfileTileProps) {
           <View style={styles.gap} />
         </>
       ) : null}
-      <Text style={[manrope(16, 500, '#000000'), styles.title]}>{title}</Text>
+      <Text style={[manrope(16, 500, AppColors.text), styles.title]}>{title}</Text>
       <ProfileIcon asset="assets/icons/chevron_right.svg" size={24} color="#000000" />
     </Pressable>
   );

@@ -20,6 +20,7 @@ import { AddPropertyNearbyFacilities } from './widgets/add_property_nearby_facil
 import { AddPropertyPictures } from './widgets/add_property_pictures';
 import { AddPropertySpecifications } from './widgets/add_property_specifications';
 import { BasicDetails } from './widgets/basic_details';
+import { AppColors } from '../../../app_configs/app_colors';
 
 export const EXIT_TITLE = 'Are you sure you want to exit?';
 
@@ -123,14 +124,17 @@ export const AddPropertyPage = observer(function AddPropertyPage({ args, routeKe
       <View style={styles.appBar}>
         <AppBackButton testID="add_property.back_arrow" />
         <Text
-          style={[manrope(18, 600, '#FFFFFF'), styles.flex]}
+          style={[manrope(18, 600, AppColors.onPrimary), styles.flex]}
           numberOfLines={1}
           testID="add_property.title"
         >
           {formTitle(controller.isEdit, controller.type)}
         </Text>
       </View>
-      <Text style={[manrope(18, 600, '#2D2D2D'), styles.stepTitle]} testID="add_property.step_title">
+      <Text
+        style={[manrope(18, 600, AppColors.textStrong), styles.stepTitle]}
+        testID="add_property.step_title"
+      >
         {stepTitle(controller.type, plugNPlay, index)}
       </Text>
       <View style={styles.flex}>
@@ -161,7 +165,7 @@ export const AddPropertyPage = observer(function AddPropertyPage({ args, routeKe
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.surface },
   flex: { flex: 1 },
   appBar: {
     flexDirection: 'row',

@@ -44,6 +44,7 @@ import {
   type SectionKey,
 } from './widgets/property_tabs';
 import { SimilarProperties } from './widgets/similar_properties';
+import { AppColors } from '../../../app_configs/app_colors';
 
 function Divider() {
   return (
@@ -55,7 +56,7 @@ function Divider() {
 
 function BareScreen({ children, testID }: { children: React.ReactNode; testID: string }) {
   return (
-    <SafeAreaView style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID={testID}>
+    <SafeAreaView style={{ flex: 1, backgroundColor: AppColors.surface }} testID={testID}>
       <View style={{ height: 56, backgroundColor: AppThemes.lightTheme.primary, justifyContent: 'center' }}>
         <View style={{ flexDirection: 'row' }}>
           <AppBackButton />
@@ -104,7 +105,7 @@ const LoadedLayout = observer(function LoadedLayout({
   );
 
   return (
-    <SafeAreaView style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID="property_details.page">
+    <SafeAreaView style={{ flex: 1, backgroundColor: AppColors.surface }} testID="property_details.page">
       <View style={{ flex: 1 }}>
         <ScrollView
           ref={scroller}

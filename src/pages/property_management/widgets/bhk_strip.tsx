@@ -6,6 +6,7 @@ import { AppEmptyWidget } from '../../../widgets/app_empty_widget';
 import { AppErrorWidget } from '../../../widgets/app_error_widget';
 import { AppProgress } from '../../../widgets/app_progress';
 import type { BhkTypeController } from '../../filter/controllers/bhk_type_controller';
+import { AppColors } from '../../../app_configs/app_colors';
 
 /** The sideways strip of BHK types; one of them is the form's own choice. */
 export const BhkStrip = observer(function BhkStrip({
@@ -58,7 +59,9 @@ export const BhkStrip = observer(function BhkStrip({
             testID={`${testID}.${option.id ?? index}`}
           >
             <Text
-              style={isChosen ? manrope(14, 600, AppThemes.lightTheme.primary) : manrope(14, 400, '#000000')}
+              style={
+                isChosen ? manrope(14, 600, AppThemes.lightTheme.primary) : manrope(14, 400, AppColors.text)
+              }
             >
               {option.name}
             </Text>
@@ -75,6 +78,6 @@ const styles = StyleSheet.create({
   scroller: { height: 44, flexGrow: 0, marginHorizontal: 16, marginBottom: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
   chip: { height: 40, paddingHorizontal: 16, borderRadius: 8, marginRight: 10, justifyContent: 'center' },
-  chosen: { backgroundColor: '#EDF5E5' },
+  chosen: { backgroundColor: AppColors.primaryTint },
   plain: { borderWidth: 1, borderColor: '#BDBDBD' },
 });

@@ -1,8 +1,9 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { AppColors } from '../../../app_configs/app_colors';
 
-const green = '#6CAB25';
+const green = AppColors.primary;
 const light = '#D3E6BE';
-const pale = '#EDF5E5';
+const pale = AppColors.primaryTint;
 
 /** The management page's header: a row of apartment blocks at dusk. */
 export function ManagementBanner({ width, height }: { width: number; height: number }) {

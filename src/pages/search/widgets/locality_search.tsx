@@ -17,6 +17,7 @@ import { SearchHistoryController } from '../controllers/search_history_controlle
 import { SearchFieldBar } from './search_field_bar';
 import { SearchIcon } from './search_icons';
 import { RouteNames } from '../../../app_configs/route_names';
+import { AppColors } from '../../../app_configs/app_colors';
 
 function proceed(controller: LocalitySearchController, text: string): void {
   if (controller.localities.length === 0) {
@@ -30,7 +31,7 @@ function proceed(controller: LocalitySearchController, text: string): void {
 
 const AreaChip = ({ area, onRemove }: { area: AreaData; onRemove: () => void }) => (
   <Pressable style={styles.chip} onPress={onRemove} testID={`locality_search.chip.${area.id}`}>
-    <Text style={manrope(16, 600, '#FFFFFF')}>{area.name}</Text>
+    <Text style={manrope(16, 600, AppColors.onPrimary)}>{area.name}</Text>
     <View style={styles.chipGap} />
     <SearchIcon name="close" size={16} color="#FFFFFF" />
   </Pressable>
@@ -75,7 +76,7 @@ const AreaRows = observer(function AreaRows({ controller }: { controller: Locali
             onPress={() => controller.onAreaSelect(area)}
             testID={`locality_search.area.${area.id}`}
           >
-            <Text style={manrope(15, 400, '#000000')}>{area.name}</Text>
+            <Text style={manrope(15, 400, AppColors.text)}>{area.name}</Text>
           </Pressable>
         </View>
       ))}
@@ -127,14 +128,14 @@ export const LocalitySearch = observer(function LocalitySearch() {
         onPress={() => proceed(controller, text)}
         testID="locality_search.proceed"
       >
-        <Text style={manrope(18, 600, '#FFFFFF')}>Proceed</Text>
+        <Text style={manrope(18, 600, AppColors.onPrimary)}>Proceed</Text>
       </Pressable>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.surface },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 20, padding: 16 },
   chip: {
     flexDirection: 'row',
@@ -148,6 +149,6 @@ const styles = StyleSheet.create({
   labelGap: { height: 12 },
   block: { height: 300, alignItems: 'center', justifyContent: 'center' },
   row: { paddingHorizontal: 16, paddingVertical: 14 },
-  rowDivider: { height: 1, backgroundColor: '#EAEAEA', marginHorizontal: 16 },
+  rowDivider: { height: 1, backgroundColor: AppColors.divider, marginHorizontal: 16 },
   proceed: { height: 60, backgroundColor: '#303030', alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { manrope } from '../../../app_configs/app_themes';
 import { SearchIcon } from './search_icons';
+import { AppColors } from '../../../app_configs/app_colors';
 
 export interface SearchFieldBarProps {
   value: string;
@@ -65,7 +66,7 @@ const styles = StyleSheet.create({
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.surface,
     borderBottomWidth: 1,
     borderBottomColor: '#DBE4F2',
     paddingHorizontal: 16,
@@ -75,7 +76,7 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: '#ACACAC',
+    backgroundColor: AppColors.textFaint,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 8,

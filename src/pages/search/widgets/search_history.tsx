@@ -7,6 +7,7 @@ import { AppEmptyWidget } from '../../../widgets/app_empty_widget';
 import { AppErrorWidget } from '../../../widgets/app_error_widget';
 import { SearchHistoryController } from '../controllers/search_history_controller';
 import { SearchIcon } from './search_icons';
+import { AppColors } from '../../../app_configs/app_colors';
 
 export interface SearchHistoryProps {
   /** A row was tapped: its text. */
@@ -94,5 +95,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  divider: { height: 1, backgroundColor: '#EAEAEA', marginHorizontal: 16 },
+  divider: { height: 1, backgroundColor: AppColors.divider, marginHorizontal: 16 },
 });

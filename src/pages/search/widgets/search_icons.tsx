@@ -1,4 +1,5 @@
 import Svg, { Circle, Path } from 'react-native-svg';
+import { AppColors } from '../../../app_configs/app_colors';
 
 /** The line icons of the search screens, drawn on a 24 × 24 grid. */
 export type SearchIconName =
@@ -21,7 +22,7 @@ const line = {
 export function SearchIcon({
   name,
   size = 24,
-  color = '#000000',
+  color = AppColors.text,
 }: {
   name: SearchIconName;
   size?: number;

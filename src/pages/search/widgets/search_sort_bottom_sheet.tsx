@@ -4,6 +4,7 @@ import { AppThemes, manrope } from '../../../app_configs/app_themes';
 import { Overlays } from '../../../platform/overlays';
 import { MyDivider } from '../../../widgets/my_divider';
 import { SearchIcon, type SearchIconName } from './search_icons';
+import { AppColors } from '../../../app_configs/app_colors';
 
 export const SORT_CHOICES: readonly { text: string; icon: SearchIconName; code: number }[] = [
   { text: 'Price: Low to High', icon: 'price_low_to_high', code: 1 },
@@ -32,7 +33,7 @@ export function SearchSortBottomSheet({ sortType, onClose }: SearchSortBottomShe
         </Pressable>
       </View>
       {SORT_CHOICES.map((choice, index) => {
-        const color = choice.code === sortType ? primary : '#000000';
+        const color = choice.code === sortType ? primary : AppColors.text;
         return (
           <View key={choice.code}>
             {index > 0 ? <MyDivider /> : null}
@@ -59,7 +60,7 @@ export function openSortSheet(sortType: number): Promise<number | undefined> {
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF', paddingBottom: 16 },
+  sheet: { backgroundColor: AppColors.surface, paddingBottom: 16 },
   heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
   title: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },

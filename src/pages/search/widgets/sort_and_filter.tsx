@@ -10,6 +10,7 @@ import type { SearchFilterValues } from '../controllers/search_query';
 import { SearchIcon } from './search_icons';
 import { openSortSheet } from './search_sort_bottom_sheet';
 import { RouteNames } from '../../../app_configs/route_names';
+import { AppColors } from '../../../app_configs/app_colors';
 
 /** The keys of the filter route map, in the order the filter page reads them. */
 export const FILTER_ROUTE_KEYS: readonly (keyof SearchFilterValues)[] = [
@@ -97,8 +98,8 @@ export function SortAndFilter() {
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: AppColors.surface,
+    shadowColor: AppColors.text,
     shadowOpacity: 0.1,
     shadowRadius: 30,
     shadowOffset: { width: 0, height: 0 },
@@ -106,5 +107,5 @@ const styles = StyleSheet.create({
   },
   button: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 56 },
   label: { marginLeft: 8 },
-  gap: { width: 1, backgroundColor: '#EAEAEA', marginVertical: 12 },
+  gap: { width: 1, backgroundColor: AppColors.divider, marginVertical: 12 },
 });

@@ -20,7 +20,7 @@ export function TitleAppBar({ title, testID }: { title: string; testID?: string 
       }}
     >
       <AppBackButton color="#FFFFFF" />
-      <Text numberOfLines={1} style={[manrope(18, 600, '#FFFFFF'), { flex: 1, marginRight: 16 }]}>
+      <Text numberOfLines={1} style={[manrope(18, 600, AppColors.onPrimary), { flex: 1, marginRight: 16 }]}>
         {title}
       </Text>
     </View>

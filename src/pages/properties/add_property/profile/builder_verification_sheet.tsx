@@ -12,6 +12,7 @@ import {
 import { MyDivider } from '../../../../widgets/my_divider';
 import { SheetTitle } from '../../../../widgets/sheet_title';
 import { BuilderVerificationController, CODE_LENGTH } from './builder_verification_controller';
+import { AppColors } from '../../../../app_configs/app_colors';
 
 export interface BuilderVerificationSheetProps {
   phone?: string;
@@ -45,8 +46,8 @@ export const BuilderVerificationSheet = observer(function BuilderVerificationShe
       <SheetTitle title="Verification" onClose={() => close()} testID="builder_verification.title" />
       <MyDivider />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Text style={manrope(16, 700, '#000000')}>Verify Phone</Text>
-        <Text style={[manrope(14, 400, '#929292'), styles.paragraph]}>
+        <Text style={manrope(16, 700, AppColors.text)}>Verify Phone</Text>
+        <Text style={[manrope(14, 400, AppColors.textCaption), styles.paragraph]}>
           Please enter the OTP that has been sent to your given phone number{' '}
           <Text style={manrope(14, 600, primary)} testID="builder_verification.phone">
             {controller.phoneNumber}
@@ -62,13 +63,13 @@ export const BuilderVerificationSheet = observer(function BuilderVerificationShe
           testID="builder_verification.code"
         />
         <View style={styles.countdown}>
-          <Text style={manrope(18, 600, '#929292')} testID="builder_verification.timer">
+          <Text style={manrope(18, 600, AppColors.textCaption)} testID="builder_verification.timer">
             {controller.timerText}
           </Text>
-          <Text style={[manrope(14, 400, '#929292'), styles.resendLine]}>
+          <Text style={[manrope(14, 400, AppColors.textCaption), styles.resendLine]}>
             {"Didn't receive the code? "}
             <Text
-              style={manrope(14, 600, controller.resendEnabled ? primary : '#929292')}
+              style={manrope(14, 600, controller.resendEnabled ? primary : AppColors.textCaption)}
               onPress={() => void controller.regenerateOTP()}
               accessibilityRole="link"
               accessibilityState={{ disabled: !controller.resendEnabled }}
@@ -101,7 +102,7 @@ export function showBuilderVerificationSheet(phone?: string, email?: string): Pr
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF' },
+  sheet: { backgroundColor: AppColors.surface },
   body: { padding: 16 },
   paragraph: { marginTop: 8, marginBottom: 20 },
   countdown: { alignItems: 'center', marginVertical: 20 },

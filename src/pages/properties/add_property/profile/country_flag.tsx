@@ -3,6 +3,7 @@ import Svg, { Circle, Rect } from 'react-native-svg';
 
 import { manrope } from '../../../../app_configs/app_themes';
 import { flagOf, type Country } from './country_codes';
+import { AppColors } from '../../../../app_configs/app_colors';
 
 /** India's tricolour, the flag the NRI form starts with. */
 function IndiaFlag({ width }: { width: number }) {
@@ -25,12 +26,12 @@ export function CountryFlag({ country, width = 24 }: { country: Country; width?:
   if (Platform.OS === 'web') {
     return (
       <View style={[styles.badge, { minWidth: width }]} testID={`country_flag.${country.code}`}>
-        <Text style={manrope(11, 700, '#424242')}>{country.code}</Text>
+        <Text style={manrope(11, 700, AppColors.textBody)}>{country.code}</Text>
       </View>
     );
   }
   return (
-    <Text style={manrope(width * 0.8, 400, '#000000')} testID={`country_flag.${country.code}`}>
+    <Text style={manrope(width * 0.8, 400, AppColors.text)} testID={`country_flag.${country.code}`}>
       {flagOf(country)}
     </Text>
   );
@@ -39,7 +40,7 @@ export function CountryFlag({ country, width = 24 }: { country: Country; width?:
 const styles = StyleSheet.create({
   badge: {
     borderWidth: 1,
-    borderColor: '#E4E4E4',
+    borderColor: AppColors.fieldBorder,
     borderRadius: 3,
     paddingHorizontal: 3,
     paddingVertical: 1,

@@ -7,6 +7,7 @@ import { MyDivider } from '../../../../widgets/my_divider';
 import { SheetTitle } from '../../../../widgets/sheet_title';
 import { searchCountries, type Country } from './country_codes';
 import { CountryFlag } from './country_flag';
+import { AppColors } from '../../../../app_configs/app_colors';
 
 /** A searchable list of countries with their flags and dial codes. */
 export function CountryPicker({ close }: { close: (country?: Country) => void }) {
@@ -21,7 +22,7 @@ export function CountryPicker({ close }: { close: (country?: Country) => void })
         value={search}
         onChangeText={setSearch}
         placeholder="Search country"
-        style={[manrope(14, 400, '#000000'), styles.search]}
+        style={[manrope(14, 400, AppColors.text), styles.search]}
         testID="country_picker.search"
       />
       <FlatList
@@ -36,8 +37,8 @@ export function CountryPicker({ close }: { close: (country?: Country) => void })
             testID={`country_picker.${item.code}`}
           >
             <CountryFlag country={item} width={28} />
-            <Text style={[manrope(14, 500, '#2D2D2D'), styles.name]}>{item.name}</Text>
-            <Text style={manrope(14, 400, '#7D7D7D')}>{item.dialCode}</Text>
+            <Text style={[manrope(14, 500, AppColors.textStrong), styles.name]}>{item.name}</Text>
+            <Text style={manrope(14, 400, AppColors.textLabel)}>{item.dialCode}</Text>
           </Pressable>
         )}
       />
@@ -50,8 +51,8 @@ export function showCountryPicker(): Promise<Country | undefined> {
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF' },
-  search: { margin: 16, borderWidth: 1, borderColor: '#E4E4E4', borderRadius: 8, padding: 12 },
+  sheet: { backgroundColor: AppColors.surface },
+  search: { margin: 16, borderWidth: 1, borderColor: AppColors.fieldBorder, borderRadius: 8, padding: 12 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   name: { flex: 1, marginLeft: 12 },
 });

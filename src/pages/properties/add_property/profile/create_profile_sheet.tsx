@@ -18,12 +18,13 @@ import { SheetTitle } from '../../../../widgets/sheet_title';
 import { AddProfileController } from './add_profile_controller';
 import { CountryFlag } from './country_flag';
 import { showCountryPicker } from './country_picker';
+import { AppColors } from '../../../../app_configs/app_colors';
 
 export type CreatedProfile = BuilderDetails | NriProfile;
 
 /** The grey caption above a form field. */
 function Caption({ text }: { text: string }) {
-  return <Text style={[manrope(14, 400, '#7D7D7D'), styles.caption]}>{text}</Text>;
+  return <Text style={[manrope(14, 400, AppColors.textLabel), styles.caption]}>{text}</Text>;
 }
 
 interface FieldProps extends Omit<AppTextFieldProps, 'value' | 'onChangeText' | 'errorText'> {
@@ -112,13 +113,13 @@ export const CreateProfileSheet = observer(function CreateProfileSheet({
       testID="create_profile.country_code"
     >
       <CountryFlag country={controller.chosenCountry} />
-      <Text style={[manrope(14, 500, '#000000'), styles.dial]}>{controller.dialCode}</Text>
-      <Text style={manrope(12, 400, '#424242')}>▾</Text>
+      <Text style={[manrope(14, 500, AppColors.text), styles.dial]}>{controller.dialCode}</Text>
+      <Text style={manrope(12, 400, AppColors.textBody)}>▾</Text>
       <Line />
     </Pressable>
   ) : (
     <View style={styles.prefix}>
-      <Text style={manrope(14, 500, '#000000')}>+91</Text>
+      <Text style={manrope(14, 500, AppColors.text)}>+91</Text>
       <Line />
     </View>
   );
@@ -269,13 +270,13 @@ export async function showCreateProfileSheet(userType: number): Promise<CreatedP
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF' },
+  sheet: { backgroundColor: AppColors.surface },
   body: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24 },
   caption: { marginBottom: 8 },
   field: { marginBottom: 15 },
   prefix: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
   dial: { marginLeft: 6, marginRight: 4 },
-  line: { width: 1, height: 32, backgroundColor: '#424242', marginLeft: 10 },
+  line: { width: 1, height: 32, backgroundColor: AppColors.textBody, marginLeft: 10 },
   logo: {
     height: 55,
     backgroundColor: '#E9F8D3',

@@ -4,6 +4,7 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { manrope } from '../../../../app_configs/app_themes';
 import { LottiePlayer } from '../../../../platform/lottie_player';
 import { Overlays, type OverlayHandle } from '../../../../platform/overlays';
+import { AppColors } from '../../../../app_configs/app_colors';
 
 const TRANSITION_MS = 300;
 
@@ -15,11 +16,13 @@ export function CompleteOverLay() {
       <View style={styles.animation}>
         <LottiePlayer asset="quorvel_loader_overlay" size={248 * 1.2} testID="posting_loader.animation" />
       </View>
-      <Text style={[manrope(18, 600, '#FFFFFF'), styles.title]}>
+      <Text style={[manrope(18, 600, AppColors.onPrimary), styles.title]}>
         Hold On! We Are Processing Your Details....
       </Text>
       <View style={styles.flex} />
-      <Text style={[manrope(14, 400, '#FFFFFF'), styles.note]}>Please Note: It may take few minutes.</Text>
+      <Text style={[manrope(14, 400, AppColors.onPrimary), styles.note]}>
+        Please Note: It may take few minutes.
+      </Text>
     </View>
   );
 }

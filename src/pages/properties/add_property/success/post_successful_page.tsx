@@ -9,6 +9,7 @@ import { RouteArgs } from '../../../../platform/route_args';
 import { AppOutlineButton } from '../../../../widgets/app_buttons/app_outline_button';
 import { AppPrimaryButton } from '../../../../widgets/app_buttons/app_primary_button';
 import { RouteNames } from '../../../../app_configs/route_names';
+import { AppColors } from '../../../../app_configs/app_colors';
 
 /** The values the page reads from its arguments once, with their defaults. */
 export function postSuccessfulArgs(args: RouteArgs | undefined): {
@@ -40,18 +41,18 @@ export function PostSuccessful({ args }: Partial<PageProps>) {
   return (
     <View style={styles.page} testID="post_successful">
       <View style={[styles.band, { paddingTop: insets.top + 15, height: 120 + insets.top }]}>
-        <Text style={[manrope(30, 600, '#FFFFFF'), styles.center]}>Congratulations!!!</Text>
+        <Text style={[manrope(30, 600, AppColors.onPrimary), styles.center]}>Congratulations!!!</Text>
       </View>
       <View style={styles.gap32} />
       <View style={styles.center}>
         <PostedPicture />
       </View>
       <ScrollView contentContainerStyle={styles.body}>
-        <Text style={[manrope(16, 600, '#000000'), styles.centerText]}>
+        <Text style={[manrope(16, 600, AppColors.text), styles.centerText]}>
           You have successfully posted your property.
         </Text>
         <View style={styles.gap16} />
-        <Text style={[manrope(16, 400, '#424242'), styles.centerText]}>
+        <Text style={[manrope(16, 400, AppColors.textBody), styles.centerText]}>
           {
             'Your property will appear in the listings within 24 hours after due verification and validation from our backend team.\n THANK YOU.'
           }
@@ -73,7 +74,7 @@ export function PostSuccessful({ args }: Partial<PageProps>) {
             onPressed={() => void Nav.offNamed(RouteNames.propertyDetails, { id, type, sellType })}
             testID="post_successful.view_property"
           >
-            <Text style={manrope(15, 500, '#FFFFFF')}>View Property</Text>
+            <Text style={manrope(15, 500, AppColors.onPrimary)}>View Property</Text>
           </AppPrimaryButton>
         </View>
       </View>
@@ -82,8 +83,8 @@ export function PostSuccessful({ args }: Partial<PageProps>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  band: { backgroundColor: '#578920', alignItems: 'center' },
+  page: { flex: 1, backgroundColor: AppColors.surface },
+  band: { backgroundColor: AppColors.primaryDark, alignItems: 'center' },
   center: { alignItems: 'center' },
   centerText: { textAlign: 'center' },
   body: { paddingHorizontal: 16, paddingTop: 16 },

@@ -6,6 +6,7 @@ import { Registry } from '../../../../platform/registry';
 import { StatusView } from '../../../../widgets/status_view';
 import { AmenitiesController } from '../../../filter/controllers/amenities_controller';
 import { PostingIcon } from './posting_icons';
+import { AppColors } from '../../../../app_configs/app_colors';
 
 /** The amenity grid of the form's kind; a tap marks or unmarks a tile. */
 export const AddPropertyAmenities = observer(function AddPropertyAmenities() {
@@ -40,10 +41,10 @@ export const AddPropertyAmenities = observer(function AddPropertyAmenities() {
                   <PostingIcon
                     name={marked ? 'star' : 'star_outline'}
                     size={18}
-                    color={marked ? '#FFFFFF' : primary}
+                    color={marked ? AppColors.onPrimary : primary}
                   />
                   <Text
-                    style={[manrope(13, 600, marked ? '#FFFFFF' : '#000000'), styles.name]}
+                    style={[manrope(13, 600, marked ? AppColors.onPrimary : AppColors.text), styles.name]}
                     numberOfLines={2}
                   >
                     {amenity.name ?? ''}
@@ -71,6 +72,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     marginBottom: 12,
   },
-  unmarked: { borderColor: '#E4E4E4' },
+  unmarked: { borderColor: AppColors.fieldBorder },
   name: { marginLeft: 8, flex: 1 },
 });

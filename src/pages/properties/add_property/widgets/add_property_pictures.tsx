@@ -13,6 +13,7 @@ import {
 import { AppTextField } from '../../../../widgets/app_text_field';
 import { narrowable } from './form_text_field';
 import { PostingIcon } from './posting_icons';
+import { AppColors } from '../../../../app_configs/app_colors';
 
 const TILE = 96;
 
@@ -20,9 +21,9 @@ const uriOf = (item: PhotoItem): string => (isPickedFile(item) ? item.uri : item
 
 function Heading({ text, note }: { text: string; note: string }) {
   return (
-    <Text style={[manrope(16, 600, '#2D2D2D'), styles.heading]}>
+    <Text style={[manrope(16, 600, AppColors.textStrong), styles.heading]}>
       {text}
-      <Text style={manrope(14, 400, '#7D7D7D')}>{note}</Text>
+      <Text style={manrope(14, 400, AppColors.textLabel)}>{note}</Text>
     </Text>
   );
 }
@@ -78,7 +79,9 @@ const VideoTile = observer(function VideoTile({ controller }: { controller: Pict
         <View style={[styles.tile, styles.addTile]}>
           <PostingIcon name="image" size={32} />
         </View>
-        <Text style={[manrope(12, 400, '#7D7D7D'), styles.note]}>• You can add one video up to 30mb </Text>
+        <Text style={[manrope(12, 400, AppColors.textLabel), styles.note]}>
+          • You can add one video up to 30mb{' '}
+        </Text>
       </Pressable>
     );
   }
@@ -142,7 +145,7 @@ const FloorPlans = observer(function FloorPlans({
             >
               <PostingIcon name={imageText === undefined ? 'upload' : 'image'} size={20} />
               <Text
-                style={[manrope(12, 400, '#2D2D2D'), styles.planText]}
+                style={[manrope(12, 400, AppColors.textStrong), styles.planText]}
                 numberOfLines={1}
                 ellipsizeMode="tail"
               >
@@ -163,7 +166,9 @@ const FloorPlans = observer(function FloorPlans({
       })}
       {!plot ? (
         <>
-          <Text style={[manrope(12, 400, '#7D7D7D'), styles.note]}>* You can add up to 5 photos</Text>
+          <Text style={[manrope(12, 400, AppColors.textLabel), styles.note]}>
+            * You can add up to 5 photos
+          </Text>
           {controller.canAddFloorPlan ? (
             <AppOutlineButton
               onPressed={() => controller.onFloorPlanAdd()}
@@ -196,7 +201,7 @@ export const AddPropertyPictures = observer(function AddPropertyPictures({
         onAdd={() => void controller.chooseImages()}
         onRemove={(item) => controller.removeImage(item)}
       />
-      <Text style={[manrope(12, 400, '#7D7D7D'), styles.note]}>* You can add up to 5 photos</Text>
+      <Text style={[manrope(12, 400, AppColors.textLabel), styles.note]}>* You can add up to 5 photos</Text>
       <View style={styles.section}>
         <Heading text="Videos " note="( optional )" />
         <VideoTile controller={controller} />
@@ -214,7 +219,7 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   tile: { width: TILE, height: TILE, borderRadius: 8, overflow: 'hidden' },
   addTile: { backgroundColor: '#6CAB2522', alignItems: 'center', justifyContent: 'center' },
-  videoTile: { backgroundColor: '#2D2D2D' },
+  videoTile: { backgroundColor: AppColors.textStrong },
   fill: { width: '100%', height: '100%' },
   cross: { position: 'absolute', top: 4, right: 4 },
   play: {
@@ -236,7 +241,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#E4E4E4',
+    borderColor: AppColors.fieldBorder,
     borderRadius: 10,
     paddingHorizontal: 10,
     paddingVertical: 16,

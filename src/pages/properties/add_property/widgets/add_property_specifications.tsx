@@ -23,6 +23,7 @@ import { FormTextField } from './form_text_field';
 import { OptionDropdown } from './option_dropdown';
 import { PostingIcon } from './posting_icons';
 import { TFTitle } from './tf_title';
+import { AppColors } from '../../../../app_configs/app_colors';
 
 export interface AddPropertySpecificationsProps {
   controller: SpecificationController;
@@ -54,7 +55,9 @@ export function CheckTile({
     >
       <PostingIcon name={selected ? 'check_on' : 'check_off'} size={20} />
       <View style={{ width: 8 }} />
-      <Text style={selected ? manrope(16, 600, AppThemes.lightTheme.primary) : manrope(16, 400, '#000000')}>
+      <Text
+        style={selected ? manrope(16, 600, AppThemes.lightTheme.primary) : manrope(16, 400, AppColors.text)}
+      >
         {text}
       </Text>
     </Pressable>
@@ -387,7 +390,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#E4E4E4',
+    borderColor: AppColors.fieldBorder,
     borderRadius: 8,
     overflow: 'hidden',
   },

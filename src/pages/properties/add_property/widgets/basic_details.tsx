@@ -16,6 +16,7 @@ import { FormDropdown } from './form_dropdown';
 import { FormTextField } from './form_text_field';
 import { OptionDropdown } from './option_dropdown';
 import { TFTitle } from './tf_title';
+import { AppColors } from '../../../../app_configs/app_colors';
 
 export interface BasicDetailsProps {
   controller: BasicDetailsController;
@@ -71,7 +72,7 @@ const LocalityColumn = observer(function LocalityColumn({
 const PositionMap = observer(function PositionMap({ controller }: { controller: BasicDetailsController }) {
   if (controller.locating) {
     return (
-      <Text style={[manrope(14, 400, '#000000'), styles.mapLoading]} testID="basic_details.map_loading">
+      <Text style={[manrope(14, 400, AppColors.text), styles.mapLoading]} testID="basic_details.map_loading">
         Map is loading. Please wait...
       </Text>
     );

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppThemes, manrope } from '../../../../app_configs/app_themes';
 import { MyDivider } from '../../../../widgets/my_divider';
 import { SheetTitle } from '../../../../widgets/sheet_title';
+import { AppColors } from '../../../../app_configs/app_colors';
 
 export interface Choice {
   value: number;
@@ -40,7 +41,7 @@ export function ChoiceSheet({
           testID={`${testID}.${choice.id}`}
           style={({ pressed }) => [styles.tile, pressed ? { backgroundColor: `${primary}33` } : null]}
         >
-          <Text style={manrope(15, 500, '#2D2D2D')}>{choice.label}</Text>
+          <Text style={manrope(15, 500, AppColors.textStrong)}>{choice.label}</Text>
         </Pressable>
       ))}
       <View style={{ height: 16 }} />
@@ -54,7 +55,7 @@ const styles = StyleSheet.create({
     marginVertical: 11,
     padding: 17,
     borderWidth: 1,
-    borderColor: '#E4E4E4',
+    borderColor: AppColors.fieldBorder,
     borderRadius: 10,
     alignItems: 'center',
     overflow: 'hidden',

@@ -5,6 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import { manrope } from '../../../../app_configs/app_themes';
 import { KeyboardVisibility } from '../../../../platform/keyboard';
 import { fieldErrorColor } from '../../../../widgets/app_text_field';
+import { AppColors } from '../../../../app_configs/app_colors';
 
 export interface FormDropdownItem<V> {
   value: V;
@@ -41,7 +42,10 @@ export function FormDropdown<V>({ items, value, hint, onChanged, errorText, test
         style={[styles.box, failed ? { borderColor: fieldErrorColor } : null]}
       >
         <Text
-          style={[chosen ? manrope(14, 400, '#000000') : manrope(14, 400, '#9E9E9E'), styles.flex]}
+          style={[
+            chosen ? manrope(14, 400, AppColors.text) : manrope(14, 400, AppColors.textHint),
+            styles.flex,
+          ]}
           numberOfLines={1}
         >
           {chosen ? chosen.label : hint}
@@ -70,7 +74,11 @@ export function FormDropdown<V>({ items, value, hint, onChanged, errorText, test
                   testID={`${testID}.item.${index}`}
                 >
                   <Text
-                    style={item.value === value ? manrope(15, 600, '#6CAB25') : manrope(15, 400, '#2D2D2D')}
+                    style={
+                      item.value === value
+                        ? manrope(15, 600, AppColors.primary)
+                        : manrope(15, 400, AppColors.textStrong)
+                    }
                   >
                     {item.label}
                   </Text>
@@ -87,7 +95,7 @@ export function FormDropdown<V>({ items, value, hint, onChanged, errorText, test
 const styles = StyleSheet.create({
   box: {
     borderWidth: 1,
-    borderColor: '#E4E4E4',
+    borderColor: AppColors.fieldBorder,
     borderRadius: 10,
     paddingLeft: 20,
     paddingRight: 12,
@@ -98,7 +106,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   error: { marginTop: 6, marginLeft: 12 },
   backdrop: { flex: 1, backgroundColor: '#00000055', justifyContent: 'center', padding: 32 },
-  menu: { backgroundColor: '#FFFFFF', borderRadius: 10, maxHeight: 420, paddingVertical: 6 },
+  menu: { backgroundColor: AppColors.surface, borderRadius: 10, maxHeight: 420, paddingVertical: 6 },
   item: { paddingHorizontal: 20, paddingVertical: 14 },
   pressed: { backgroundColor: '#6CAB2522' },
 });

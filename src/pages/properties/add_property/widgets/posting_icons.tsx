@@ -1,4 +1,5 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { AppColors } from '../../../../app_configs/app_colors';
 
 /** The posting form's small pictures, drawn on a 24 × 24 grid. */
 export type PostingIconName =
@@ -7,7 +8,7 @@ export type PostingIconName =
 export function PostingIcon({
   name,
   size = 24,
-  color = '#6CAB25',
+  color = AppColors.primary,
 }: {
   name: PostingIconName;
   size?: number;

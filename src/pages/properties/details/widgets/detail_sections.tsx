@@ -12,6 +12,7 @@ import type { PropertyDetailsController } from '../controllers/property_details_
 import { DescriptionView } from './description_view';
 import { FullScreenImage } from './full_screen_image';
 import { HeadOneText } from './property_highlight';
+import { AppColors } from '../../../../app_configs/app_colors';
 
 const section = { padding: 16 };
 
@@ -45,7 +46,7 @@ export function FloorDropDown({ data, value, onChanged }: FloorDropDownProps) {
           paddingRight: 10,
           paddingVertical: 8,
           borderWidth: 1,
-          borderColor: '#EAEAEA',
+          borderColor: AppColors.divider,
           borderRadius: 11,
           flexDirection: 'row',
           alignItems: 'center',
@@ -64,7 +65,7 @@ export function FloorDropDown({ data, value, onChanged }: FloorDropDownProps) {
             top: 40,
             right: 0,
             width: 160,
-            backgroundColor: '#FFFFFF',
+            backgroundColor: AppColors.surface,
             borderRadius: 8,
             elevation: 1,
             shadowOpacity: 0.15,
@@ -162,7 +163,7 @@ export function NearByFacilitiesDetails({ data }: { data: readonly Facility[] })
       {data.map((facility, i) => (
         <View key={i} style={{ flexDirection: 'row', alignItems: 'center', marginTop: i > 0 ? 8 : 0 }}>
           <Text style={[manrope(14), { flex: 1 }]}>{facility.facility?.name ?? ''}</Text>
-          <View style={{ width: 1, height: 12, backgroundColor: '#ACACAC' }} />
+          <View style={{ width: 1, height: 12, backgroundColor: AppColors.textFaint }} />
           <View style={{ width: 40 }} />
           <Text style={[manrope(14), { flex: 1 }]}>{`${decimalText(facility.distance ?? 0)}Kms`}</Text>
         </View>
@@ -203,7 +204,9 @@ export function AboutBuilder({ controller }: { controller: PropertyDetailsContro
       <HeadOneText text="About builder" />
       <View style={{ height: 20 }} />
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <View style={{ borderWidth: 1, borderColor: '#ACACAC', borderRadius: 5, overflow: 'hidden' }}>
+        <View
+          style={{ borderWidth: 1, borderColor: AppColors.textFaint, borderRadius: 5, overflow: 'hidden' }}
+        >
           <MyImage url={builder.companyLogo ?? ''} fit="contain" width={50} height={50} />
         </View>
         <View style={{ width: 16 }} />
@@ -213,7 +216,7 @@ export function AboutBuilder({ controller }: { controller: PropertyDetailsContro
           </Text>
           <View style={{ height: 4 }} />
           <Text
-            style={manrope(12, 400, '#858585')}
+            style={manrope(12, 400, AppColors.textMeta)}
           >{`RERA/CREDAI No. : ${builder.RERAOrCREDAINo ?? ''} `}</Text>
         </View>
       </View>

@@ -12,6 +12,7 @@ import { FormTextField } from '../../../authenticaton/widgets/form_text_field';
 import { LabelText } from '../../../authenticaton/widgets/label_text';
 import { PageIcon } from '../../../dashboard/widgets/page_icons';
 import { EnquiryAction, EnquiryController } from '../controllers/enquiry_controller';
+import { AppColors } from '../../../../app_configs/app_colors';
 
 export interface EnquirySheetProps {
   property: Property;
@@ -27,7 +28,7 @@ function ActionLabel({ icon, text }: { icon: 'phone' | 'whatsapp'; text: string 
     <View style={{ flexDirection: 'row', alignItems: 'center' }}>
       <PageIcon name={icon} size={20} color="#FFFFFF" />
       <View style={{ width: 6 }} />
-      <Text style={manrope(16, 500, '#FFFFFF')}>{text}</Text>
+      <Text style={manrope(16, 500, AppColors.onPrimary)}>{text}</Text>
     </View>
   );
 }

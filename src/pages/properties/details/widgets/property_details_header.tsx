@@ -8,6 +8,7 @@ import { AppBackButton } from '../../../../widgets/app_buttons/app_back_button';
 import { AppIcon } from '../../../../widgets/icons/app_icon';
 import { MyImage } from '../../../../widgets/my_image';
 import { PropertySlider } from './property_slider';
+import { AppColors } from '../../../../app_configs/app_colors';
 
 export const HEADER_EXPANDED = 207;
 export const HEADER_COLLAPSED = 56;
@@ -38,7 +39,7 @@ export function PropertyDetailsPictures({ property }: { property: Property }) {
             style={{ flex: 1, alignSelf: 'stretch' }}
           />
           <View style={{ height: 4 }} />
-          <Text style={manrope(18, 400, '#FFFFFF')}>No images available</Text>
+          <Text style={manrope(18, 400, AppColors.onPrimary)}>No images available</Text>
         </View>
       )}
     </View>
@@ -58,14 +59,14 @@ export function DetailsAppBar({ property, visibleHeight, onSave, onShare }: Deta
   const a = headerFade(visibleHeight);
   const solid = visibleHeight < HEADER_COLLAPSED;
   const iconBox = a === 0 ? styles.plainBox : styles.whiteBox;
-  const tint = a === 0 ? '#FFFFFF' : '#000000';
+  const tint = a === 0 ? AppColors.onPrimary : AppColors.text;
   return (
     <View
       style={[styles.bar, { backgroundColor: solid ? AppThemes.lightTheme.primary : 'transparent' }]}
       testID="property_details.app_bar"
     >
       <AppBackButton color="#FFFFFF" onTap={() => void Nav.offAllNamed('/dashboard-page')} />
-      <Text style={[manrope(16, 600, '#FFFFFF'), { flex: 1, opacity: 1 - a }]} numberOfLines={1}>
+      <Text style={[manrope(16, 600, AppColors.onPrimary), { flex: 1, opacity: 1 - a }]} numberOfLines={1}>
         {property.name ?? ''}
       </Text>
       <Pressable onPress={onShare} style={iconBox} accessibilityLabel="Share" testID="property_details.share">
@@ -97,6 +98,6 @@ const styles = {
     alignItems: 'center' as const,
     zIndex: 20,
   },
-  whiteBox: { ...box, backgroundColor: '#FFFFFF' },
+  whiteBox: { ...box, backgroundColor: AppColors.surface },
   plainBox: { ...box, backgroundColor: 'transparent' },
 };

@@ -4,10 +4,11 @@ import { manrope } from '../../../../app_configs/app_themes';
 import type { Property } from '../../../../data_models/property';
 import { DetailIcon } from './detail_icon';
 import { highlightRows } from './highlight_tiles';
+import { AppColors } from '../../../../app_configs/app_colors';
 
 /** A details section's heading. */
 export function HeadOneText({ text }: { text: string }) {
-  return <Text style={manrope(18, 600, '#000000')}>{text}</Text>;
+  return <Text style={manrope(18, 600, AppColors.text)}>{text}</Text>;
 }
 
 export interface HighLightTileProps {
@@ -24,11 +25,11 @@ export function HighLightTile({ title, value, icon, testID }: HighLightTileProps
       <DetailIcon asset={icon} />
       <View style={{ width: 14 }} />
       <View style={{ flex: 1 }}>
-        <Text style={manrope(13, 500, '#ACACAC')} numberOfLines={2}>
+        <Text style={manrope(13, 500, AppColors.textFaint)} numberOfLines={2}>
           {title}
         </Text>
         <View style={{ height: 3 }} />
-        <Text style={manrope(14, 400, '#000000')} testID={testID ? `${testID}.value` : undefined}>
+        <Text style={manrope(14, 400, AppColors.text)} testID={testID ? `${testID}.value` : undefined}>
           {value}
         </Text>
       </View>

@@ -7,6 +7,7 @@ import { MyImage } from '../../../../widgets/my_image';
 import { VideoPlayerWidget } from '../../../../widgets/video_player/video_player_widget';
 import { AppIcon } from '../../../../widgets/icons/app_icon';
 import { FullScreenImage } from './full_screen_image';
+import { AppColors } from '../../../../app_configs/app_colors';
 
 export type Slide = { kind: 'video'; url: string } | { kind: 'photo'; url: string };
 
@@ -45,7 +46,7 @@ export function OverLayVideoPlayer({ url, testID }: { url: string; testID: strin
   const player = useVideoPlayer(url, (p) => p.play());
   const [full, setFull] = useState(false);
   return (
-    <View style={{ flex: 1, backgroundColor: '#000000' }} testID={testID}>
+    <View style={{ flex: 1, backgroundColor: AppColors.text }} testID={testID}>
       <VideoPlayerWidget playerManager={player} />
       <Pressable
         onPress={() => setFull(true)}
@@ -56,7 +57,7 @@ export function OverLayVideoPlayer({ url, testID }: { url: string; testID: strin
         <AppIcon name="fullscreen" size={22} color="#FFFFFF" />
       </Pressable>
       <Modal visible={full} animationType="fade" onRequestClose={() => setFull(false)}>
-        <View style={{ flex: 1, backgroundColor: '#000000', justifyContent: 'center' }}>
+        <View style={{ flex: 1, backgroundColor: AppColors.text, justifyContent: 'center' }}>
           <VideoPlayerWidget playerManager={player} showBackButton onBack={() => setFull(false)} />
         </View>
       </Modal>
@@ -80,7 +81,8 @@ export function PropertySlider({ data, videoUrl }: PropertySliderProps) {
       renderItem={(i, isCopy) => {
         const slide = slides[i];
         if (!slide) return null;
-        if (slide.kind === 'video' && isCopy) return <View style={{ flex: 1, backgroundColor: '#000000' }} />;
+        if (slide.kind === 'video' && isCopy)
+          return <View style={{ flex: 1, backgroundColor: AppColors.text }} />;
         return slide.kind === 'video' ? (
           <OverLayVideoPlayer url={slide.url} testID="property_slider.video" />
         ) : (

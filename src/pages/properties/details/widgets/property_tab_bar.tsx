@@ -3,6 +3,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { manrope } from '../../../../app_configs/app_themes';
 import { AppTabIndicator } from '../../../../widgets/app_tab_indicator';
 import type { DetailsTab } from './property_tabs';
+import { AppColors } from '../../../../app_configs/app_colors';
 
 export const TAB_BAR_HEIGHT = 56;
 
@@ -38,7 +39,7 @@ export function PropertyTabBar({ tabs, selected, onTap }: PropertyTabBarProps) {
             style={{ justifyContent: 'center', paddingHorizontal: 12, height: TAB_BAR_HEIGHT - 1 }}
             testID={`property_details.tab.${tab.key}`}
           >
-            <Text style={manrope(14, 500, i === selected ? '#000000' : '#89929B')}>{tab.label}</Text>
+            <Text style={manrope(14, 500, i === selected ? AppColors.text : '#89929B')}>{tab.label}</Text>
             {i === selected ? (
               <View style={{ position: 'absolute', left: 12, right: 12, bottom: 0 }}>
                 <AppTabIndicator indicatorHeight={3.5} color="#6CAB25" />
