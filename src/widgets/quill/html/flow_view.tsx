@@ -1,6 +1,7 @@
 import { memo, type ReactNode, useEffect, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { ContainedView } from '../../../platform/contained_view';
 import { HtmlImage } from './image_view';
 import { HtmlMath } from './math_view';
 import { HtmlAudio, HtmlVideo } from './media_views';
@@ -208,8 +209,11 @@ export function FlowView({ flow }: { flow: Flow }): ReactNode {
   );
 }
 
+// A rough height of a piece at a phone's width, until it has been laid out once.
+const ESTIMATED_PIECE_HEIGHT = 4000;
+
 const PieceView = memo(function PieceView({ flow }: { flow: Flow }) {
-  return <>{FlowView({ flow })}</>;
+  return <ContainedView estimatedHeight={ESTIMATED_PIECE_HEIGHT}>{FlowView({ flow })}</ContainedView>;
 });
 
 type BlockBox = Extract<Box, { kind: 'block' }>;

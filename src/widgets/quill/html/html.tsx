@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import { useAnchorScope } from './anchors';
 import { PiecedFlowView } from './flow_view';
 import { HtmlRenderContext, type HtmlRenderContextValue } from './render_context';
-import { splitDocument, type DocumentPieces } from './src/chunking';
+import { ChunkLimits, splitDocument, type DocumentPieces } from './src/chunking';
 import { plainText, renderHtml } from './src/pipeline';
 import type { Flow } from './src/span_tree';
 import { rootStyle } from './src/style';
@@ -48,39 +48,55 @@ function renderPiece(document: DocumentPieces, index: number): Flow {
   }
 }
 
+interface Pieces {
+  text: string;
+  /** Undefined while a long text waits for its split, or when the split failed. */
+  document: DocumentPieces | undefined;
+  flows: Flow[];
+  failed: boolean;
+}
+
+function split(text: string): Pieces {
+  try {
+    const document = splitDocument(text);
+    return { text, document, flows: [renderPiece(document, 0)], failed: false };
+  } catch {
+    return { text, document: undefined, flows: [], failed: true };
+  }
+}
+
+/** A short text renders at once; a long one is split in a task of its own, outside any render. */
+function initialPieces(text: string): Pieces {
+  if (text.length <= ChunkLimits.wholeDocumentChars) return split(text);
+  return { text, document: undefined, flows: [], failed: false };
+}
+
 /**
- * The rendered pieces of a document: the first at once, then one more per task, so a long
- * document shows its first screen at once and never blocks the app for long.
+ * The rendered pieces of a document: the first as soon as it is split, then one more per task, so a
+ * long document shows its first screen at once and never blocks the app for long. Every render
+ * stays short: a render that takes long would be started again and again while the page around it
+ * keeps updating (a playing video), and never be shown.
  */
 function usePieces(text: string): Flow[] | undefined {
-  const document = useMemo(() => {
-    try {
-      return splitDocument(text);
-    } catch {
-      return undefined;
-    }
-  }, [text]);
-  const [state, setState] = useState(() => ({
-    document,
-    flows: document ? [renderPiece(document, 0)] : [],
-  }));
-  // A new text starts again from its first piece (state from the last render's text is dropped).
-  const current =
-    state.document === document ? state : { document, flows: document ? [renderPiece(document, 0)] : [] };
+  const [state, setState] = useState(() => initialPieces(text));
+  // A new text starts again from its first piece (the old text's pieces are dropped).
+  const current = state.text === text ? state : initialPieces(text);
   if (current !== state) setState(current);
+  const { document, failed } = current;
   const count = current.flows.length;
   useEffect(() => {
-    if (!document || count >= document.pieces.length) return undefined;
+    if (failed || (document && count >= document.pieces.length)) return undefined;
     const timer = setTimeout(() => {
-      setState((last) =>
-        last.document === document && last.flows.length === count
-          ? { document, flows: [...last.flows, renderPiece(document, count)] }
-          : last,
-      );
+      setState((last) => {
+        if (last.text !== text || last.failed) return last;
+        if (!last.document) return split(text);
+        if (last.document !== document || last.flows.length !== count) return last;
+        return { ...last, flows: [...last.flows, renderPiece(last.document, count)] };
+      });
     }, 0);
     return () => clearTimeout(timer);
-  }, [document, count]);
-  return document ? current.flows : undefined;
+  }, [text, document, failed, count]);
+  return failed ? undefined : current.flows;
 }
 
 /**

@@ -23,11 +23,13 @@ afterEach(() => {
 });
 
 describe('a long document', () => {
-  it('shows its first paragraphs at once and the rest piece by piece', () => {
+  it('shows its first paragraphs after one task and the rest piece by piece', () => {
     render(<Html data={paragraphs(200, 'Long')} />);
+    // The split runs in a task of its own, never inside a render.
+    expect(screen.getByTestId('html.root')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(0));
     expect(screen.getByText('Long paragraph 1.')).toBeTruthy();
     expect(screen.queryByText('Long paragraph 200.')).toBeNull();
-    act(() => jest.advanceTimersByTime(0));
     const afterOne = screen.getAllByText(/^Long paragraph/).length;
     finishPieces();
     expect(screen.getByText('Long paragraph 200.')).toBeTruthy();
@@ -51,8 +53,8 @@ describe('a long document', () => {
     ).join('');
     render(<Html data={`<table>${rows}</table>`} />);
     finishPieces();
-    expect(screen.getByText(/Only the first 10 of 2,000 rows/)).toBeTruthy();
-    expect(screen.getAllByText('9.99').length).toBeGreaterThan(0);
-    expect(screen.queryByText('10.0')).toBeNull();
+    expect(screen.getByText(/Only the first 5 of 2,000 rows/)).toBeTruthy();
+    expect(screen.getAllByText('4.99').length).toBeGreaterThan(0);
+    expect(screen.queryByText('5.0')).toBeNull();
   });
 });

@@ -86,9 +86,9 @@ describe('cutLargeTables', () => {
   it('cuts a table nested in a cell on its own count, and an unclosed table at the end', () => {
     const inner = table(300, 10);
     const nested = cutLargeTables(`<table><tr><td>${inner}</td></tr><tr><td>outer</td></tr></table>`);
-    expect(nested).toContain('Only the first 100 of 300 rows');
+    expect(nested).toContain(`Only the first ${budget / 10} of 300 rows`);
     expect(nested).toContain('<td>outer</td>');
     const unclosed = cutLargeTables(table(500, 10).replace('</table>', ''));
-    expect(unclosed).toContain('Only the first 100 of 500 rows');
+    expect(unclosed).toContain(`Only the first ${budget / 10} of 500 rows`);
   });
 });

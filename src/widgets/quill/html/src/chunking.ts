@@ -15,7 +15,7 @@ export const ChunkLimits = {
   firstPieceChars: 8_000,
   pieceChars: 20_000,
   /** Cells of one table that are rendered; the rows after it are left out with a note. */
-  tableCellBudget: 1_000,
+  tableCellBudget: 500,
 };
 
 export interface DocumentPieces {
