@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { dragRange, RangeSlider, snapToDivision } from './range_slider';
+import { dragRange, keyRange, RangeSlider, snapToDivision } from './range_slider';
 
 describe('steps', () => {
   it.each([
@@ -21,6 +21,49 @@ describe('steps', () => {
     ['the end stops at the upper bound', 'end', [30, 50], 90, [30, 100]],
   ])('%s', (_name, thumb, [start, end], delta, [s, e]) => {
     expect(dragRange(thumb, { start, end }, delta, 0, 100, 100)).toEqual({ start: s, end: e });
+  });
+});
+
+describe('keys', () => {
+  // Seats: 0 to 1000 in 1000 steps; a budget: 0.0001 to 10 crore in 200 steps of about 0.05.
+  it.each<
+    [string, string, 'start' | 'end', [number, number], number, number, number, [number, number] | undefined]
+  >([
+    ['ArrowRight raises the start one step', 'ArrowRight', 'start', [0, 100], 0, 1000, 1000, [1, 100]],
+    ['ArrowUp raises the end one step', 'ArrowUp', 'end', [0, 100], 0, 1000, 1000, [0, 101]],
+    ['ArrowLeft lowers the end one step', 'ArrowLeft', 'end', [0, 100], 0, 1000, 1000, [0, 99]],
+    ['ArrowDown at the lower bound stays', 'ArrowDown', 'start', [0, 100], 0, 1000, 1000, [0, 100]],
+    ['the start stops at the end', 'ArrowRight', 'start', [5, 5], 0, 100, 100, [5, 5]],
+    ['PageUp moves a tenth in whole steps', 'PageUp', 'start', [0, 1000], 0, 1000, 1000, [100, 1000]],
+    [
+      'PageDown with 25 divisions moves 3 steps',
+      'PageDown',
+      'end',
+      [100, 10000],
+      100,
+      10000,
+      25,
+      [100, 8812],
+    ],
+    ['Home takes the start to the lower bound', 'Home', 'start', [400, 600], 0, 1000, 1000, [0, 600]],
+    ['End takes the end to the upper bound', 'End', 'end', [400, 600], 0, 1000, 1000, [400, 1000]],
+    ['End takes the start only as far as the end', 'End', 'start', [400, 600], 0, 1000, 1000, [600, 600]],
+    [
+      'a budget step from its lowest bound',
+      'ArrowRight',
+      'start',
+      [0.0001, 10],
+      0.0001,
+      10,
+      200,
+      [0.0500995, 10],
+    ],
+    ['another key gives nothing', 'Tab', 'start', [0, 100], 0, 1000, 1000, undefined],
+  ])('%s', (_name, key, thumb, [start, end], min, max, divisions, expected) => {
+    const next = keyRange(key, thumb, { start, end }, min, max, divisions);
+    if (!expected) return expect(next).toBeUndefined();
+    expect(next?.start).toBeCloseTo(expected[0], 6);
+    expect(next?.end).toBeCloseTo(expected[1], 6);
   });
 });
 

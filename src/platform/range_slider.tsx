@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import {
   PanResponder,
+  Platform,
   Text,
   View,
   type AccessibilityActionEvent,
@@ -34,6 +35,12 @@ export interface RangeSliderProps {
 
 type Thumb = 'start' | 'end';
 
+/** The keyboard props react-native-web passes on to the element; native views have no keys. */
+interface WebKeyProps {
+  focusable?: boolean;
+  onKeyDown?: (event: { key: string; preventDefault: () => void }) => void;
+}
+
 const THUMB = 20;
 const HIT = 44;
 const TRACK = 4;
@@ -64,6 +71,37 @@ export function dragRange(
   const value = snapToDivision(moved + deltaValue, min, max, divisions);
   if (thumb === 'start') return { start: Math.min(value, from.end), end: from.end };
   return { start: from.start, end: Math.max(value, from.start) };
+}
+
+/**
+ * The range a key gives to a focused thumb: the arrows move it one step (right and up raise it),
+ * Page Up and Page Down a tenth of the range in whole steps, Home and End as far as it may go.
+ * Other keys give nothing.
+ */
+export function keyRange(
+  key: string,
+  thumb: Thumb,
+  from: SliderRange,
+  min: number,
+  max: number,
+  divisions: number,
+): SliderRange | undefined {
+  const steps = Math.max(1, Math.round(divisions));
+  const stepSize = (max - min) / steps;
+  const bigStep = Math.max(1, Math.round(steps / 10));
+  const byKey: Record<string, number> = {
+    ArrowRight: stepSize,
+    ArrowUp: stepSize,
+    ArrowLeft: -stepSize,
+    ArrowDown: -stepSize,
+    PageUp: bigStep * stepSize,
+    PageDown: -bigStep * stepSize,
+    Home: -(max - min),
+    End: max - min,
+  };
+  const delta = byKey[key];
+  if (delta === undefined) return undefined;
+  return dragRange(thumb, from, delta, min, max, divisions);
 }
 
 const clampTo = (value: number, min: number, max: number): number => Math.min(max, Math.max(min, value));
@@ -173,6 +211,20 @@ export function RangeSlider({
     if (event.nativeEvent.actionName === 'increment') step(thumb, 1);
     if (event.nativeEvent.actionName === 'decrement') step(thumb, -1);
   };
+  // In the browser a thumb takes the keyboard focus and moves with the keys a slider answers to.
+  const keyboard = (thumb: Thumb): WebKeyProps =>
+    Platform.OS !== 'web'
+      ? {}
+      : {
+          focusable: true,
+          onKeyDown: (event) => {
+            const next = keyRange(event.key, thumb, values, min, max, divisions);
+            if (!next) return;
+            // The arrows and Page keys would scroll the page around the slider as well.
+            event.preventDefault();
+            if (next.start !== values.start || next.end !== values.end) onChange(next);
+          },
+        };
 
   const thumbView = (thumb: Thumb, at: number, label: string) => (
     <View
@@ -185,6 +237,7 @@ export function RangeSlider({
       accessibilityValue={{ text: label }}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAction(thumb)}
+      {...keyboard(thumb)}
       style={{
         position: 'absolute',
         left: at - HIT / 2,
