@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { Nav } from '../../platform/navigation';
 import type { PageProps } from '../../platform/page_context';
 import { PersonalDetailsController } from './controllers/personal_details_controller';
+import { showOtpSheet } from './otp_sheet';
 import { FormTextField } from './widgets/form_text_field';
 import { GenderTile } from './widgets/gender_tile';
 import { LabelText } from './widgets/label_text';
@@ -14,7 +15,7 @@ import { PrimaryButton } from './widgets/shared_views';
 /** The first onboarding step: name, gender and e-mail. */
 export const PersonalDetailsPage = observer(function PersonalDetailsPage({ args }: PageProps) {
   const [controller] = useState(() => {
-    const c = new PersonalDetailsController(args);
+    const c = new PersonalDetailsController(args, { openOtpSheet: showOtpSheet });
     c.onInit();
     return c;
   });

@@ -202,6 +202,7 @@ describe('verification', () => {
     expect(toNamed).toHaveBeenCalledWith('/personal-details', {
       parent: '/dashboard-page',
       token: 'signup-token',
+      phone: '9876543210',
     });
     expect(SharedPreferenceHelper.user).toBeUndefined();
     expect(checkLevel).not.toHaveBeenCalled();

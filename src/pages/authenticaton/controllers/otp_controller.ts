@@ -132,7 +132,12 @@ export class OtpController {
       this.deps.closeSheet();
       if (!answer.user) {
         // The sign-up token stays in memory: route arguments never reach a URL or a log.
-        void Nav.toNamed('/personal-details', { parent: this.parentPath, token: answer.accessToken ?? '' });
+        // The number goes along for a sign-up whose account turns out to exist (a lost answer).
+        void Nav.toNamed('/personal-details', {
+          parent: this.parentPath,
+          token: answer.accessToken ?? '',
+          phone: this.phone,
+        });
       } else {
         SharedPreferenceHelper.storeUser(answer);
         SharedPreferenceHelper.storeAccessToken(answer.accessToken);

@@ -1,12 +1,27 @@
 import { computed, makeObservable, observable, action } from 'mobx';
 
 import { failureText } from '../../../api_services/failure_text';
+import { RestError } from '../../../api_services/rest_error';
 import { AppFormValidators } from '../../../app_configs/app_form_validators';
 import { RouteArgs } from '../../../platform/route_args';
 import { AuthHelper } from '../../../utils/auth_helper';
 import { FormField, FormModel } from '../../../utils/form_model';
 import { logger } from '../../../utils/logger';
 import { showSaveFailure } from '../../../utils/session_end';
+import { SnackBarHelper } from '../../../utils/snack_bar_helper';
+
+export const ACCOUNT_EXISTS_TEXT =
+  'An account with this number already exists. Sign in with the code sent to it.';
+
+export interface PersonalDetailsDeps {
+  /** Opens the sign-in code sheet for the number (for an account that already exists). */
+  openOtpSheet?: (phone: string, parentPath: string) => void;
+  sendOtp?: (phone: string) => Promise<unknown>;
+}
+
+function isAccountExists(error: unknown): boolean {
+  return error instanceof RestError && (error.code === 409 || error.httpStatus === 409);
+}
 
 /**
  * The personal-details form: name, gender and e-mail. With "change" it completes the signed-in
@@ -23,8 +38,12 @@ export class PersonalDetailsController {
   change = false;
   mounted = true;
   private token = '';
+  private phone = '';
 
-  constructor(private readonly args: RouteArgs = RouteArgs.empty) {
+  constructor(
+    private readonly args: RouteArgs = RouteArgs.empty,
+    private readonly deps: PersonalDetailsDeps = {},
+  ) {
     makeObservable(this, {
       gender: observable,
       nameError: computed,
@@ -37,6 +56,7 @@ export class PersonalDetailsController {
     this.parent = this.args.has('parent') ? this.args.text('parent') : undefined;
     this.change = this.args.flag('change', false);
     this.token = this.args.text('token', '');
+    this.phone = this.args.text('phone', '');
   }
 
   get nameText(): string {
@@ -80,11 +100,30 @@ export class PersonalDetailsController {
         }
       } catch (error) {
         logger.warn('Personal Details error', failureText(error));
+        if (!this.change && isAccountExists(error) && this.phone !== '' && this.deps.openOtpSheet) {
+          await this.signInInstead(this.deps.openOtpSheet);
+          return;
+        }
         showSaveFailure(error);
         return;
       }
       void AuthHelper.checkUserLevel({ parentPath: this.parent });
     });
+  }
+
+  /**
+   * The account exists already: most likely an earlier sign-up did the work and its answer was
+   * lost. A new code for the same number signs that account in, instead of sending the form again.
+   */
+  private async signInInstead(openOtpSheet: NonNullable<PersonalDetailsDeps['openOtpSheet']>): Promise<void> {
+    void SnackBarHelper.show(ACCOUNT_EXISTS_TEXT);
+    try {
+      await (this.deps.sendOtp ?? AuthHelper.userLoginWithPhone)(this.phone);
+    } catch (error) {
+      showSaveFailure(error);
+      return;
+    }
+    openOtpSheet(this.phone, this.parent ?? '');
   }
 
   dispose(): void {
