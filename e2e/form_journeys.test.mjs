@@ -1,11 +1,13 @@
-// Form journeys: a wrong one-time password costs one try and says why beside the field, and
-// the personal-details messages follow every edit after an empty "Next".
+// Form journeys: a wrong one-time password costs one try and says why beside the field, the
+// personal-details messages follow every edit after an empty "Next", and a session that ends
+// during a save is told in words before the page goes.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import {
   appUrl,
   byTestId,
+  failNext,
   launch,
   OTP,
   requests,
@@ -13,6 +15,7 @@ import {
   screenshot,
   SPLASH_WAIT_MS,
   until,
+  withSignedInApp,
 } from './support.mjs';
 
 async function withApp(name, body) {
@@ -70,5 +73,33 @@ test('a wrong code costs one try, then the right one goes on to personal details
     });
     assert.equal(await page.getByText('*required').count(), 0);
     await screenshot(page, 'forms_personal_details');
+  });
+});
+
+test('a 401 while saving the profile says the session ended and keeps what was typed until "Sign in"', async () => {
+  await withSignedInApp('forms_session_end', async (page) => {
+    await byTestId(page, 'bottom_nav_bar.profile').click();
+    await byTestId(page, 'profile_header.edit').click();
+    await byTestId(page, 'edit_profile').waitFor();
+    await byTestId(page, 'edit_profile.name').fill('Ravi K');
+    await failNext({
+      path: '/v1/user',
+      method: 'PATCH',
+      status: 401,
+      body: { name: 'NotAuthenticated', message: 'invalid token', code: 401, className: 'not-authenticated' },
+    });
+    await byTestId(page, 'edit_profile.save').click();
+
+    await byTestId(page, 'session_ended_dialog').waitFor();
+    assert.equal(await page.getByText('invalid token').count(), 0, 'the backend text is not shown');
+    assert.equal(await byTestId(page, 'edit_profile.name').inputValue(), 'Ravi K', 'the typed name stays');
+    assert.equal(
+      await page.evaluate(() => window.localStorage.getItem('user')),
+      null,
+      'the session is gone already',
+    );
+    await screenshot(page, 'forms_session_ended');
+    await byTestId(page, 'session_ended_dialog.sign_in').click();
+    await byTestId(page, 'intro.page').waitFor();
   });
 });
