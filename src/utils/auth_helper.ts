@@ -1,6 +1,7 @@
 import { ApiCall } from '../api_services/api_call';
 import { failureText } from '../api_services/failure_text';
 import { ApiRoutes } from '../app_configs/api_routes';
+import { BadAnswerError } from '../data_models/json_reader';
 import { User } from '../data_models/user';
 import { UserResponse, userResponseToJson } from '../data_models/user_response';
 import { dashboardIndexNotifier } from '../global_controllers/browsing_state';
@@ -131,7 +132,7 @@ export const AuthHelper = {
     const sentFrom = storedSessionText();
     const answer = await ApiCall.post(ApiRoutes.authenticateJwt, { accessToken: token });
     const renewed = sessionOf(answer.data);
-    if (typeof renewed.accessToken !== 'string') throw new Error('Unexpected answer from the server');
+    if (typeof renewed.accessToken !== 'string') throw new BadAnswerError();
     if (storedSessionText() !== sentFrom) return undefined;
     SharedPreferenceHelper.storeUser(renewed);
     publish(renewed.user);
