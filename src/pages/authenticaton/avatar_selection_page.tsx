@@ -7,17 +7,15 @@ import type { PageProps } from '../../platform/page_context';
 import { AvatarSelectionController } from './controllers/avatar_selection_controller';
 import { AuthIcon } from './widgets/auth_icons';
 import { OnboardingScaffold } from './widgets/onboarding_sliver_delegate';
-import { OutlinedButton, PrimaryButton, PrimaryButtonState } from './widgets/shared_views';
+import { OutlinedButton, PrimaryButton } from './widgets/shared_views';
 
 const CIRCLE = 202;
 
 /** The avatar step: a photo to upload as the profile picture, or "Skip" for good. */
 export const AvatarSelectionPage = observer(function AvatarSelectionPage({ args }: PageProps) {
-  const [button] = useState(() => new PrimaryButtonState());
   const [controller] = useState(() => {
     const c = new AvatarSelectionController(args);
     c.onInit();
-    c.buttonKey = button;
     return c;
   });
   useEffect(() => {
@@ -37,7 +35,7 @@ export const AvatarSelectionPage = observer(function AvatarSelectionPage({ args 
           <View style={styles.half}>
             <PrimaryButton
               label="Next"
-              state={button}
+              busy={controller.form.busy}
               onPressed={() => void controller.proceed()}
               testID="avatar_selection.next"
             />

@@ -6,28 +6,27 @@ import type { ImageFile } from '../../../platform/image_picker';
 import { RouteArgs } from '../../../platform/route_args';
 import { AuthHelper } from '../../../utils/auth_helper';
 import { SharedPreferenceHelper } from '../../../utils/shared_preference_helper';
+import { FormModel } from '../../../utils/form_model';
+import { showSaveFailure } from '../../../utils/session_end';
 import { SnackBarHelper } from '../../../utils/snack_bar_helper';
 import { showPhotoChooser } from '../../../widgets/photo_chooser';
-import { noButton, type ButtonLoader } from './button_loader';
 
 /** The avatar step: pick a square photo, upload it as the avatar, or skip the step for good. */
 export class AvatarSelectionController {
   image: ImageFile | undefined = undefined;
-  isUploading = false;
+  /** No fields: the step's busy flag guards "Next" and drives its spinner, as in every form. */
+  readonly form = new FormModel({});
   avatarUrl = '';
   parent: string | undefined = undefined;
-  buttonKey: ButtonLoader = noButton;
   mounted = true;
 
   constructor(
     private readonly args: RouteArgs = RouteArgs.empty,
     private readonly choose: () => Promise<ImageFile | undefined> = () => showPhotoChooser(),
   ) {
-    makeObservable<AvatarSelectionController, 'setImage' | 'setUploading'>(this, {
+    makeObservable<AvatarSelectionController, 'setImage'>(this, {
       image: observable.ref,
-      isUploading: observable,
       setImage: action,
-      setUploading: action,
     });
   }
 
@@ -39,8 +38,9 @@ export class AvatarSelectionController {
     this.image = file;
   }
 
-  private setUploading(value: boolean): void {
-    this.isUploading = value;
+  /** The picture is being uploaded and saved. */
+  get isUploading(): boolean {
+    return this.form.busy;
   }
 
   async handleAvatarChoose(): Promise<void> {
@@ -49,37 +49,30 @@ export class AvatarSelectionController {
       const file = await this.choose();
       if (file) this.setImage(file);
     } catch (error) {
-      this.setUploading(false);
       void SnackBarHelper.show(failureText(error));
     }
   }
 
   async proceed(): Promise<void> {
-    const button = this.buttonKey;
     const image = this.image;
     if (!image) {
       void SnackBarHelper.show('Select an image then proceed');
       return;
     }
-    // The loader hides the button, but the guard also covers a tap that lands in the same frame.
-    if (this.isUploading) return;
-    this.setUploading(true);
-    button.showLoader();
-    try {
-      const url = await ApiCall.singleFileUpload(
-        { uri: image.uri, name: image.fileName, type: image.mimeType ?? 'image/jpeg' },
-        'users',
-      );
-      this.setUploading(false);
-      this.avatarUrl = url;
-      await AuthHelper.updateUser({ avatar: this.avatarUrl });
-      if (this.mounted) button.hideLoader();
+    await this.form.submit(async () => {
+      try {
+        const url = await ApiCall.singleFileUpload(
+          { uri: image.uri, name: image.fileName, type: image.mimeType ?? 'image/jpeg' },
+          'users',
+        );
+        this.avatarUrl = url;
+        await AuthHelper.updateUser({ avatar: this.avatarUrl });
+      } catch (error) {
+        showSaveFailure(error);
+        return;
+      }
       void AuthHelper.checkUserLevel({ parentPath: this.parent });
-    } catch (error) {
-      if (this.mounted) button.hideLoader();
-      this.setUploading(false);
-      void SnackBarHelper.show(failureText(error));
-    }
+    });
   }
 
   skip(): void {
