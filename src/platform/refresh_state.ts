@@ -4,6 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 export interface RefreshProps {
   /** Runs on a pull; the indicator shows until its promise settles. */
   onRefresh: () => Promise<unknown> | void;
+  /** How far below the list's top the indicator appears (under a header drawn over the list). */
+  refreshOffset?: number;
 }
 
 /**

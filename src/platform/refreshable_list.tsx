@@ -9,20 +9,32 @@ export type RefreshableFlatListProps<T> = FlatListProps<T> & RefreshProps;
 
 const PRIMARY = AppThemes.lightTheme.primary;
 
-function Control({ refreshing, refresh }: { refreshing: boolean; refresh: () => void }) {
+interface ControlProps {
+  refreshing: boolean;
+  refresh: () => void;
+  offset: number | undefined;
+}
+
+function Control({ refreshing, refresh, offset }: ControlProps) {
   return (
-    <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[PRIMARY]} tintColor={PRIMARY} />
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={refresh}
+      progressViewOffset={offset}
+      colors={[PRIMARY]}
+      tintColor={PRIMARY}
+    />
   );
 }
 
 /** A scroll view with pull-to-refresh; every scrolling page of the app uses this one. */
-export function RefreshableScrollView({ onRefresh, ...props }: RefreshableScrollViewProps) {
+export function RefreshableScrollView({ onRefresh, refreshOffset, ...props }: RefreshableScrollViewProps) {
   const state = useRefreshing(onRefresh);
-  return <ScrollView {...props} refreshControl={<Control {...state} />} />;
+  return <ScrollView {...props} refreshControl={<Control {...state} offset={refreshOffset} />} />;
 }
 
 /** A flat list with pull-to-refresh; every list of the app uses this one. */
-export function RefreshableFlatList<T>({ onRefresh, ...props }: RefreshableFlatListProps<T>) {
+export function RefreshableFlatList<T>({ onRefresh, refreshOffset, ...props }: RefreshableFlatListProps<T>) {
   const state = useRefreshing(onRefresh);
-  return <FlatList {...props} refreshControl={<Control {...state} />} />;
+  return <FlatList {...props} refreshControl={<Control {...state} offset={refreshOffset} />} />;
 }

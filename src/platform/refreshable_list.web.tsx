@@ -113,11 +113,13 @@ function PullFrame({
   pull,
   refreshing,
   testID,
+  offset = 0,
   children,
 }: {
   pull: number;
   refreshing: boolean;
   testID: string | undefined;
+  offset?: number;
   children: ReactNode;
 }) {
   const shown = refreshing ? PULL_THRESHOLD : pull;
@@ -126,7 +128,10 @@ function PullFrame({
       <View style={[styles.content, { transform: [{ translateY: shown }] }]}>{children}</View>
       {shown > 0 ? (
         <View
-          style={[styles.indicator, { top: shown - INDICATOR, opacity: Math.min(shown / PULL_THRESHOLD, 1) }]}
+          style={[
+            styles.indicator,
+            { top: offset + shown - INDICATOR, opacity: Math.min(shown / PULL_THRESHOLD, 1) },
+          ]}
           pointerEvents="none"
           testID={`${testID ?? 'list'}.refresh_indicator`}
         >
@@ -140,23 +145,23 @@ function PullFrame({
   );
 }
 
-export function RefreshableScrollView({ onRefresh, ...props }: RefreshableScrollViewProps) {
+export function RefreshableScrollView({ onRefresh, refreshOffset, ...props }: RefreshableScrollViewProps) {
   const { refreshing, refresh } = useRefreshing(onRefresh);
   const ref = useRef<ScrollView>(null);
   const pull = usePull(ref as RefObject<Scrollable | null>, refresh, refreshing);
   return (
-    <PullFrame pull={pull} refreshing={refreshing} testID={props.testID}>
+    <PullFrame pull={pull} refreshing={refreshing} testID={props.testID} offset={refreshOffset}>
       <ScrollView {...props} ref={ref} />
     </PullFrame>
   );
 }
 
-export function RefreshableFlatList<T>({ onRefresh, ...props }: RefreshableFlatListProps<T>) {
+export function RefreshableFlatList<T>({ onRefresh, refreshOffset, ...props }: RefreshableFlatListProps<T>) {
   const { refreshing, refresh } = useRefreshing(onRefresh);
   const ref = useRef<FlatList<T>>(null);
   const pull = usePull(ref as RefObject<Scrollable | null>, refresh, refreshing);
   return (
-    <PullFrame pull={pull} refreshing={refreshing} testID={props.testID}>
+    <PullFrame pull={pull} refreshing={refreshing} testID={props.testID} offset={refreshOffset}>
       <FlatList {...props} ref={ref} />
     </PullFrame>
   );

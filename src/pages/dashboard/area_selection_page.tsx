@@ -25,6 +25,7 @@ const MoreAreas = observer(function MoreAreas({ controller }: { controller: Area
       status={controller.status}
       onRetry={() => void controller.getAreas()}
       emptyText="No cities available"
+      onReload={() => void controller.getAreas()}
       loading={
         <View style={{ flexGrow: 1, alignItems: 'center', justifyContent: 'center' }}>
           <ActivityIndicator color={AppThemes.lightTheme.primary} />

@@ -43,6 +43,7 @@ export const AreaList = observer(function AreaList({ controller, onTap }: AreaLi
       status={controller.status}
       onRetry={() => void controller.getAreas()}
       emptyText="No localities available"
+      onReload={() => void controller.getAreas()}
       loading={<Spinner300 />}
       boxStyle={BOX_300}
       testID="list"

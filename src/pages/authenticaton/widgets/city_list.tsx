@@ -20,6 +20,7 @@ export const CityList = observer(function CityList({ controller, selectedCity, o
       status={controller.status}
       onRetry={() => void controller.getCities()}
       emptyText="No cities available"
+      onReload={() => void controller.getCities()}
       loading={<Spinner300 />}
       boxStyle={BOX_300}
       testID="list"

@@ -1,7 +1,6 @@
 import { useContext, useState, type ReactNode } from 'react';
 import {
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -15,6 +14,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { manrope } from '../../../app_configs/app_themes';
 import { UserController } from '../../../global_controllers/user_controller';
 import { Nav } from '../../../platform/navigation';
+import { RefreshableScrollView } from '../../../platform/refreshable_list';
 import { Registry } from '../../../platform/registry';
 import { showQuorvelDialog } from '../../../utils/dialogs';
 import { SharedPreferenceHelper } from '../../../utils/shared_preference_helper';
@@ -164,44 +164,40 @@ export function OnboardingScaffold({
   const insets = useContext(SafeAreaInsetsContext);
   const topInset = insets?.top ?? 0;
   const [scroll, setScroll] = useState({ y: 0, shrink: 0 });
-  const [refreshing, setRefreshing] = useState(false);
   const maxShrink = ONBOARDING_HEADER_HEIGHT - (TOOLBAR_HEIGHT + topInset);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = event.nativeEvent.contentOffset.y;
     setScroll((last) => ({ y, shrink: nextShrink(last.shrink, last.y, y, maxShrink) }));
   };
-  const refresh = onRefresh
-    ? async () => {
-        setRefreshing(true);
-        try {
-          await onRefresh();
-        } finally {
-          setRefreshing(false);
-        }
-      }
-    : undefined;
   return (
     <View style={styles.page} testID={testID}>
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={[styles.content, { paddingTop: ONBOARDING_HEADER_HEIGHT + 16 }]}
-        alwaysBounceVertical
-        keyboardShouldPersistTaps="handled"
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        refreshControl={
-          refresh ? (
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={refresh}
-              progressViewOffset={ONBOARDING_HEADER_HEIGHT}
-            />
-          ) : undefined
-        }
-      >
-        {children}
-        <View style={styles.tail} />
-      </ScrollView>
+      {onRefresh ? (
+        <RefreshableScrollView
+          style={styles.scroll}
+          contentContainerStyle={[styles.content, { paddingTop: ONBOARDING_HEADER_HEIGHT + 16 }]}
+          alwaysBounceVertical
+          keyboardShouldPersistTaps="handled"
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          onRefresh={onRefresh}
+          refreshOffset={ONBOARDING_HEADER_HEIGHT}
+        >
+          {children}
+          <View style={styles.tail} />
+        </RefreshableScrollView>
+      ) : (
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={[styles.content, { paddingTop: ONBOARDING_HEADER_HEIGHT + 16 }]}
+          alwaysBounceVertical
+          keyboardShouldPersistTaps="handled"
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+        >
+          {children}
+          <View style={styles.tail} />
+        </ScrollView>
+      )}
       <View style={styles.headerArea} pointerEvents="box-none">
         <OnboardingSliverDelegate
           title={title}

@@ -47,6 +47,7 @@ const HomeStrip = observer(function HomeStrip<T extends HomeSectionController>({
         status={controller.status}
         onRetry={() => void controller.getProperties()}
         emptyText="No Properties available"
+        onReload={() => void controller.getProperties()}
         emptyIcon={look.icon}
         loading={
           <View style={{ height: 200, alignItems: 'center', justifyContent: 'center' }}>

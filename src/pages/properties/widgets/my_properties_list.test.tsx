@@ -78,10 +78,11 @@ it('edit opens the posting form with the listing and the kind, not the details',
   expect(Registry.maybeFind(ListedPropertiesController)).toBeDefined();
 });
 
-it('an empty list shows "No Properties available" without a reload button', async () => {
-  jest.spyOn(ApiCall, 'get').mockResolvedValue(answer([]));
+it('an empty list shows "No Properties available" with a "Reload" that asks again', async () => {
+  const get = jest.spyOn(ApiCall, 'get').mockResolvedValue(answer([]));
   render(<SavedProperties />);
   await act(async () => {});
   expect(screen.getByText('No Properties available')).toBeTruthy();
-  expect(screen.queryByText('Reload')).toBeNull();
+  await act(async () => fireEvent.press(screen.getByText('Reload')));
+  expect(get).toHaveBeenCalledTimes(2);
 });

@@ -77,6 +77,7 @@ const MyPropertiesListView = observer(function MyPropertiesListView<T extends My
       status={controller.status}
       onRetry={() => void controller.getProperties()}
       emptyText="No Properties available"
+      onReload={() => void controller.getProperties()}
       emptyIcon={EMPTY_PICTURE}
       loading={<Spinner testID={`${testID}.loading`} />}
       testID={testID}
