@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppThemes, manrope } from '../../app_configs/app_themes';
 import { Nav } from '../../platform/navigation';
 import { useController, type PageProps } from '../../platform/page_context';
+import { RefreshableScrollView } from '../../platform/refreshable_list';
 import { City } from '../../data_models/city';
 import { AppPrimaryButton } from '../../widgets/app_buttons/app_primary_button';
 import { StatusView } from '../../widgets/status_view';
@@ -61,10 +62,10 @@ export const AreaSelectionPage = observer(function AreaSelectionPage({ args }: P
   return (
     <SafeAreaView style={{ flex: 1, backgroundColor: AppColors.surface }} testID="area_selection.page">
       <ChangeAppBar title="Select your locality" />
-      <ScrollView
+      <RefreshableScrollView
         style={{ flex: 1 }}
         keyboardShouldPersistTaps="handled"
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void controller.getAreas()} />}
+        onRefresh={() => controller.getAreas()}
       >
         <View
           style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 }}
@@ -100,7 +101,7 @@ export const AreaSelectionPage = observer(function AreaSelectionPage({ args }: P
           <MoreAreas controller={controller} />
         </View>
         <View style={{ height: 300 }} />
-      </ScrollView>
+      </RefreshableScrollView>
       <AppPrimaryButton onPressed={() => controller.proceed()} testID="area_selection.save">
         {controller.change ? 'Save' : 'Next'}
       </AppPrimaryButton>

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { PageProps } from '../../platform/page_context';
+import { RefreshableScrollView } from '../../platform/refreshable_list';
 import { AppPrimaryButton } from '../../widgets/app_buttons/app_primary_button';
 import { CitySelectionController } from '../authenticaton/controllers/city_selection_controller';
 import { CityPicker } from '../authenticaton/onboard_city_selection_page';
@@ -26,15 +27,15 @@ export const CitySelectionPage = observer(function CitySelectionPage({ args }: P
   return (
     <SafeAreaView style={{ flex: 1, backgroundColor: AppColors.surface }} testID="city_selection.page">
       <ChangeAppBar title="Select your city" />
-      <ScrollView
+      <RefreshableScrollView
         style={{ flex: 1 }}
         keyboardShouldPersistTaps="handled"
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void controller.getCities()} />}
+        onRefresh={() => controller.getCities()}
       >
         <View style={{ height: 8 }} />
         <CityPicker controller={controller} />
         <View style={{ height: 300 }} />
-      </ScrollView>
+      </RefreshableScrollView>
       <AppPrimaryButton onPressed={() => controller.proceed()} testID="city_selection.save">
         {controller.change ? 'Save' : 'Next'}
       </AppPrimaryButton>

@@ -1,8 +1,6 @@
 import { useState } from 'react';
 import {
   Pressable,
-  RefreshControl,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -11,11 +9,12 @@ import {
 } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { AppThemes, manrope } from '../../app_configs/app_themes';
+import { manrope } from '../../app_configs/app_themes';
 import { useS, type S } from '../../generated/l10n';
 import { UserController } from '../../global_controllers/user_controller';
 import { Nav } from '../../platform/navigation';
 import { Overlays } from '../../platform/overlays';
+import { RefreshableScrollView } from '../../platform/refreshable_list';
 import { Registry } from '../../platform/registry';
 import { AppProgress } from '../../widgets/app_progress';
 import { MyDivider } from '../../widgets/my_divider';
@@ -114,7 +113,6 @@ export const ProfilePage = observer(function ProfilePage() {
     Registry.findOrPut(UserController, () => new UserController(), { permanent: true }),
   );
   const [shrink, setShrink] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
   const user = controller.state;
   const status = controller.status;
 
@@ -130,29 +128,13 @@ export const ProfilePage = observer(function ProfilePage() {
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setShrink(Math.max(0, Math.min(event.nativeEvent.contentOffset.y, PROFILE_EXPANDED_HEIGHT)));
 
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await controller.refreshUser();
-    } finally {
-      setRefreshing(false);
-    }
-  };
-
   return (
     <View style={styles.page} testID="profile_page">
-      <ScrollView
+      <RefreshableScrollView
         alwaysBounceVertical
         onScroll={onScroll}
         scrollEventThrottle={16}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refresh()}
-            colors={[AppThemes.lightTheme.primary]}
-            tintColor={AppThemes.lightTheme.primary}
-          />
-        }
+        onRefresh={() => controller.refreshUser()}
         testID="profile_page.scroll"
       >
         <View style={{ height: PROFILE_EXPANDED_HEIGHT }} />
@@ -186,7 +168,7 @@ export const ProfilePage = observer(function ProfilePage() {
           <Text style={[manrope(16, 500, '#FF0000'), styles.logoutText]}>{s.logout}</Text>
         </Pressable>
         <View style={styles.space24} />
-      </ScrollView>
+      </RefreshableScrollView>
       {/* Drawn over the list so that it stays pinned while it collapses. */}
       <View style={styles.header} pointerEvents="box-none">
         <ProfileSliverPersistentHeader
