@@ -14,15 +14,13 @@ import { SnackBarHelper } from '../../utils/snack_bar_helper';
 export type PolicyText = 'legalServices' | 'privacyPolicy' | 'termsAndConditions';
 
 /**
- * Opens a policy text under its title. A text the backend has not given (or page texts not loaded
- * yet) opens the page with an empty text rather than leaving the tap without an answer; a missing
- * record also starts a new load so that a later tap finds it.
+ * Opens a policy text under its title. When the page texts are not loaded (the start-up load failed
+ * or still runs), the page loads them itself and says why if that fails.
  */
 export function openPolicyPage(appBarName: string, key: PolicyText): Promise<unknown> {
   const policies = Registry.maybeFind(PolicyController);
   const record: PolicyDatum | undefined = policies?.state;
-  if (!record && policies && !policies.status.isLoading) void policies.getData();
-  return Nav.toNamed('/HtmlViewPage', { appBarName, data: record?.[key] ?? '' });
+  return Nav.toNamed('/HtmlViewPage', { appBarName, data: record?.[key] ?? '', policyKey: key });
 }
 
 /** The write-a-review page of the app's store; not waited for by the page. */

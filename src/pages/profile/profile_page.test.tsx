@@ -107,9 +107,14 @@ it('policy rows pass their text, and an absent text opens the page empty', () =>
   expect(toNamed).toHaveBeenLastCalledWith('/HtmlViewPage', {
     appBarName: 'Privacy policy',
     data: '<p>We keep your phone.</p>',
+    policyKey: 'privacyPolicy',
   });
   fireEvent.press(screen.getByTestId('profile_page.menu.terms'));
-  expect(toNamed).toHaveBeenLastCalledWith('/HtmlViewPage', { appBarName: 'Terms & conditions', data: '' });
+  expect(toNamed).toHaveBeenLastCalledWith('/HtmlViewPage', {
+    appBarName: 'Terms & conditions',
+    data: '',
+    policyKey: 'termsAndConditions',
+  });
 });
 
 describe('logout', () => {
