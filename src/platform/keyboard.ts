@@ -9,7 +9,8 @@ export const KeyboardVisibility = {
 
   /** The keyboard's current height (0 when hidden or unknown). */
   get height(): number {
-    return Keyboard.metrics()?.height ?? 0;
+    // react-native-web's Keyboard has no `metrics`: calling it threw inside the type-ahead's measure.
+    return typeof Keyboard.metrics === 'function' ? (Keyboard.metrics()?.height ?? 0) : 0;
   },
 
   /** Called with true when the keyboard shows and false when it hides; returns the remover. */

@@ -209,6 +209,26 @@ describe('filters and places', () => {
   });
 });
 
+describe('a kind change in the app bar', () => {
+  // The budget slider tops: residential and plot 10 crore, commercial 0.1, land 5.
+  it.each<[string, number, number, number, number]>([
+    ['commercial at its top reaches the residential top', 2, 0.1, 1, 100_000_000],
+    ['land at its top reaches the residential top', 3, 5, 1, 100_000_000],
+    ['residential at its top stays wider than land', 1, 10, 3, 100_000_000],
+    ['a commercial budget capped below its top stays', 2, 0.05, 1, 500_000],
+  ])('%s', async (_name, fromKind, end, toKind, sentTop) => {
+    propertyTypeIndexNotifier.set(fromKind);
+    const c = registered();
+    get.mockResolvedValue(page('p', 1));
+    c.applyFilters({ ...c.filterValues(), budgetRangeData: { start: 0.0001, end }, refresh: false });
+    propertyTypeIndexNotifier.set(toKind);
+    get.mockClear();
+    await c.reloadFromDashboard();
+    expect(queryOf(0)['price[$lte]']).toBeCloseTo(sentTop, 3);
+    expect(queryOf(0)['price[$gte]'] ?? queryOf(0)['price[$gt]']).toBe(1000);
+  });
+});
+
 describe('save, unsave and share', () => {
   async function withList(...saved: (string | undefined)[]): Promise<SearchController> {
     const c = registered();

@@ -19,6 +19,7 @@ import { DynamicLinkHelper, DynamicLinkType } from '../../../utils/dynamic_link_
 import { logger } from '../../../utils/logger';
 import { SharedPreferenceHelper } from '../../../utils/shared_preference_helper';
 import { SnackBarHelper } from '../../../utils/snack_bar_helper';
+import { budgetMaxOf } from '../../filter/controllers/budget_controller';
 import { searchResultsSync } from '../../properties/details/controllers/search_results_sync';
 import {
   buildSearchQuery,
@@ -142,6 +143,8 @@ export class SearchController extends PagedListController<Property> implements S
   /** Listings whose save or unsave is on its way; a second tap on them waits for the answer. */
   private readonly saving = new Set<string>();
   private placesSeen = '';
+  /** The kind whose budget slider the held budget was chosen on. */
+  private kindSeen: number = PropertyKind.residential;
 
   constructor(private readonly args: RouteArgs = shownRouteArgs()) {
     super();
@@ -155,6 +158,7 @@ export class SearchController extends PagedListController<Property> implements S
   override onInit(): void {
     this.localities = this.args.list('localities', (value): value is AreaData => value instanceof AreaData);
     this.placesSeen = storedPlaces();
+    this.kindSeen = this.kind;
     searchResultsSync.updatedData = (property) => this.updatedData(property);
   }
 
@@ -253,6 +257,7 @@ export class SearchController extends PagedListController<Property> implements S
       target[key] = given === undefined ? defaults[key] : copied(given);
     }
     this.possessionsData = [];
+    this.kindSeen = this.kind;
     if (values.refresh ?? true) void this.getProperties();
   }
 
@@ -283,7 +288,22 @@ export class SearchController extends PagedListController<Property> implements S
         this.localities = [...SharedPreferenceHelper.area];
       });
     }
+    this.followKindBudget();
     return this.getProperties();
+  }
+
+  /**
+   * A budget that reaches the top of the old kind's slider means "any price": after a kind change it
+   * reaches the new kind's top as well (the commercial top of 10 L would hide most homes). A budget
+   * the user capped below the top, or one already above the new top, stays as it is.
+   */
+  private followKindBudget(): void {
+    const kind = this.kind;
+    if (kind === this.kindSeen) return;
+    const oldTop = budgetMaxOf(this.kindSeen);
+    this.kindSeen = kind;
+    const { start, end } = this.budgetRangeData;
+    if (end >= oldTop) this.budgetRangeData = { start, end: Math.max(end, budgetMaxOf(kind)) };
   }
 
   /** Puts the list back, keeping a next page that is loading as it is. */

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppThemes, manrope } from '../../../app_configs/app_themes';
-import { Overlays } from '../../../platform/overlays';
+import { Overlays, type OverlayHandle } from '../../../platform/overlays';
 import { MyDivider } from '../../../widgets/my_divider';
 import { SearchIcon, type SearchIconName } from './search_icons';
 import { AppColors } from '../../../app_configs/app_colors';
@@ -53,10 +53,9 @@ export function SearchSortBottomSheet({ sortType, onClose }: SearchSortBottomShe
   );
 }
 
-/** Opens the sort sheet; resolves with the chosen code, or undefined when it was closed without one. */
-export function openSortSheet(sortType: number): Promise<number | undefined> {
-  return Overlays.showSheet<number>((close) => <SearchSortBottomSheet sortType={sortType} onClose={close} />)
-    .closed;
+/** Opens the sort sheet; its `closed` resolves with the chosen code, or undefined without one. */
+export function openSortSheet(sortType: number): OverlayHandle<number> {
+  return Overlays.showSheet<number>((close) => <SearchSortBottomSheet sortType={sortType} onClose={close} />);
 }
 
 const styles = StyleSheet.create({

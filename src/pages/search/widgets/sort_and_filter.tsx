@@ -1,8 +1,10 @@
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { manrope } from '../../../app_configs/app_themes';
 import { KeyboardVisibility } from '../../../platform/keyboard';
 import { Nav } from '../../../platform/navigation';
+import type { OverlayHandle } from '../../../platform/overlays';
 import { Registry } from '../../../platform/registry';
 import { logger } from '../../../utils/logger';
 import { SearchController } from '../controllers/search_controller';
@@ -63,10 +65,12 @@ export function filterRouteMap(controller: SearchController): Record<string, unk
 
 const searchController = () => Registry.findOrPut(SearchController, () => new SearchController());
 
-async function sort(): Promise<void> {
+async function sort(opened: (sheet: OverlayHandle<number>) => void): Promise<void> {
   const controller = searchController();
   KeyboardVisibility.dismiss();
-  const code = await openSortSheet(controller.sortType);
+  const sheet = openSortSheet(controller.sortType);
+  opened(sheet);
+  const code = await sheet.closed;
   if (code !== undefined) controller.updateSortType(code);
 }
 
@@ -80,9 +84,16 @@ function filter(): void {
 
 /** The bar under the results: "Sort" opens the sort sheet, "Filter" the property filter page. */
 export function SortAndFilter() {
+  // The browser's Back leaves the results page with the sheet open; it must not stay over the page below.
+  const sheet = useRef<OverlayHandle<number> | undefined>(undefined);
+  useEffect(() => () => sheet.current?.close(), []);
   return (
     <View style={styles.bar} testID="sort_and_filter">
-      <Pressable style={styles.button} onPress={() => void sort()} testID="sort_and_filter.sort">
+      <Pressable
+        style={styles.button}
+        onPress={() => void sort((opened) => (sheet.current = opened))}
+        testID="sort_and_filter.sort"
+      >
         <SearchIcon name="sort" size={20} />
         <Text style={[manrope(15, 600), styles.label]}>Sort</Text>
       </Pressable>
