@@ -113,6 +113,14 @@ describe('test controls', () => {
     expect((await call(url('/v1/news/'), 'GET')).status).toBe(200);
   });
 
+  it('holds a request without an answer until the client gives up', async () => {
+    await call(url('/__test/fail-next'), 'POST', { body: { path: '/v1/news', mode: 'hang' } });
+    const started = Date.now();
+    await expect(fetch(url('/v1/news/'), { signal: AbortSignal.timeout(300) })).rejects.toThrow();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(250);
+    expect((await call(url('/v1/news/'), 'GET')).status).toBe(200);
+  });
+
   it('does the work and then loses the answer, as many times as asked', async () => {
     const listing = ((await call(url('/v1/property/?$limit=1'), 'GET')).body as { data: { _id: string }[] })
       .data[0];

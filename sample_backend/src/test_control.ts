@@ -15,9 +15,12 @@ export interface RecordedRequest {
 
 /**
  * "drop" closes the connection before the request reaches a service; "lose-answer" lets the
- * service do the work and then closes the connection instead of answering.
+ * service do the work and then closes the connection instead of answering; "hang" never answers
+ * (the connection is closed after `HANG_MS`, or when the client gives up).
  */
-type FailMode = 'status' | 'non-json' | 'drop' | 'lose-answer';
+type FailMode = 'status' | 'non-json' | 'drop' | 'lose-answer' | 'hang';
+
+const HANG_MS = 120_000;
 
 interface FailRule {
   path: string;
@@ -47,8 +50,9 @@ function readRule(body: unknown): FailRule {
   if (typeof path !== 'string' || !path.startsWith('/')) throw new BadRequest('path must start with "/"');
   if (method !== undefined && typeof method !== 'string') throw new BadRequest('method must be a text');
   const failMode = mode ?? 'status';
-  if (failMode !== 'status' && failMode !== 'non-json' && failMode !== 'drop' && failMode !== 'lose-answer') {
-    throw new BadRequest('mode must be status, non-json, drop or lose-answer');
+  const modes = ['status', 'non-json', 'drop', 'lose-answer', 'hang'];
+  if (typeof failMode !== 'string' || !modes.includes(failMode)) {
+    throw new BadRequest('mode must be status, non-json, drop, lose-answer or hang');
   }
   const count = times ?? 1;
   if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 100) {
@@ -58,7 +62,14 @@ function readRule(body: unknown): FailRule {
   if (typeof code !== 'number' || !Number.isInteger(code) || code < 100 || code > 599) {
     throw new BadRequest('status must be an HTTP status code');
   }
-  return { path, method: method?.toUpperCase(), status: code, body: body.body, mode: failMode, times: count };
+  return {
+    path,
+    method: method?.toUpperCase(),
+    status: code,
+    body: body.body,
+    mode: failMode as FailMode,
+    times: count,
+  };
 }
 
 /** Request log and injected failures; only installed when test controls are on. */
@@ -92,6 +103,19 @@ export class TestControl {
       const rule = this.rules[index];
       rule.times -= 1;
       if (rule.times <= 0) this.rules.splice(index, 1);
+      if (rule.mode === 'hang') {
+        const socket = ctx.req.socket;
+        await new Promise<void>((resolve) => {
+          const timer = setTimeout(resolve, HANG_MS);
+          socket.once('close', () => {
+            clearTimeout(timer);
+            resolve();
+          });
+        });
+        ctx.respond = false;
+        socket.destroy();
+        return undefined;
+      }
       if (rule.mode === 'lose-answer') {
         await next();
         ctx.respond = false;
