@@ -58,6 +58,10 @@ describe('area field filter', () => {
     ['editing a whole result keeps its point', '1000000.0', '1000000.05', '1000000.05'],
     ['editing a shown exponent keeps it', '3.2e-7', '3.25e-7', '3.25e-7'],
     ['an exponent cannot be started', '3.2', '3.2e', '3.2'],
+    ['a letter typed into a shown exponent is dropped', '3.2e-7', '3.2e-7x', '3.2e-7'],
+    ['a second point in a shown exponent is refused', '3.2e-7', '3.2e-7.', '3.2e-7'],
+    ['a point typed into the exponent is refused', '3.2e-7', '3.2e-.7', '3.2e-7'],
+    ['a shown exponent can be cleared', '3.2e-7', '', ''],
   ])('%s', (_label, previous, next, kept) => {
     expect(filterAreaInput(previous, next)).toBe(kept);
   });

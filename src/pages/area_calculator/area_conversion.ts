@@ -86,7 +86,12 @@ export function areaText(value: number): string {
  * the value's point.
  */
 export function filterAreaInput(previous: string, next: string): string {
-  if (/e/i.test(previous) && /^\d*\.?\d*(e[+-]?\d*)?$/i.test(next)) return next;
+  if (/e/i.test(previous) && /e/i.test(next)) {
+    // A stray character is dropped; an edit that leaves no number shape keeps the shown text,
+    // since digit-filtering "3.2e-7" would turn it into 3.27.
+    const kept = next.replace(/[^\d.e+-]/gi, '');
+    return /^\d*\.?\d*e[+-]?\d*$/i.test(kept) ? kept : previous;
+  }
   let seenPoint = false;
   let kept = '';
   for (const ch of next) {
