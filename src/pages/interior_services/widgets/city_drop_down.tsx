@@ -34,7 +34,9 @@ export const CityDropDown = observer(function CityDropDown({
 }: CityDropDownProps) {
   const [open, setOpen] = useState(false);
   const list = cities.state ?? [];
-  const failure = cities.status.isLoading ? cities.loadFailure : undefined;
+  const failure = cities.status.isError
+    ? (cities.loadFailure ?? (cities.status.message || 'Some error occurred'))
+    : undefined;
 
   let box;
   if (failure !== undefined) {

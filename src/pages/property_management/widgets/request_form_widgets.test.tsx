@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
+import { ApiCall } from '../../../api_services/api_call';
+import { NoInternetError } from '../../../api_services/no_internet_error';
 import { City } from '../../../data_models/city';
 import { Filter } from '../../../data_models/filter';
 import { CitySelectionController } from '../../authenticaton/controllers/city_selection_controller';
@@ -9,9 +11,11 @@ import { CityDropDown } from '../../interior_services/widgets/city_drop_down';
 import { BhkStrip } from './bhk_strip';
 
 describe('request form option fields', () => {
-  it('a failed city load offers "Retry"; loaded cities open as a list', () => {
+  it('a failed city load offers "Retry"; loaded cities open as a list', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(ApiCall, 'get').mockRejectedValue(new NoInternetError());
     const cities = new CitySelectionController();
-    runInAction(() => (cities.loadFailure = 'No internet connection'));
+    await cities.getCities();
     const retry = jest.fn();
     const changed = jest.fn();
     const view = (
