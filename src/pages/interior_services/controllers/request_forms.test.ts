@@ -164,6 +164,14 @@ describe('property-management request', () => {
     expect(back).toHaveBeenCalledTimes(1);
   });
 
+  it('a rent pasted with hundreds of digits is cut to twelve and sent as that number', async () => {
+    const form = filled();
+    form.form.fields.desiredRent.set('9'.repeat(400));
+    form.onBhkSaved('bhk-2');
+    await form.proceed();
+    expect(stored('property-management-request')[0]).toMatchObject({ desiredRent: 999_999_999_999 });
+  });
+
   it('after a failed save the messages follow every edit', async () => {
     const form = new AddManagementRequestController();
     expect(form.form.fields.name.error).toBeUndefined();

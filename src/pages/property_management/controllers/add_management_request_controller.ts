@@ -22,6 +22,9 @@ export interface ManagementRequest {
   desiredRent: string;
 }
 
+/** A longer rent would be sent inexact, and past 308 digits as null (an infinite double). */
+export const RENT_DIGITS = 12;
+
 /** The request body, keys in the backend's order; the rent goes as a number ("007" is 7). */
 export function managementRequestBody(request: ManagementRequest): JsonBody {
   return {
@@ -51,7 +54,9 @@ export class AddManagementRequestController extends Controller {
     phone: new FormField<string>('', AppFormValidators.validatePhone, (text) => digitsOnly(text, 10)),
     email: new FormField<string>('', AppFormValidators.validateMail),
     city: new FormField<string | undefined>(undefined, AppFormValidators.validateEmpty),
-    desiredRent: new FormField<string>('', AppFormValidators.validateEmpty, (text) => digitsOnly(text)),
+    desiredRent: new FormField<string>('', AppFormValidators.validateEmpty, (text) =>
+      digitsOnly(text, RENT_DIGITS),
+    ),
   });
   readonly buttonState = new AppPrimaryButtonState();
 
