@@ -88,6 +88,8 @@ export class StepForm<F extends Record<string, FormFieldLike> = Record<string, F
 export interface OptionSource<T> {
   readonly state: readonly T[] | undefined;
   readonly status: Status;
+  /** Asks again for the list; a failed list offers it, or the step could never be left. */
+  retry?(): Promise<unknown>;
 }
 
 /** The list when it is loaded and not empty; undefined while loading, empty or failed. */

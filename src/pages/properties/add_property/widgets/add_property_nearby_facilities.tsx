@@ -36,7 +36,9 @@ const FacilityRows = observer(function FacilityRows({
 }: {
   controller: PropertyNearbyFacilitiesController;
 }) {
-  const kinds = loadedOptions(Registry.maybeFind(NearByFacilitiesController));
+  const source = Registry.maybeFind(NearByFacilitiesController);
+  const kinds = loadedOptions(source);
+  const failed = source?.status.isError === true;
   const loaded = kinds !== undefined;
   useEffect(() => controller.setKindsLoaded(loaded), [controller, loaded]);
   return (
@@ -58,6 +60,17 @@ const FacilityRows = observer(function FacilityRows({
                   errorText={errors.facility}
                   testID={`nearby.facility.${index}.kind`}
                 />
+              ) : failed ? (
+                <Pressable
+                  onPress={() => void source?.retry()}
+                  accessibilityRole="button"
+                  testID={`nearby.facility.${index}.retry`}
+                >
+                  <DropDownPlaceholder
+                    text="Select facility"
+                    testID={`nearby.facility.${index}.placeholder`}
+                  />
+                </Pressable>
               ) : (
                 <DropDownPlaceholder text="Select facility" testID={`nearby.facility.${index}.placeholder`} />
               )}

@@ -14,7 +14,7 @@ export interface OptionDropdownProps<T, V> {
   placeholder: string;
   onChanged: (value: V) => void;
   errorText?: string | null;
-  /** Loads the list again; a failed list's placeholder offers it on a tap. */
+  /** Loads the list again (the source's own retry when not given); a failed list's placeholder offers it on a tap. */
   onRetry?: () => void;
   testID: string;
 }
@@ -32,8 +32,9 @@ function OptionDropdownView<T, V>({
   if (!options) {
     const failed = source?.status.isError === true;
     const box = <DropDownPlaceholder text={placeholder} testID={`${testID}.placeholder`} />;
-    return failed && onRetry ? (
-      <Pressable onPress={onRetry} accessibilityRole="button" testID={`${testID}.retry`}>
+    const again = onRetry ?? (source?.retry ? () => void source.retry?.() : undefined);
+    return failed && again ? (
+      <Pressable onPress={again} accessibilityRole="button" testID={`${testID}.retry`}>
         {box}
       </Pressable>
     ) : (
