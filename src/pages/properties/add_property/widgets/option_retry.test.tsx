@@ -55,7 +55,7 @@ it.each([
 ])('%s whose list failed to load offers a retry that loads it', async (_, mount) => {
   const get = jest
     .spyOn(ApiCall, 'get')
-    .mockRejectedValueOnce(new RestError(500, 'Options are down'))
+    .mockRejectedValueOnce(new RestError({ message: 'Options are down', code: 500 }, 500))
     .mockResolvedValue(answer);
   const { controller, retry, ready } = mount();
   await act(() => controller.getData());
