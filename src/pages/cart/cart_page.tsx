@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppThemes, manrope } from '../../app_configs/app_themes';
 import { Nav } from '../../platform/navigation';
-import { Overlays } from '../../platform/overlays';
+
 import type { PageProps } from '../../platform/page_context';
 import { AppPrimaryButton } from '../../widgets/app_buttons/app_primary_button';
 import { AppPriceWidget } from '../../widgets/app_price_widget';
@@ -11,6 +11,7 @@ import { MyDivider } from '../../widgets/my_divider';
 import { PaymentTypeWidget } from '../../widgets/payment_type_widget';
 import { TitleAppBar } from '../web_view/widgets/title_app_bar';
 import { AddressChangeSheet } from './widgets/address_change_sheet';
+import { usePageSheet } from './widgets/page_sheet';
 import { ShopSample } from './widgets/shop_sample';
 import { AddressCard, CartTile, HeadText } from './widgets/shop_widgets';
 import { RouteNames } from '../../app_configs/route_names';
@@ -32,6 +33,7 @@ export function SampleServiceLines() {
 /** The sample cart: services, where, how to pay, the summary and the way to checkout. */
 export function CartPage(_props: PageProps) {
   const insets = useSafeAreaInsets();
+  const showSheet = usePageSheet();
   return (
     <View style={styles.page} testID="cart.page">
       <TitleAppBar title="Cart" testID="cart.app_bar" />
@@ -40,7 +42,7 @@ export function CartPage(_props: PageProps) {
         <View style={styles.headRow}>
           <HeadText text="Service location" />
           <Pressable
-            onPress={() => Overlays.showSheet((close) => <AddressChangeSheet close={() => close()} />)}
+            onPress={() => showSheet((close) => <AddressChangeSheet close={close} />)}
             accessibilityRole="button"
             style={styles.change}
             testID="cart.change_address"

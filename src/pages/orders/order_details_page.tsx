@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../app_configs/app_colors';
 import { manrope } from '../../app_configs/app_themes';
-import { Overlays } from '../../platform/overlays';
+import { usePageSheet } from '../cart/widgets/page_sheet';
 import type { PageProps } from '../../platform/page_context';
 import { AppPrimaryButton } from '../../widgets/app_buttons/app_primary_button';
 import { AppOrderStatusWidget } from '../../widgets/app_order_status_widget';
@@ -48,22 +48,24 @@ function BandTile({
 }
 
 export function TrackOrderTile() {
+  const showSheet = usePageSheet();
   return (
     <BandTile
       label="Track order"
       color="#EAF4FF"
-      onTap={() => Overlays.showSheet((close) => <TrackOrderSheet close={() => close()} />)}
+      onTap={() => showSheet((close) => <TrackOrderSheet close={close} />)}
       testID="order_details.track"
     />
   );
 }
 
 export function RateOrderTile() {
+  const showSheet = usePageSheet();
   return (
     <BandTile
       label="Rate order"
       color="#FFF1E0"
-      onTap={() => Overlays.showSheet((close) => <RateOrderSheet close={() => close()} />)}
+      onTap={() => showSheet((close) => <RateOrderSheet close={close} />)}
       testID="order_details.rate"
     />
   );

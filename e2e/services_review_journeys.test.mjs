@@ -1,0 +1,35 @@
+// Services, content and tools as a user meets them in the browser: Back and Forward around the
+// sample shop's sheets, failed option loads on the request forms, and edits of shown results.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { byTestId, failNext, withSignedInApp } from './support.mjs';
+
+/** Opens an argument-free page by its address, as a browser entry the app has no record of. */
+async function openByAddress(page, path, root) {
+  await page.evaluate((target) => {
+    window.history.pushState({}, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+  await byTestId(page, root).waitFor();
+}
+
+test('a shop sheet closes with its page when the browser goes Back', async () => {
+  await withSignedInApp('services_review_sheets', async (page) => {
+    await openByAddress(page, '/dashboard-page/cart', 'cart.page');
+    await byTestId(page, 'cart.change_address').click();
+    await byTestId(page, 'address_sheet').waitFor();
+    await page.goBack();
+    await byTestId(page, 'cart.page').waitFor({ state: 'detached' });
+    await byTestId(page, 'address_sheet').waitFor({ state: 'detached' });
+
+    await openByAddress(page, '/dashboard-page/order-details-page', 'order_details.page');
+    await byTestId(page, 'order_details.track').click();
+    await page.getByText('Track Order', { exact: true }).waitFor();
+    await page.goBack();
+    await byTestId(page, 'order_details.page').waitFor({ state: 'detached' });
+    await page.getByText('Track Order', { exact: true }).waitFor({ state: 'detached' });
+    assert.equal(await page.locator('[data-testid^="track_order.step."]').count(), 0);
+    await byTestId(page, 'dashboard.page').waitFor();
+  });
+});
