@@ -92,14 +92,21 @@ export function filterAreaInput(previous: string, next: string): string {
     const kept = next.replace(/[^\d.e+-]/gi, '');
     return /^\d*\.?\d*e[+-]?\d*$/i.test(kept) ? kept : previous;
   }
-  let seenPoint = false;
-  let kept = '';
-  for (const ch of next) {
-    if (ch >= '0' && ch <= '9') kept += ch;
-    else if (ch === '.' && !seenPoint) {
-      seenPoint = true;
-      kept += ch;
-    }
-  }
-  return kept;
+  const digitsAndPoints = next.replace(/[^\d.]/g, '');
+  const points = digitsAndPoints.split('.').length - 1;
+  if (points <= 1) return digitsAndPoints;
+  // The point the field already had stays: a point typed before it ("10.00000.0" from
+  // "1000000.0") is the one dropped, else the value would shrink a hundred thousand times.
+  const oldPoint = previous.indexOf('.');
+  const keepLast = oldPoint >= 0 && commonPrefixLength(previous, next) <= oldPoint;
+  const at = keepLast ? digitsAndPoints.lastIndexOf('.') : digitsAndPoints.indexOf('.');
+  return (
+    digitsAndPoints.slice(0, at).replace(/\./g, '') + '.' + digitsAndPoints.slice(at + 1).replace(/\./g, '')
+  );
+}
+
+function commonPrefixLength(a: string, b: string): number {
+  let length = 0;
+  while (length < a.length && length < b.length && a[length] === b[length]) length++;
+  return length;
 }
