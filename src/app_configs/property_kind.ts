@@ -21,6 +21,8 @@ export interface KindPopulate {
   myProperties: string[];
   /** The details page. */
   details: string[];
+  /** The search results. */
+  search: string[];
 }
 
 export interface PropertyKindInfo {
@@ -42,6 +44,7 @@ const plainPopulate: KindPopulate = {
   homeLong: plainShort,
   myProperties: plainShort,
   details: ['postedById', 'city', 'amenities', 'nearByFacilities.facility'],
+  search: ['postedById', 'city', 'nearByFacilities.facility'],
 };
 
 export const propertyKinds: Readonly<Record<PropertyKind, PropertyKindInfo>> = {
@@ -83,6 +86,7 @@ export const propertyKinds: Readonly<Record<PropertyKind, PropertyKindInfo>> = {
         'ageOfProperty',
         'nearByFacilities.facility',
       ],
+      search: ['postedById', 'bhkType', 'city', 'amenities', 'nearByFacilities.facility'],
     },
   },
   2: {
@@ -96,6 +100,7 @@ export const propertyKinds: Readonly<Record<PropertyKind, PropertyKindInfo>> = {
       homeLong: ['postedById', 'city', 'amenities'],
       myProperties: ['postedById', 'city', 'propertyType'],
       details: ['postedById', 'city', 'area', 'amenities', 'possessionStatus', 'propertyType'],
+      search: ['postedById', 'city', 'amenities'],
     },
   },
   3: { kind: 3, label: 'Land', route: 'v1/plots', entityType: 'plots', plotType: 1, populate: plainPopulate },

@@ -52,6 +52,7 @@ import {
   SizeFilter,
   TotalFloorFilter,
 } from './widgets/range_views';
+import { PropertyKind } from '../../app_configs/property_kind';
 
 export interface FilterEntry {
   key: string;
@@ -78,7 +79,7 @@ export function leftColumnOf(
   conditions: { office: boolean; agricultural: boolean },
 ): FilterEntry[] {
   switch (kind) {
-    case 2:
+    case PropertyKind.commercial:
       return [
         e('Property Type', 'property_type'),
         e('Sell Type', 'sell_type'),
@@ -90,7 +91,7 @@ export function leftColumnOf(
         ...(conditions.office ? OFFICE_ENTRIES : []),
         e('Properties with', 'property_with'),
       ];
-    case 3:
+    case PropertyKind.land:
       return [
         e('Sell Type', 'sell_type'),
         e('Ownership', 'ownership'),
@@ -101,7 +102,7 @@ export function leftColumnOf(
         ...(conditions.agricultural ? [e('No of Borewell', 'borewell_count')] : []),
         e('Properties with', 'property_with'),
       ];
-    case 4:
+    case PropertyKind.plot:
       return [
         e('Sell Type', 'sell_type'),
         e('Approved By', 'approved_by'),
@@ -174,12 +175,12 @@ const PANE: Readonly<Record<string, ComponentType>> = {
 /** The right pane's view of a filter key for a kind; none for a key the kind has no view of. */
 export function paneViewOf(key: string, kind: number): ComponentType | undefined {
   if (key === 'property_type') {
-    if (kind === 1) return PropertyTypes;
-    return kind === 2 ? CommercialPropertyTypes : undefined;
+    if (kind === PropertyKind.residential) return PropertyTypes;
+    return kind === PropertyKind.commercial ? CommercialPropertyTypes : undefined;
   }
-  if (key === 'sale_type') return kind === 1 ? SaleTypes : undefined;
+  if (key === 'sale_type') return kind === PropertyKind.residential ? SaleTypes : undefined;
   if (key === 'possession_status')
-    return kind === 1 ? PossessionStatusFilter : CommercialPossessionStatusFilter;
+    return kind === PropertyKind.residential ? PossessionStatusFilter : CommercialPossessionStatusFilter;
   return PANE[key];
 }
 
@@ -200,7 +201,7 @@ export function advancedSectionsOf(kind: number): AdvancedSection[] {
   const ownership = s('ownership', AdvancedOwnershipFilter, 'Ownership');
   const size = s('size', AdvancedSizeFilter);
   switch (kind) {
-    case 2:
+    case PropertyKind.commercial:
       return [
         s('property_type', AdvancedCommercialPropertyTypes, 'Property Type'),
         saleType,
@@ -208,9 +209,9 @@ export function advancedSectionsOf(kind: number): AdvancedSection[] {
         s('built_area', AdvancedBuiltUpAreaFilter),
         s('possession_status', AdvancedPossessionStatusFilter, 'Possession status'),
       ];
-    case 3:
+    case PropertyKind.land:
       return [saleType, ownership, size, budget, facing];
-    case 4:
+    case PropertyKind.plot:
       return [
         saleType,
         ownership,

@@ -3,6 +3,7 @@ import { Amenity } from '../../../data_models/amenity';
 import type { Property } from '../../../data_models/property';
 import { propertyTypeIndexNotifier } from '../../../global_controllers/browsing_state';
 import { OptionListController } from './option_list_controller';
+import { PropertyKind } from '../../../app_configs/property_kind';
 
 /**
  * The amenities of "v1/amenities", whose kinds run 1 commercial, 2 residential, 3 land and plot
@@ -14,8 +15,8 @@ export class AmenitiesController extends OptionListController<Amenity> {
     return Amenity.fromJson(json);
   }
   codeFor(kind: number = propertyTypeIndexNotifier.value): number {
-    if (kind === 1) return 2;
-    if (kind === 2) return 1;
+    if (kind === PropertyKind.residential) return 2;
+    if (kind === PropertyKind.commercial) return 1;
     return 3;
   }
   override queryFor(code: number): QueryMap {

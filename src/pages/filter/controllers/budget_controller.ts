@@ -3,16 +3,17 @@ import { action, makeObservable } from 'mobx';
 import { propertyTypeIndexNotifier } from '../../../global_controllers/browsing_state';
 import { ManualRangeController } from './manual_range_controller';
 import { range, type RangeValues } from './range_values';
+import { PropertyKind } from '../../../app_configs/property_kind';
 
 /** The budget's upper bound in crore for a property kind. */
 export function budgetMaxOf(kind: number): number {
   switch (kind) {
-    case 1:
-    case 4:
+    case PropertyKind.residential:
+    case PropertyKind.plot:
       return 10;
-    case 2:
+    case PropertyKind.commercial:
       return 0.1;
-    case 3:
+    case PropertyKind.land:
       return 5;
     default:
       return 20;

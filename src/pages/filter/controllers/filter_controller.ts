@@ -45,6 +45,7 @@ import { SizeController } from './size_controller';
 import { TotalFloorController } from './total_floor_controller';
 import { TotalSeatsController } from './total_seats_controller';
 import { WashRoomController } from './wash_room_controller';
+import { PropertyKind } from '../../../app_configs/property_kind';
 
 /** The office types that bring the office-space filters. */
 export const OFFICE_TYPES: readonly string[] = [
@@ -55,7 +56,7 @@ export const OFFICE_TYPES: readonly string[] = [
 
 /** The key of the first filter shown for a kind. */
 export const firstFilterKey = (kind: number): string =>
-  kind === 1 || kind === 2 ? 'property_type' : 'sell_type';
+  kind === PropertyKind.residential || kind === PropertyKind.commercial ? 'property_type' : 'sell_type';
 
 /** Where the sub-controllers register, so they close with the page that opened them. */
 export interface FilterLoadOptions {

@@ -1,6 +1,7 @@
 import { Filter } from '../../../data_models/filter';
 import { propertyTypeIndexNotifier } from '../../../global_controllers/browsing_state';
 import { OptionListController } from './option_list_controller';
+import { PropertyKind } from '../../../app_configs/property_kind';
 
 /**
  * The possession statuses. A given kind asks for the commercial ones (11) only for commercial; without
@@ -12,7 +13,7 @@ export class PossessionStatusController extends OptionListController<Filter> {
     return Filter.fromJson(json);
   }
   codeFor(kind?: number): number {
-    if (kind !== undefined) return kind === 2 ? 11 : 5;
-    return propertyTypeIndexNotifier.value === 1 ? 5 : 11;
+    if (kind !== undefined) return kind === PropertyKind.commercial ? 11 : 5;
+    return propertyTypeIndexNotifier.value === PropertyKind.residential ? 5 : 11;
   }
 }

@@ -1,6 +1,7 @@
 import { Filter } from '../../../data_models/filter';
 import { propertyTypeIndexNotifier } from '../../../global_controllers/browsing_state';
 import { OptionListController } from './option_list_controller';
+import { PropertyKind } from '../../../app_configs/property_kind';
 
 /** The property types: residential ones (code 1) for residential, commercial ones (code 9) otherwise. */
 export class PropertyTypeController extends OptionListController<Filter> {
@@ -9,6 +10,6 @@ export class PropertyTypeController extends OptionListController<Filter> {
     return Filter.fromJson(json);
   }
   codeFor(kind: number = propertyTypeIndexNotifier.value): number {
-    return kind === 1 ? 1 : 9;
+    return kind === PropertyKind.residential ? 1 : 9;
   }
 }

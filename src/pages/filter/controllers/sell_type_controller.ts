@@ -1,5 +1,6 @@
 import { action, makeObservable } from 'mobx';
 
+import { PropertyKind } from '../../../app_configs/property_kind';
 import { propertyTypeIndexNotifier } from '../../../global_controllers/browsing_state';
 import { FixedOptionController } from './fixed_option_controller';
 
@@ -16,6 +17,9 @@ export class SellTypeController extends FixedOptionController<number> {
   }
 
   refreshData(): void {
-    this.labels = propertyTypeIndexNotifier.value === 1 ? ['New', 'Resale'] : ['Buy', 'Rent/Lease'];
+    this.labels =
+      propertyTypeIndexNotifier.value === PropertyKind.residential
+        ? ['New', 'Resale']
+        : ['Buy', 'Rent/Lease'];
   }
 }

@@ -25,6 +25,7 @@ import type { RangeController } from '../controllers/range_controller';
 import { SizeController } from '../controllers/size_controller';
 import { TotalFloorController } from '../controllers/total_floor_controller';
 import { CheckIcon } from './filter_tiles';
+import { PropertyKind } from '../../../app_configs/property_kind';
 
 type Label = (value: number) => string;
 
@@ -34,8 +35,8 @@ export const countLabel: Label = (value) => String(Math.trunc(value));
 
 /** The budget slider's steps: coarser once the range starts at a crore or more. */
 export function budgetDivisions(kind: number, start: number): number {
-  if (kind === 2) return 10;
-  if (kind === 3 || kind === 4) return start >= 1 ? 5 : 100;
+  if (kind === PropertyKind.commercial) return 10;
+  if (kind === PropertyKind.land || kind === PropertyKind.plot) return start >= 1 ? 5 : 100;
   return start >= 1 ? 10 : 200;
 }
 
@@ -120,7 +121,7 @@ export const BudgetFilter = observer(function BudgetFilter() {
 
 export const BuiltUpAreaFilter = observer(function BuiltUpAreaFilter() {
   const c = Registry.find(BuiltUpAreaController);
-  const divisions = propertyTypeIndexNotifier.value === 2 ? 50 : 25;
+  const divisions = propertyTypeIndexNotifier.value === PropertyKind.commercial ? 50 : 25;
   return (
     <PlainRangeView
       controller={c}
@@ -147,7 +148,7 @@ export function CarpetAreaFilter() {
 
 export const SizeFilter = observer(function SizeFilter() {
   const c = Registry.find(SizeController);
-  const divisions = propertyTypeIndexNotifier.value === 3 ? 50 : 25;
+  const divisions = propertyTypeIndexNotifier.value === PropertyKind.land ? 50 : 25;
   return (
     <PlainRangeView
       controller={c}
@@ -320,7 +321,7 @@ export const AdvancedBuiltUpAreaFilter = observer(function AdvancedBuiltUpAreaFi
     <AdvancedAreaView
       controller={Registry.find(BuiltUpAreaController)}
       title="Built-up Area (Sq. Ft.)"
-      divisions={propertyTypeIndexNotifier.value === 2 ? 50 : 25}
+      divisions={propertyTypeIndexNotifier.value === PropertyKind.commercial ? 50 : 25}
       testID="advanced_filter.built_up_area"
     />
   );

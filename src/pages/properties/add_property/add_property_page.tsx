@@ -21,6 +21,7 @@ import { AddPropertyPictures } from './widgets/add_property_pictures';
 import { AddPropertySpecifications } from './widgets/add_property_specifications';
 import { BasicDetails } from './widgets/basic_details';
 import { AppColors } from '../../../app_configs/app_colors';
+import { PropertyKind } from '../../../app_configs/property_kind';
 
 export const EXIT_TITLE = 'Are you sure you want to exit?';
 
@@ -118,7 +119,7 @@ export const AddPropertyPage = observer(function AddPropertyPage({ args, routeKe
   }, [controller, navigation]);
 
   const index = controller.currentIndex;
-  const plugNPlay = controller.type === 2 && controller.isPlugNPlay;
+  const plugNPlay = controller.type === PropertyKind.commercial && controller.isPlugNPlay;
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="add_property">
       <View style={styles.appBar}>

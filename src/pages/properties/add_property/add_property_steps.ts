@@ -1,3 +1,5 @@
+import { PropertyKind } from '../../../app_configs/property_kind';
+
 /**
  * Which steps a listing's form has, in which order, and what the header calls them. Pure
  * functions of the kind and of whether a commercial listing is a plug-and-play office.
@@ -14,15 +16,15 @@ export function isPlugAndPlayName(name: string | undefined): boolean {
 
 export function stepsOf(kind: number, plugNPlay: boolean): StepId[] {
   switch (kind) {
-    case 1:
+    case PropertyKind.residential:
       return ['basic', 'specification', 'amenities', 'nearbyFacilities', 'pictures', 'additional'];
-    case 2:
+    case PropertyKind.commercial:
       return plugNPlay
         ? ['basic', 'specification', 'amenities', 'nearbyFacilities', 'pictures']
         : ['basic', 'specification', 'amenities', 'pictures'];
-    case 3:
+    case PropertyKind.land:
       return ['basic', 'specification', 'nearbyFacilities', 'pictures'];
-    case 4:
+    case PropertyKind.plot:
       return ['basic', 'specification', 'amenities', 'nearbyFacilities', 'pictures'];
     default:
       return [];
@@ -48,10 +50,11 @@ export function stepTitle(kind: number, plugNPlay: boolean, index: number): stri
     case 1:
       return 'Specifications';
     case 2:
-      return kind === 3 ? 'Facilities (Optional)' : 'Amenities (Optional)';
+      return kind === PropertyKind.land ? 'Facilities (Optional)' : 'Amenities (Optional)';
     case 3:
-      if (kind === 3 || (kind === 2 && !plugNPlay)) return 'Pictures & videos';
-      if (kind === 2) return 'Additional Facilities';
+      if (kind === PropertyKind.land || (kind === PropertyKind.commercial && !plugNPlay))
+        return 'Pictures & videos';
+      if (kind === PropertyKind.commercial) return 'Additional Facilities';
       return 'Facilities(Optional)';
     case 4:
       return 'Pictures & videos';
@@ -64,13 +67,13 @@ export function stepTitle(kind: number, plugNPlay: boolean, index: number): stri
 
 export function kindLabel(kind: number): string {
   switch (kind) {
-    case 1:
+    case PropertyKind.residential:
       return 'Residential Property';
-    case 2:
+    case PropertyKind.commercial:
       return 'Commercial Property';
-    case 3:
+    case PropertyKind.land:
       return 'Land';
-    case 4:
+    case PropertyKind.plot:
       return 'Plot';
     default:
       return '';

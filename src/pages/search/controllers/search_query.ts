@@ -1,5 +1,5 @@
 import type { QueryValue } from '../../../api_services/query_encoding';
-import { PropertyKind } from '../../../app_configs/property_kind';
+import { PropertyKind, propertyKinds } from '../../../app_configs/property_kind';
 import type { Amenity } from '../../../data_models/amenity';
 import type { Filter } from '../../../data_models/filter';
 
@@ -154,13 +154,6 @@ export interface SearchQueryState {
 
 export type QueryPair = readonly [string, QueryValue];
 
-const SEARCH_POPULATE: Readonly<Record<PropertyKind, readonly string[]>> = {
-  1: ['postedById', 'bhkType', 'city', 'amenities', 'nearByFacilities.facility'],
-  2: ['postedById', 'city', 'amenities'],
-  3: ['postedById', 'city', 'nearByFacilities.facility'],
-  4: ['postedById', 'city', 'nearByFacilities.facility'],
-};
-
 const ids = (options: readonly { id?: string }[]): string[] =>
   options.map((option) => option.id).filter((id): id is string => id !== undefined && id !== '');
 
@@ -197,7 +190,7 @@ export function buildSearchQuery(state: SearchQueryState, kind: PropertyKind): Q
   if (state.sortType === SortType.priceLowToHigh || state.sortType === SortType.priceHighToLow) {
     add('$sort[price]', state.sortType);
   }
-  add('$populate', [...SEARCH_POPULATE[kind]]);
+  add('$populate', [...propertyKinds[kind].populate.search]);
   if (land || plot) add('type', land ? 1 : 2);
   if (state.searchQuery !== '') add('metaData[$search]', state.searchQuery);
   const propertyTypes = residential ? f.propertyTypeData : commercial ? f.commercialPropertyTypeData : [];

@@ -16,6 +16,7 @@ import { PropertyNearbyFacilitiesController } from './nearby_facilities_controll
 import { PictureVideoController } from './picture_video_controller';
 import { SpecificationController } from './specification_controller';
 import { StepPagerController } from './step_pager_controller';
+import { PropertyKind } from '../../../../app_configs/property_kind';
 
 const isProperty = (value: unknown): value is Property => value instanceof Property;
 const isKind = (value: number): boolean => value >= 1 && value <= 4;
@@ -129,11 +130,15 @@ export class AddPropertyController extends Controller {
   }
 
   get steps(): StepId[] {
-    return stepsOf(this.type, this.type === 2 && this.isPlugNPlay);
+    return stepsOf(this.type, this.type === PropertyKind.commercial && this.isPlugNPlay);
   }
 
   get finish(): boolean {
-    return isFinishStep(this.type, this.type === 2 && this.isPlugNPlay, this.currentIndex);
+    return isFinishStep(
+      this.type,
+      this.type === PropertyKind.commercial && this.isPlugNPlay,
+      this.currentIndex,
+    );
   }
 
   changeCurrentIndex(index: number): void {
@@ -165,7 +170,7 @@ export class AddPropertyController extends Controller {
    */
   checkPosition(): boolean {
     const basic = this.basicDetailsController;
-    if (this.isEdit || this.type === 3 || basic.position !== undefined) return true;
+    if (this.isEdit || this.type === PropertyKind.land || basic.position !== undefined) return true;
     void SnackBarHelper.show('Please select the property location on the map');
     this.pageController.animateToPage(0);
     return false;

@@ -15,6 +15,7 @@ import { CitySelectionController } from '../../../authenticaton/controllers/city
 import { LocalityController, SaleTypeControllerRes, StateSelectionController } from './basic_details_options';
 import { amountText, CheckField, requiredChoice, StepForm, textField } from './step_form';
 import { logger } from '../../../../utils/logger';
+import { PropertyKind } from '../../../../app_configs/property_kind';
 
 export const OTHERS = 'Others';
 
@@ -26,7 +27,7 @@ export const defaultMapCentre: MapPoint = { latitude: 17.385, longitude: 78.4867
 /** The minimum number of digits of a price typed in this step, by kind and deal. */
 export function basicPriceDigits(kind: number, deal: number): number {
   if (deal === 2) return 4;
-  return kind === 2 ? 6 : 5;
+  return kind === PropertyKind.commercial ? 6 : 5;
 }
 
 /** The first step: title, type, state, city, locality, sale type, address, price and position. */
@@ -259,13 +260,13 @@ export class BasicDetailsController extends Controller {
   }
 
   get showsPropertyType(): boolean {
-    return this.kind === 1 || this.kind === 2;
+    return this.kind === PropertyKind.residential || this.kind === PropertyKind.commercial;
   }
   get showsPrice(): boolean {
-    return this.kind === 1 || this.kind === 2;
+    return this.kind === PropertyKind.residential || this.kind === PropertyKind.commercial;
   }
   get showsSaleType(): boolean {
-    return this.kind === 1 && this.deal === 1;
+    return this.kind === PropertyKind.residential && this.deal === 1;
   }
 
   validateAndProceed(): boolean {

@@ -10,6 +10,7 @@ import { isPlugAndPlayName } from '../add_property_steps';
 import { distanceText } from '../decimal_text_input_formatter';
 import { BasicDetailsController } from './basic_details_controller';
 import { CheckField, requiredChoice, StepForm, textField } from './step_form';
+import { PropertyKind } from '../../../../app_configs/property_kind';
 
 /** One nearby facility: its kind's `_id`, the distance in km as typed, and (from an edit) its name. */
 export interface FacilityRow {
@@ -131,22 +132,22 @@ export class PropertyNearbyFacilitiesController extends Controller {
   /** A commercial listing whose type (chosen in the first step) is a plug-and-play office. */
   get isPlugNPlay(): boolean {
     return (
-      this.propertyKind === 2 &&
+      this.propertyKind === PropertyKind.commercial &&
       isPlugAndPlayName(Registry.maybeFind(BasicDetailsController)?.propertyType?.name)
     );
   }
 
   get showsRoomCounts(): boolean {
-    return this.propertyKind === 1 || this.propertyKind === 4;
+    return this.propertyKind === PropertyKind.residential || this.propertyKind === PropertyKind.plot;
   }
   get showsFacilities(): boolean {
     return this.showsRoomCounts;
   }
   get showsLandType(): boolean {
-    return this.propertyKind === 3;
+    return this.propertyKind === PropertyKind.land;
   }
   get showsBorewell(): boolean {
-    return this.propertyKind === 3 && this.landType === 1;
+    return this.propertyKind === PropertyKind.land && this.landType === 1;
   }
   get showsOfficeSpace(): boolean {
     return this.isPlugNPlay;

@@ -12,6 +12,7 @@ import { SnackBarHelper } from '../../../../utils/snack_bar_helper';
 import type { FormField } from '../../../../utils/form_model';
 import { digitsOnly } from '../../../../utils/input_filters';
 import { amountText, CheckField, requiredChoice, StepForm, textField } from './step_form';
+import { PropertyKind } from '../../../../app_configs/property_kind';
 
 export const facingOptions: readonly string[] = [
   'East',
@@ -83,7 +84,9 @@ export class SpecificationController extends Controller {
     (text) => digitsOnly(text),
   );
   readonly formKey = new StepForm({
-    approvedBy: new CheckField(() => (this.kind === 4 ? requiredChoice(this.approvedBy) : null)),
+    approvedBy: new CheckField(() =>
+      this.kind === PropertyKind.plot ? requiredChoice(this.approvedBy) : null,
+    ),
     ownership: new CheckField(() => (this.isLandOrPlot ? requiredChoice(this.ownership) : null)),
     facing: new CheckField(() =>
       this.isLandOrPlot || this.isResidential ? AppFormValidators.validateEmpty(this.facing) : null,
@@ -141,13 +144,13 @@ export class SpecificationController extends Controller {
   }
 
   get isResidential(): boolean {
-    return this.kind === 1;
+    return this.kind === PropertyKind.residential;
   }
   get isCommercial(): boolean {
-    return this.kind === 2;
+    return this.kind === PropertyKind.commercial;
   }
   get isLandOrPlot(): boolean {
-    return this.kind === 3 || this.kind === 4;
+    return this.kind === PropertyKind.land || this.kind === PropertyKind.plot;
   }
   get isRental(): boolean {
     return this.deal === 2;
@@ -231,7 +234,7 @@ export class SpecificationController extends Controller {
       void SnackBarHelper.show('Please give a valid size');
       return false;
     }
-    if (this.isLandOrPlot && !sizeUnitCodes(this.kind === 3).includes(this.sizeUnit)) {
+    if (this.isLandOrPlot && !sizeUnitCodes(this.kind === PropertyKind.land).includes(this.sizeUnit)) {
       void SnackBarHelper.show('Please select the size unit');
       return false;
     }

@@ -1,4 +1,5 @@
 import type { PostingForm, UploadedMedia } from './posting_form';
+import { PropertyKind } from '../../../../app_configs/property_kind';
 
 /** The body of a listing as ordered pairs: the order is the wire order. */
 export type BodyPairs = [key: string, value: unknown][];
@@ -212,11 +213,11 @@ export function plotBody(form: PostingForm, media: UploadedMedia): BodyPairs {
 /** The body of the form's kind; anything outside 2 to 4 is residential, like the listing routes. */
 export function listingBody(form: PostingForm, media: UploadedMedia): BodyPairs {
   switch (form.type) {
-    case 2:
+    case PropertyKind.commercial:
       return commercialBody(form, media);
-    case 3:
+    case PropertyKind.land:
       return landBody(form, media);
-    case 4:
+    case PropertyKind.plot:
       return plotBody(form, media);
     default:
       return residentialBody(form, media);

@@ -14,6 +14,7 @@ import { AppTextField } from '../../../../widgets/app_text_field';
 import { narrowable } from './form_text_field';
 import { PostingIcon } from './posting_icons';
 import { AppColors } from '../../../../app_configs/app_colors';
+import { PropertyKind } from '../../../../app_configs/property_kind';
 
 const TILE = 96;
 
@@ -118,7 +119,7 @@ const FloorPlans = observer(function FloorPlans({
   controller: PictureVideoController;
   propertyType: number;
 }) {
-  const plot = propertyType === 4;
+  const plot = propertyType === PropertyKind.plot;
   return (
     <View>
       {!plot ? <Heading text="Floor plans" note=" ( optional )" /> : null}

@@ -24,6 +24,7 @@ import { OptionDropdown } from './option_dropdown';
 import { PostingIcon } from './posting_icons';
 import { TFTitle } from './tf_title';
 import { AppColors } from '../../../../app_configs/app_colors';
+import { PropertyKind } from '../../../../app_configs/property_kind';
 
 export interface AddPropertySpecificationsProps {
   controller: SpecificationController;
@@ -160,9 +161,9 @@ export const AddPropertySpecifications = observer(function AddPropertySpecificat
 }: AddPropertySpecificationsProps) {
   useEffect(() => controller.formKey.attach(), [controller]);
   const fields = controller.formKey.model.fields;
-  const residential = propertyType === 1;
-  const commercial = propertyType === 2;
-  const landOrPlot = propertyType === 3 || propertyType === 4;
+  const residential = propertyType === PropertyKind.residential;
+  const commercial = propertyType === PropertyKind.commercial;
+  const landOrPlot = propertyType === PropertyKind.land || propertyType === PropertyKind.plot;
   const rental = sellType === 2;
   const ownership = Registry.maybeFind(OwnershipController);
   const approvedBy = Registry.maybeFind(ApprovedByController);
@@ -206,7 +207,7 @@ export const AddPropertySpecifications = observer(function AddPropertySpecificat
       contentContainerStyle={styles.content}
       testID="specifications"
     >
-      {propertyType === 4 ? (
+      {propertyType === PropertyKind.plot ? (
         <View style={styles.group}>
           <TFTitle text="Approved by" />
           <FormDropdown
@@ -226,7 +227,7 @@ export const AddPropertySpecifications = observer(function AddPropertySpecificat
         <>
           <View style={styles.group}>
             <TFTitle text="Size" />
-            <SizeBox controller={controller} isLand={propertyType === 3} />
+            <SizeBox controller={controller} isLand={propertyType === PropertyKind.land} />
           </View>
           <View style={[styles.group, styles.row]}>
             <View style={styles.half}>

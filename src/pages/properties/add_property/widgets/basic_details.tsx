@@ -17,6 +17,7 @@ import { FormTextField } from './form_text_field';
 import { OptionDropdown } from './option_dropdown';
 import { TFTitle } from './tf_title';
 import { AppColors } from '../../../../app_configs/app_colors';
+import { PropertyKind } from '../../../../app_configs/property_kind';
 
 export interface BasicDetailsProps {
   controller: BasicDetailsController;
@@ -97,10 +98,11 @@ export const BasicDetails = observer(function BasicDetails({
 }: BasicDetailsProps) {
   useEffect(() => controller.formKey.attach(), [controller]);
   const fields = controller.formKey.model.fields;
-  const residentialOrCommercial = propertyType === 1 || propertyType === 2;
-  const residentialSale = propertyType === 1 && sellType === 1;
+  const residentialOrCommercial =
+    propertyType === PropertyKind.residential || propertyType === PropertyKind.commercial;
+  const residentialSale = propertyType === PropertyKind.residential && sellType === 1;
   const types =
-    propertyType === 1
+    propertyType === PropertyKind.residential
       ? Registry.maybeFind(PropertyTypeController)
       : Registry.maybeFind(CommercialPropertyTypeController);
   const states = controller.stateSelectionController;

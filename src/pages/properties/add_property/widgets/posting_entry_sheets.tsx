@@ -3,13 +3,14 @@ import { useRef } from 'react';
 import { Nav } from '../../../../platform/navigation';
 import { Overlays } from '../../../../platform/overlays';
 import { ChoiceSheet } from './choice_sheet';
+import { PropertyKind } from '../../../../app_configs/property_kind';
 import { RouteNames } from '../../../../app_configs/route_names';
 
 export const propertyKindChoices = [
-  { value: 1, label: 'Residential Property', id: 'residential' },
-  { value: 2, label: 'Commercial Property', id: 'commercial' },
-  { value: 3, label: 'Land', id: 'land' },
-  { value: 4, label: 'Plot', id: 'plot' },
+  { value: PropertyKind.residential, label: 'Residential Property', id: 'residential' },
+  { value: PropertyKind.commercial, label: 'Commercial Property', id: 'commercial' },
+  { value: PropertyKind.land, label: 'Land', id: 'land' },
+  { value: PropertyKind.plot, label: 'Plot', id: 'plot' },
 ] as const;
 
 export const dealChoices = [
