@@ -33,3 +33,24 @@ test('a shop sheet closes with its page when the browser goes Back', async () =>
     await byTestId(page, 'dashboard.page').waitFor();
   });
 });
+
+test('request forms: failed city and BHK loads say why and offer "Retry", which loads them', async () => {
+  await withSignedInApp('services_review_failed_options', async (page) => {
+    await failNext({ path: '/v1/city', status: 502 });
+    await failNext({ path: '/v1/filter', status: 500 });
+    await byTestId(page, 'bottom_nav_bar.profile').click();
+    await byTestId(page, 'profile_page.menu.management').click();
+    await byTestId(page, 'management.request').click();
+    await byTestId(page, 'add_management.page').waitFor();
+
+    await byTestId(page, 'add_management.city.error').getByText('Server unreachable').waitFor();
+    await byTestId(page, 'add_management.bhk.error').getByText('Injected failure').waitFor();
+    await byTestId(page, 'add_management.city.retry').click();
+    await byTestId(page, 'add_management.city').click();
+    await page.locator('[data-testid^="add_management.city.item."]').first().click();
+    await byTestId(page, 'add_management.bhk.error.retry').click();
+    await byTestId(page, 'add_management.bhk').waitFor();
+    assert.equal(await byTestId(page, 'add_management.city.error').count(), 0);
+    assert.equal(await byTestId(page, 'add_management.bhk.error').count(), 0);
+  });
+});
