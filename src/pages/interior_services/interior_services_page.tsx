@@ -8,6 +8,7 @@ import { TextInput } from '../../widgets/text_input';
 import { TitleAppBar } from '../web_view/widgets/title_app_bar';
 import { InteriorArt, PartnerLogo } from './widgets/interior_art';
 import { AppColors } from '../../app_configs/app_colors';
+import { RouteNames } from '../../app_configs/route_names';
 
 const STYLES = [
   'Modern interior design',
@@ -65,7 +66,7 @@ function ServicesProcessCard({ width }: { width: number }) {
           <InteriorPictureCard />
         </View>
         <AppPrimaryButton
-          onPressed={() => void Nav.toNamed('/service_request_page')}
+          onPressed={() => void Nav.toNamed(RouteNames.serviceRequest)}
           testID="interior_services.request"
         >
           Request Service

@@ -6,6 +6,7 @@ import { MyDivider } from '../../widgets/my_divider';
 import { ProfileTile } from '../profile/widgets/profile_tile';
 import { TitleAppBar } from '../web_view/widgets/title_app_bar';
 import { AppColors } from '../../app_configs/app_colors';
+import { RouteNames } from '../../app_configs/route_names';
 
 /** The menu of tools; the area converter is the only one so far. */
 export function ToolsPage(_props: PageProps) {
@@ -16,7 +17,7 @@ export function ToolsPage(_props: PageProps) {
         <ProfileTile
           icon=""
           title="Area converter"
-          onTap={() => void Nav.toNamed('/area-calc')}
+          onTap={() => void Nav.toNamed(RouteNames.areaCalculator)}
           testID="tools.area_converter"
         />
         <MyDivider />

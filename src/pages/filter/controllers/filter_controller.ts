@@ -46,6 +46,7 @@ import { TotalFloorController } from './total_floor_controller';
 import { TotalSeatsController } from './total_seats_controller';
 import { WashRoomController } from './wash_room_controller';
 import { PropertyKind } from '../../../app_configs/property_kind';
+import { RouteNames } from '../../../app_configs/route_names';
 
 /** The office types that bring the office-space filters. */
 export const OFFICE_TYPES: readonly string[] = [
@@ -379,7 +380,7 @@ export class FilterController extends Controller {
       commercialPossessionStatusData: v.commercialPossessionStatusData,
       refresh: false,
     });
-    void Nav.toNamed('/dashboard-page/search-property', { localities: [...localities] });
+    void Nav.toNamed(RouteNames.searchProperties, { localities: [...localities] });
     return true;
   }
 

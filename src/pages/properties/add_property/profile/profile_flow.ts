@@ -11,6 +11,7 @@ import { showQuorvelLoader } from '../submission/quorvel_loader';
 import { showBuilderVerificationSheet } from './builder_verification_sheet';
 import { showCreateProfileSheet, type CreatedProfile } from './create_profile_sheet';
 import { userTypeLabel } from './profile_completeness';
+import { RouteNames } from '../../../../app_configs/route_names';
 
 export const VERIFY_OTP_TEXT = 'Please verify otp to continue';
 /** Shown by the user-type sheet once an NRI's flow completes. */
@@ -55,7 +56,7 @@ function storeProfile(change: (user: User) => void): void {
   const user = session?.user;
   if (!session || !user) {
     // Signed out meanwhile (a 401 elsewhere, another tab): the backend has the profile; sign in again.
-    void Nav.offAllNamed('/intro');
+    void Nav.offAllNamed(RouteNames.intro);
     throw new ProfileFlowError(SIGNED_OUT_TEXT);
   }
   change(user);

@@ -11,6 +11,7 @@ import { MediaUploads, type UploadCalls } from './media_uploads';
 import type { PostingForm } from './posting_form';
 import { showQuorvelLoader } from './quorvel_loader';
 import { logger } from '../../../../utils/logger';
+import { RouteNames } from '../../../../app_configs/route_names';
 
 export const ADDED_TEXT = 'Property added successfully';
 export const EDITED_TEXT = "Property edit request sent. It'll be live once admin verifies it";
@@ -75,7 +76,9 @@ export class ListingSubmission extends Controller {
       if (editId === undefined) {
         void SnackBarHelper.show(ADDED_TEXT);
         const args = { id: newId, type: form.type, sellType: form.sellType };
-        void (formOnTop ? Nav.offNamed('/PostSuccessful', args) : Nav.toNamed('/PostSuccessful', args));
+        void (formOnTop
+          ? Nav.offNamed(RouteNames.postSuccessful, args)
+          : Nav.toNamed(RouteNames.postSuccessful, args));
       } else {
         void SnackBarHelper.show(EDITED_TEXT);
         if (formOnTop) Nav.back();

@@ -9,6 +9,7 @@ import { isProfileComplete } from '../profile/profile_completeness';
 import { NRI_PROFILE_ADDED_TEXT, runProfileFlow } from '../profile/profile_flow';
 import { ChoiceSheet } from './choice_sheet';
 import { openPropertyAdditionTypeSheet } from './posting_entry_sheets';
+import { RouteNames } from '../../../../app_configs/route_names';
 
 /** The user types a posting can be made as, by their code. */
 export const postedByChoices = [
@@ -32,7 +33,7 @@ export async function onContinue(userType: number, close: () => void): Promise<v
   const user = SharedPreferenceHelper.user?.user;
   if (!user) {
     close();
-    void Nav.offAllNamed('/intro');
+    void Nav.offAllNamed(RouteNames.intro);
     return;
   }
   if (!isProfileComplete(user, userType)) {
