@@ -271,6 +271,61 @@ describe('buildSearchQuery', () => {
     expect(query).toEqual(row.expected);
   });
 
+  it.each<[string, PropertyKind, Partial<SearchFilterValues>, string, [string, QueryValue][]]>([
+    [
+      'a budget of exactly 2 crore',
+      1,
+      { budgetRangeData: { start: 2, end: 2 } },
+      'price',
+      [
+        ['price[$gte]', 20000000],
+        ['price[$lte]', 20000000],
+      ],
+    ],
+    [
+      'exactly 3 total floors',
+      2,
+      { totalFloorRangeData: { start: 3, end: 3 } },
+      'totalFloors',
+      [
+        ['totalFloors[$gte]', 3],
+        ['totalFloors[$lte]', 3],
+      ],
+    ],
+    [
+      'a size of exactly 500',
+      3,
+      { sizeRangeData: { start: 500, end: 500 } },
+      'size',
+      [
+        ['size[$gte]', 500],
+        ['size[$lte]', 500],
+      ],
+    ],
+    [
+      'two different ends keep the strict lower key',
+      1,
+      { budgetRangeData: { start: 2, end: 3 } },
+      'price',
+      [
+        ['price[$gt]', 20000000],
+        ['price[$lte]', 30000000],
+      ],
+    ],
+  ])('%s includes its lower end', (_name, kind, filters, key, expected) => {
+    const query = buildSearchQuery(
+      {
+        filters: { ...defaultSearchFilters(), ...filters },
+        localityNames: [],
+        sortType: 0,
+        searchQuery: '',
+        skip: 0,
+      },
+      kind,
+    );
+    expect(query.filter(([k]) => k.startsWith(`${key}[`))).toEqual(expected);
+  });
+
   it.each([
     ['Plug & Play Office Space', true],
     ['Bare Shell Office Space', true],

@@ -174,7 +174,9 @@ export function buildSearchQuery(state: SearchQueryState, kind: PropertyKind): Q
   const addRange = (key: string, range: RangeValues, lowest: number, scale = 1) => {
     const start = Math.round(range.start * scale * 100) / 100;
     const end = Math.round(range.end * scale * 100) / 100;
-    add(range.start <= lowest ? `${key}[$gte]` : `${key}[$gt]`, start);
+    // Both ends on one value ask for that value: "[$gt]" with "[$lte]" on it would match nothing.
+    const inclusive = range.start <= lowest || range.start >= range.end;
+    add(inclusive ? `${key}[$gte]` : `${key}[$gt]`, start);
     add(`${key}[$lte]`, end);
   };
   // "Only above" an area slider's end has no upper bound: only the lower key goes.
