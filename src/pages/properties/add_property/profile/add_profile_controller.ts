@@ -12,7 +12,6 @@ import { Controller } from '../../../../platform/registry';
 import { FormField, FormModel } from '../../../../utils/form_model';
 import { digitsOnly } from '../../../../utils/input_filters';
 import { SnackBarHelper } from '../../../../utils/snack_bar_helper';
-import { noButton, type ButtonLoader } from '../../../authenticaton/controllers/button_loader';
 import { INDIA, localDigitsAllowed, type Country } from './country_codes';
 import { logger } from '../../../../utils/logger';
 
@@ -65,7 +64,6 @@ export class AddProfileController extends Controller {
   zipcode = '';
   logo: UploadFile | undefined = undefined;
   chosenCountry: Country = INDIA;
-  buttonKey: ButtonLoader = noButton;
 
   readonly form: FormModel<{
     companyName: FormField;
@@ -262,18 +260,13 @@ export class AddProfileController extends Controller {
   private async run<R>(step: () => Promise<R>): Promise<R | undefined> {
     if (!this.form.validate()) return undefined;
     this.save();
-    const button = this.buttonKey;
-    const result = await this.form.submit(async () => {
-      button.showLoader();
+    return this.form.submit(async () => {
       try {
         return await step();
       } catch (error) {
         void SnackBarHelper.show(failureText(error));
         return undefined;
-      } finally {
-        button.hideLoader();
       }
     });
-    return result;
   }
 }

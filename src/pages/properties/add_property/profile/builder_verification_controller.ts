@@ -6,9 +6,9 @@ import { failureText } from '../../../../api_services/failure_text';
 import { ApiRoutes } from '../../../../app_configs/api_routes';
 import { PushToken } from '../../../../platform/push_token';
 import { Controller } from '../../../../platform/registry';
+import { FormModel } from '../../../../utils/form_model';
 import { digitsOnly } from '../../../../utils/input_filters';
 import { SnackBarHelper } from '../../../../utils/snack_bar_helper';
-import { noButton, type ButtonLoader } from '../../../authenticaton/controllers/button_loader';
 import { OTP_SENT_TEXT } from './add_profile_controller';
 import { VerificationSettings } from './verification_settings';
 
@@ -41,10 +41,10 @@ export class BuilderVerificationController extends Controller {
   resendEnabled = false;
   remaining = COUNTDOWN_START;
   busy = false;
-  buttonKey: ButtonLoader = noButton;
+  /** No fields: its busy flag guards "Create Profile" and drives the button's spinner. */
+  readonly form = new FormModel({});
   private phone = '';
   private timer: ReturnType<typeof setInterval> | undefined;
-  private checking = false;
 
   constructor(
     private readonly close: (verified: boolean) => void,
@@ -131,28 +131,23 @@ export class BuilderVerificationController extends Controller {
       void SnackBarHelper.show(ENTER_CODE_TEXT);
       return;
     }
-    if (this.checking) return;
-    this.checking = true;
-    const button = this.buttonKey;
-    button.showLoader();
-    try {
-      const fcmId = await this.calls.pushToken();
-      await this.calls.checkCode({
-        phone: this.phone,
-        action: 'verification',
-        phoneOtp: this.code,
-        platform: 'mobile',
-        fcmId: fcmId ?? null,
-        deviceId: VerificationSettings.deviceId,
-      });
-      void SnackBarHelper.show(VERIFIED_TEXT);
-      this.close(true);
-    } catch (error) {
-      button.hideLoader();
-      void SnackBarHelper.show(failureText(error));
-    } finally {
-      this.checking = false;
-    }
+    await this.form.submit(async () => {
+      try {
+        const fcmId = await this.calls.pushToken();
+        await this.calls.checkCode({
+          phone: this.phone,
+          action: 'verification',
+          phoneOtp: this.code,
+          platform: 'mobile',
+          fcmId: fcmId ?? null,
+          deviceId: VerificationSettings.deviceId,
+        });
+        void SnackBarHelper.show(VERIFIED_TEXT);
+        this.close(true);
+      } catch (error) {
+        void SnackBarHelper.show(failureText(error));
+      }
+    });
   }
 
   dispose(): void {

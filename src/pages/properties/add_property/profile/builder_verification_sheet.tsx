@@ -5,10 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { AppThemes, manrope } from '../../../../app_configs/app_themes';
 import { OtpField } from '../../../../platform/otp_field';
 import { Overlays } from '../../../../platform/overlays';
-import {
-  AppPrimaryButton,
-  useAppPrimaryButtonState,
-} from '../../../../widgets/app_buttons/app_primary_button';
+import { AppPrimaryButton } from '../../../../widgets/app_buttons/app_primary_button';
 import { MyDivider } from '../../../../widgets/my_divider';
 import { SheetTitle } from '../../../../widgets/sheet_title';
 import { BuilderVerificationController, CODE_LENGTH } from './builder_verification_controller';
@@ -32,8 +29,6 @@ export const BuilderVerificationSheet = observer(function BuilderVerificationShe
     c.initData(phone);
     return c;
   });
-  const button = useAppPrimaryButtonState();
-  controller.buttonKey = button;
   useEffect(() => {
     controller.startTimer();
     return () => controller.dispose();
@@ -83,7 +78,7 @@ export const BuilderVerificationSheet = observer(function BuilderVerificationShe
       <View style={styles.footer}>
         <AppPrimaryButton
           onPressed={() => controller.proceed()}
-          state={button}
+          busy={controller.form.busy}
           testID="builder_verification.create"
         >
           Create Profile

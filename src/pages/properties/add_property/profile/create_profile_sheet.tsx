@@ -8,10 +8,7 @@ import type { BuilderDetails } from '../../../../data_models/builder_details';
 import type { NriProfile } from '../../../../data_models/nri_profile';
 import { Overlays } from '../../../../platform/overlays';
 import type { FormField } from '../../../../utils/form_model';
-import {
-  AppPrimaryButton,
-  useAppPrimaryButtonState,
-} from '../../../../widgets/app_buttons/app_primary_button';
+import { AppPrimaryButton } from '../../../../widgets/app_buttons/app_primary_button';
 import { AppTextField, type AppTextFieldProps } from '../../../../widgets/app_text_field';
 import { MyDivider } from '../../../../widgets/my_divider';
 import { SheetTitle } from '../../../../widgets/sheet_title';
@@ -92,8 +89,6 @@ export const CreateProfileSheet = observer(function CreateProfileSheet({
   controller: given,
 }: CreateProfileSheetProps) {
   const [controller] = useState(() => given ?? new AddProfileController(userType));
-  const button = useAppPrimaryButtonState();
-  controller.buttonKey = button;
   const { height } = useWindowDimensions();
   const f = controller.form.fields;
   const isNri = controller.isNri;
@@ -252,7 +247,7 @@ export const CreateProfileSheet = observer(function CreateProfileSheet({
         )}
       </ScrollView>
       <View style={styles.footer}>
-        <AppPrimaryButton onPressed={next} state={button} testID="create_profile.next">
+        <AppPrimaryButton onPressed={next} busy={controller.form.busy} testID="create_profile.next">
           Next
         </AppPrimaryButton>
       </View>

@@ -247,3 +247,50 @@ describe('the verification sheet', () => {
     expect(close).not.toHaveBeenCalled();
   });
 });
+
+describe('a second tap while a profile step is sending', () => {
+  it.each<
+    [
+      string,
+      (gate: Promise<unknown>) => { busy: () => boolean; tap: () => Promise<unknown>; sent: () => number },
+    ]
+  >([
+    [
+      'create-profile "Next"',
+      (gate) => {
+        const calls = profileCalls({ requestCode: jest.fn().mockReturnValue(gate) });
+        const controller = new AddProfileController(2, calls);
+        fill(controller, { phone: '9876543299', email: 'agent@example.com', companySince: '2012' });
+        return {
+          busy: () => controller.form.busy,
+          tap: () => controller.proceed(),
+          sent: () => calls.requestCode.mock.calls.length,
+        };
+      },
+    ],
+    [
+      'verification "Create Profile"',
+      (gate) => {
+        const calls = verificationCalls({ checkCode: jest.fn().mockReturnValue(gate) });
+        const controller = new BuilderVerificationController(jest.fn(), calls);
+        controller.onPhonePinChanged('123456');
+        return {
+          busy: () => controller.form.busy,
+          tap: () => controller.proceed(),
+          sent: () => calls.checkCode.mock.calls.length,
+        };
+      },
+    ],
+  ])('%s sends once, shows busy while it runs, and is free again after', async (_name, make) => {
+    let answer: (value: unknown) => void = () => {};
+    const step = make(new Promise((resolve) => (answer = resolve)));
+    const first = step.tap();
+    await Promise.resolve();
+    await step.tap();
+    expect(step.busy()).toBe(true);
+    answer({});
+    await first;
+    expect(step.sent()).toBe(1);
+    expect(step.busy()).toBe(false);
+  });
+});
