@@ -56,18 +56,21 @@ interface Pieces {
   failed: boolean;
 }
 
-function split(text: string): Pieces {
+function split(text: string, renderFirst: boolean): Pieces {
   try {
     const document = splitDocument(text);
-    return { text, document, flows: [renderPiece(document, 0)], failed: false };
+    return { text, document, flows: renderFirst ? [renderPiece(document, 0)] : [], failed: false };
   } catch {
     return { text, document: undefined, flows: [], failed: true };
   }
 }
 
-/** A short text renders at once; a long one is split in a task of its own, outside any render. */
+/**
+ * A short text renders at once. A long one is split in a task of its own, outside any render, and
+ * its first piece renders in the next.
+ */
 function initialPieces(text: string): Pieces {
-  if (text.length <= ChunkLimits.wholeDocumentChars) return split(text);
+  if (text.length <= ChunkLimits.wholeDocumentChars) return split(text, true);
   return { text, document: undefined, flows: [], failed: false };
 }
 
@@ -89,7 +92,7 @@ function usePieces(text: string): Flow[] | undefined {
     const timer = setTimeout(() => {
       setState((last) => {
         if (last.text !== text || last.failed) return last;
-        if (!last.document) return split(text);
+        if (!last.document) return split(text, false);
         if (last.document !== document || last.flows.length !== count) return last;
         return { ...last, flows: [...last.flows, renderPiece(last.document, count)] };
       });

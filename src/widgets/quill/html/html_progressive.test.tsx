@@ -23,10 +23,12 @@ afterEach(() => {
 });
 
 describe('a long document', () => {
-  it('shows its first paragraphs after one task and the rest piece by piece', () => {
+  it('shows its first paragraphs after two short tasks and the rest piece by piece', () => {
     render(<Html data={paragraphs(200, 'Long')} />);
-    // The split runs in a task of its own, never inside a render.
+    // The split and the first piece run in tasks of their own, never inside a render.
     expect(screen.getByTestId('html.root')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(0));
+    expect(screen.queryByText('Long paragraph 1.')).toBeNull();
     act(() => jest.advanceTimersByTime(0));
     expect(screen.getByText('Long paragraph 1.')).toBeTruthy();
     expect(screen.queryByText('Long paragraph 200.')).toBeNull();
