@@ -158,7 +158,7 @@ export const ServiceRequestPage = observer(function ServiceRequestPage(_props: P
       </ScrollView>
       <View style={[styles.bottom, { paddingBottom: 16 + insets.bottom }]}>
         <AppPrimaryButton
-          state={controller.buttonState}
+          busy={controller.form.busy}
           onPressed={() => controller.proceed()}
           testID="service_request.submit"
         >

@@ -136,7 +136,7 @@ export const AddManagementRequestPage = observer(function AddManagementRequestPa
       </ScrollView>
       <View style={[styles.bottom, { paddingBottom: 16 + insets.bottom }]}>
         <AppPrimaryButton
-          state={controller.buttonState}
+          busy={controller.form.busy}
           onPressed={() => controller.proceed()}
           testID="add_management.save"
         >

@@ -87,7 +87,7 @@ describe('interior-service request', () => {
     expect(stored('interior-service')).toEqual([expect.objectContaining(body)]);
     expect(toast).toHaveBeenCalledWith(THANKS_TEXT);
     expect(back).toHaveBeenCalledTimes(1);
-    expect(form.buttonState.isLoading).toBe(false);
+    expect(form.form.busy).toBe(false);
   });
 
   it('shows field messages from one submit to the next, and a blank name is refused', async () => {
@@ -123,7 +123,7 @@ describe('interior-service request', () => {
     await Promise.all([form.proceed(), form.proceed()]);
     expect(toast.mock.calls).toEqual([['Injected failure']]);
     expect(back).not.toHaveBeenCalled();
-    expect(form.buttonState.isLoading).toBe(false);
+    expect(form.form.busy).toBe(false);
     expect(form.bhkType).toBe('1BHK');
     await form.proceed();
     expect(stored('interior-service')).toHaveLength(1);

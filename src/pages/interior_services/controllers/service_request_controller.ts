@@ -9,7 +9,6 @@ import { logger } from '../../../utils/logger';
 import { FormField, FormModel } from '../../../utils/form_model';
 import { digitsOnly } from '../../../utils/input_filters';
 import { SnackBarHelper } from '../../../utils/snack_bar_helper';
-import { AppPrimaryButtonState } from '../../../widgets/app_buttons/app_primary_button';
 
 export const BHK_TYPES = ['1BHK', '2BHK', '3BHK', '4BHK', 'Villa', 'Independent House', 'Others'] as const;
 export const SCOPES_OF_WORK = [
@@ -97,7 +96,6 @@ export class ServiceRequestController extends Controller {
   });
   /** The messages of the last "Submit Details"; they change only with the next one. */
   shownErrors: Partial<Record<FieldName, string>> = {};
-  readonly buttonState = new AppPrimaryButtonState();
 
   constructor() {
     super();
@@ -179,7 +177,6 @@ export class ServiceRequestController extends Controller {
       comment: this.comment,
     });
     await this.form.submit(async () => {
-      this.buttonState.showLoader();
       try {
         await ApiCall.post('v1/interior-service', body);
         void SnackBarHelper.show(THANKS_TEXT);
@@ -187,8 +184,6 @@ export class ServiceRequestController extends Controller {
       } catch (error) {
         logger.warn('Interior-service request failed', failureText(error));
         void SnackBarHelper.show(failureText(error));
-      } finally {
-        this.buttonState.hideLoader();
       }
     });
   }

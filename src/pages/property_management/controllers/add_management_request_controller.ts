@@ -9,7 +9,6 @@ import { logger } from '../../../utils/logger';
 import { FormField, FormModel } from '../../../utils/form_model';
 import { digitsOnly } from '../../../utils/input_filters';
 import { SnackBarHelper } from '../../../utils/snack_bar_helper';
-import { AppPrimaryButtonState } from '../../../widgets/app_buttons/app_primary_button';
 import { THANKS_TEXT } from '../../interior_services/controllers/service_request_controller';
 
 export interface ManagementRequest {
@@ -58,7 +57,6 @@ export class AddManagementRequestController extends Controller {
       digitsOnly(text, RENT_DIGITS),
     ),
   });
-  readonly buttonState = new AppPrimaryButtonState();
 
   constructor() {
     super();
@@ -108,14 +106,11 @@ export class AddManagementRequestController extends Controller {
       desiredRent: this.desiredRent,
     });
     await this.form.submit(async () => {
-      this.buttonState.showLoader();
       try {
         await ApiCall.post('v1/property-management-request', body);
-        this.buttonState.hideLoader();
         void SnackBarHelper.show(THANKS_TEXT);
         Nav.back();
       } catch (error) {
-        this.buttonState.hideLoader();
         logger.warn('Property-management request failed', failureText(error));
         void SnackBarHelper.show(failureText(error));
       }
