@@ -45,6 +45,11 @@ test('request forms: failed city and BHK loads say why and offer "Retry", which 
 
     await byTestId(page, 'add_management.city.error').getByText('Server unreachable').waitFor();
     await byTestId(page, 'add_management.bhk.error').getByText('Injected failure').waitFor();
+    // The failed strip keeps its spacing: the next label starts below its "Retry" button.
+    const retry = await byTestId(page, 'add_management.bhk.error.retry').boundingBox();
+    const rentLabel = await page.getByText('Desired Rent', { exact: true }).boundingBox();
+    assert.ok(rentLabel.y >= retry.y + retry.height + 8, 'a gap under the BHK strip\'s "Retry"');
+
     await byTestId(page, 'add_management.city.retry').click();
     await byTestId(page, 'add_management.city').click();
     await page.locator('[data-testid^="add_management.city.item."]').first().click();

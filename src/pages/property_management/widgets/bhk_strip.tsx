@@ -30,15 +30,23 @@ export const BhkStrip = observer(function BhkStrip({
   }
   if (status.isError) {
     return (
-      <AppErrorWidget
-        message={status.message || 'Some error occurred'}
-        onRetry={() => void bhkTypes.retry()}
-        testID={`${testID}.error`}
-      />
+      <View style={styles.notice}>
+        <AppErrorWidget
+          message={status.message || 'Some error occurred'}
+          onRetry={() => void bhkTypes.retry()}
+          testID={`${testID}.error`}
+        />
+      </View>
     );
   }
   const list = bhkTypes.state ?? [];
-  if (list.length === 0) return <AppEmptyWidget message="No bhk types found" testID={`${testID}.empty`} />;
+  if (list.length === 0) {
+    return (
+      <View style={styles.notice}>
+        <AppEmptyWidget message="No bhk types found" testID={`${testID}.empty`} />
+      </View>
+    );
+  }
   return (
     <ScrollView
       horizontal
@@ -73,6 +81,8 @@ export const BhkStrip = observer(function BhkStrip({
 });
 
 const styles = StyleSheet.create({
+  // The notices keep the strip's spacing, so the next label does not touch their button.
+  notice: { marginHorizontal: 16, marginBottom: 16 },
   strip: { height: 44, marginHorizontal: 16, marginBottom: 16, justifyContent: 'center' },
   // A centred content box wider than the strip would start off its left edge.
   scroller: { height: 44, flexGrow: 0, marginHorizontal: 16, marginBottom: 16 },
