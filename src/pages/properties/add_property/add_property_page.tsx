@@ -109,6 +109,8 @@ export const AddPropertyPage = observer(function AddPropertyPage({ args, routeKe
     return navigation.addListener('beforeRemove', (event) => {
       if (controller.leaving) return;
       event.preventDefault();
+      // The loader's back does nothing: leaving mid-submission would drop its outcome.
+      if (controller.submitting) return;
       const action: NavigationAction = event.data.action;
       showQuorvelDialog((close) => {
         close();

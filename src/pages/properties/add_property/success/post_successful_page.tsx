@@ -59,24 +59,23 @@ export function PostSuccessful({ args }: Partial<PageProps>) {
         </Text>
       </ScrollView>
       <View style={[styles.buttons, { paddingBottom: 20 + insets.bottom }]}>
-        <View style={styles.flex}>
-          <AppOutlineButton
-            onPressed={() => Nav.back()}
-            padding={{ horizontal: 8, vertical: 14 }}
-            testID="post_successful.back_to_home"
-          >
-            <Text style={manrope(15, 500, '#6A6A6A')}>Back to Home</Text>
-          </AppOutlineButton>
-        </View>
+        {/* The buttons are the row's own children, so the row gives both the taller one's height. */}
+        <AppOutlineButton
+          onPressed={() => Nav.back()}
+          padding={{ horizontal: 8, vertical: 14 }}
+          style={styles.flex}
+          testID="post_successful.back_to_home"
+        >
+          <Text style={manrope(15, 500, '#6A6A6A')}>Back to Home</Text>
+        </AppOutlineButton>
         <View style={styles.gap15} />
-        <View style={styles.flex}>
-          <AppPrimaryButton
-            onPressed={() => void Nav.offNamed(RouteNames.propertyDetails, { id, type, sellType })}
-            testID="post_successful.view_property"
-          >
-            <Text style={manrope(15, 500, AppColors.onPrimary)}>View Property</Text>
-          </AppPrimaryButton>
-        </View>
+        <AppPrimaryButton
+          onPressed={() => void Nav.offNamed(RouteNames.propertyDetails, { id, type, sellType })}
+          style={styles.flex}
+          testID="post_successful.view_property"
+        >
+          <Text style={manrope(15, 500, AppColors.onPrimary)}>View Property</Text>
+        </AppPrimaryButton>
       </View>
     </View>
   );
