@@ -223,31 +223,6 @@ export class SearchController extends PagedListController<Property> implements S
     return this.loadMore();
   }
 
-  /**
-   * Like the shared next page, but the new rows follow the list as it stands when they arrive, so a
-   * bookmark changed meanwhile keeps its mark.
-   */
-  override async loadMore(): Promise<void> {
-    if (!this.hasMore || !this.status.isSuccess || this.state === undefined) return;
-    const held = this.state;
-    const skip = this.fetched;
-    runInAction(() => this.setLoadingMore());
-    const generation = this.currentGeneration();
-    try {
-      const page = await this.fetchPage(skip);
-      if (!this.isCurrent(generation)) return;
-      runInAction(() => {
-        this.fetched += page.sent;
-        this.hasMore = page.sent >= this.pageSize;
-        this.setSuccess([...(this.state ?? held), ...page.items]);
-      });
-    } catch (error) {
-      if (!this.isCurrent(generation)) return;
-      runInAction(() => this.setSuccess(this.state ?? held));
-      this.onMoreFailed(error);
-    }
-  }
-
   /** Stores a whole set of filter values; the search reloads unless `refresh` is false. */
   applyFilters(values: ApplyFiltersArgs): void {
     const defaults = defaultSearchFilters();

@@ -8,8 +8,7 @@ import { Nav } from '../../../platform/navigation';
 import { useController } from '../../../platform/page_context';
 import { Registry } from '../../../platform/registry';
 import { SnackBarHelper } from '../../../utils/snack_bar_helper';
-import { AppEmptyWidget } from '../../../widgets/app_empty_widget';
-import { AppErrorWidget } from '../../../widgets/app_error_widget';
+import { StatusView } from '../../../widgets/status_view';
 import { MyDivider } from '../../../widgets/my_divider';
 import { LabelText } from '../../authenticaton/widgets/label_text';
 import { LocalitySearchController } from '../controllers/locality_search_controller';
@@ -38,32 +37,27 @@ const AreaChip = ({ area, onRemove }: { area: AreaData; onRemove: () => void }) 
 );
 
 const AreaRows = observer(function AreaRows({ controller }: { controller: LocalitySearchController }) {
-  const { status } = controller;
-  if (status.isLoading) {
-    return (
-      <View style={styles.block} testID="locality_search.loading">
-        <ActivityIndicator size="large" color={AppThemes.lightTheme.primary} />
-      </View>
-    );
-  }
-  if (status.isError) {
-    return (
-      <View style={styles.block}>
-        <AppErrorWidget
-          message={status.message}
-          onRetry={() => void controller.getAreas()}
-          testID="locality_search.error"
+  return (
+    <StatusView
+      status={controller.status}
+      onRetry={() => void controller.getAreas()}
+      emptyText="No areas available"
+      loading={
+        <ActivityIndicator
+          size="large"
+          color={AppThemes.lightTheme.primary}
+          testID="locality_search.loading"
         />
-      </View>
-    );
-  }
-  if (status.isEmpty) {
-    return (
-      <View style={styles.block}>
-        <AppEmptyWidget message="No areas available" testID="locality_search.empty" />
-      </View>
-    );
-  }
+      }
+      boxStyle={styles.block}
+      testID="locality_search"
+    >
+      {() => <Areas controller={controller} />}
+    </StatusView>
+  );
+});
+
+const Areas = observer(function Areas({ controller }: { controller: LocalitySearchController }) {
   const chosen = new Set(controller.localities.map((area) => area.id));
   const rows = (controller.state ?? []).filter((area) => !chosen.has(area.id));
   return (

@@ -3,8 +3,7 @@ import { observer } from 'mobx-react-lite';
 
 import { AppThemes, manrope } from '../../../app_configs/app_themes';
 import { Registry } from '../../../platform/registry';
-import { AppEmptyWidget } from '../../../widgets/app_empty_widget';
-import { AppErrorWidget } from '../../../widgets/app_error_widget';
+import { StatusView } from '../../../widgets/status_view';
 import { SearchHistoryController } from '../controllers/search_history_controller';
 import { SearchIcon } from './search_icons';
 import { AppColors } from '../../../app_configs/app_colors';
@@ -22,51 +21,53 @@ function Divider() {
 export const SearchHistory = observer(function SearchHistory({ onTap }: SearchHistoryProps) {
   const controller = Registry.maybeFind(SearchHistoryController);
   const status = controller?.status;
-  const body = (() => {
-    if (!controller || !status || status.isLoading) {
-      return (
-        <View style={styles.center} testID="search_history.loading">
-          <ActivityIndicator color={AppThemes.lightTheme.primary} />
-        </View>
-      );
-    }
-    if (status.isEmpty)
-      return <AppEmptyWidget message="No search history found" testID="search_history.empty" />;
-    if (status.isError) {
-      return (
-        <AppErrorWidget
-          message={status.message || 'Some error occurred'}
-          onRetry={() => controller.getSearchHistory()}
-          testID="search_history.error"
-        />
-      );
-    }
-    return (
-      <FlatList
-        data={controller.state ?? []}
-        keyExtractor={(item) => item}
-        ItemSeparatorComponent={Divider}
-        contentContainerStyle={styles.list}
-        alwaysBounceVertical
-        keyboardShouldPersistTaps="handled"
-        renderItem={({ item, index }) => (
-          <Pressable style={styles.row} onPress={() => onTap(item)} testID={`search_history.item.${index}`}>
-            <Text style={[manrope(16), styles.text]}>{item}</Text>
-            <Pressable
-              style={styles.remove}
-              onPress={() => controller.removeSearchHistoryItem(item)}
-              hitSlop={6}
-              accessibilityLabel={`Remove ${item}`}
-              testID={`search_history.item.${index}.remove`}
-            >
-              <SearchIcon name="close" size={14} color="#ACACAC" />
-            </Pressable>
-          </Pressable>
+  const spinner = (
+    <View style={styles.center} testID="search_history.loading">
+      <ActivityIndicator color={AppThemes.lightTheme.primary} />
+    </View>
+  );
+  const body =
+    !controller || !status ? (
+      spinner
+    ) : (
+      <StatusView
+        status={status}
+        onRetry={() => controller.getSearchHistory()}
+        emptyText="No search history found"
+        loading={spinner}
+        testID="search_history"
+      >
+        {() => (
+          <FlatList
+            data={controller.state ?? []}
+            keyExtractor={(item) => item}
+            ItemSeparatorComponent={Divider}
+            contentContainerStyle={styles.list}
+            alwaysBounceVertical
+            keyboardShouldPersistTaps="handled"
+            renderItem={({ item, index }) => (
+              <Pressable
+                style={styles.row}
+                onPress={() => onTap(item)}
+                testID={`search_history.item.${index}`}
+              >
+                <Text style={[manrope(16), styles.text]}>{item}</Text>
+                <Pressable
+                  style={styles.remove}
+                  onPress={() => controller.removeSearchHistoryItem(item)}
+                  hitSlop={6}
+                  accessibilityLabel={`Remove ${item}`}
+                  testID={`search_history.item.${index}.remove`}
+                >
+                  <SearchIcon name="close" size={14} color="#ACACAC" />
+                </Pressable>
+              </Pressable>
+            )}
+            testID="search_history.list"
+          />
         )}
-        testID="search_history.list"
-      />
+      </StatusView>
     );
-  })();
   return (
     <View style={styles.page} testID="search_history">
       <View style={styles.heading}>

@@ -6,8 +6,7 @@ import { AppDecorations } from '../../../../app_configs/app_decorations';
 import { AppThemes, manrope } from '../../../../app_configs/app_themes';
 import type { Filter } from '../../../../data_models/filter';
 import { Registry } from '../../../../platform/registry';
-import { AppEmptyWidget } from '../../../../widgets/app_empty_widget';
-import { AppErrorWidget } from '../../../../widgets/app_error_widget';
+import { StatusView } from '../../../../widgets/status_view';
 import { AppProgress } from '../../../../widgets/app_progress';
 import { fieldErrorColor } from '../../../../widgets/app_text_field';
 import { AreaUnitDropDown } from '../../../../widgets/dropdowns/area_unit_drop_down';
@@ -71,24 +70,32 @@ const FurnishingStrip = observer(function FurnishingStrip({
   controller: SpecificationController;
 }) {
   const styles_ = Registry.maybeFind(FurnishingController);
-  const status = styles_?.status;
-  if (!styles_ || !status || status.isLoading) {
-    return (
-      <View style={styles.strip}>
-        <AppProgress size={24} />
-      </View>
-    );
-  }
-  if (status.isError) {
-    return (
-      <AppErrorWidget
-        message={status.message || 'Some error occurred'}
-        onRetry={() => void styles_.retry()}
-      />
-    );
-  }
-  const list = styles_.state ?? [];
-  if (status.isEmpty || list.length === 0) return <AppEmptyWidget message="No furnishings found" />;
+  const spinner = (
+    <View style={styles.strip} testID="specifications.furnishing.loading">
+      <AppProgress size={24} />
+    </View>
+  );
+  if (!styles_) return spinner;
+  return (
+    <StatusView
+      status={styles_.status}
+      onRetry={() => void styles_.retry()}
+      emptyText="No furnishings found"
+      loading={spinner}
+      testID="specifications.furnishing"
+    >
+      {() => <FurnishingTiles controller={controller} list={styles_.state ?? []} />}
+    </StatusView>
+  );
+});
+
+const FurnishingTiles = observer(function FurnishingTiles({
+  controller,
+  list,
+}: {
+  controller: SpecificationController;
+  list: readonly Filter[];
+}) {
   return (
     <ScrollView
       horizontal
