@@ -3,7 +3,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { byTestId, failNext, withSignedInApp } from './support.mjs';
+import { backendJson, byTestId, failNext, until, withSignedInApp } from './support.mjs';
 
 /** Opens an argument-free page by its address, as a browser entry the app has no record of. */
 async function openByAddress(page, path, root) {
@@ -57,5 +57,31 @@ test('request forms: failed city and BHK loads say why and offer "Retry", which 
     await byTestId(page, 'add_management.bhk').waitFor();
     assert.equal(await byTestId(page, 'add_management.city.error').count(), 0);
     assert.equal(await byTestId(page, 'add_management.bhk.error').count(), 0);
+  });
+});
+
+test('news: the last tile alone in its row keeps the size of the others', async () => {
+  await withSignedInApp('services_review_news_grid', async (page, { session }) => {
+    const { body } = await backendJson('v1/news/?%24limit=0', {
+      headers: { Authorization: session.accessToken },
+    });
+    assert.equal(body.total % 2, 1, 'the seed leaves the last tile alone in its row');
+    await byTestId(page, 'bottom_nav_bar.profile').click();
+    await byTestId(page, 'profile_page.menu.news').click();
+    await byTestId(page, 'news_events.tile.0').waitFor();
+
+    const tiles = page.locator('[data-testid^="news_events.tile."]');
+    await page.mouse.move(195, 420);
+    await until(
+      async () => {
+        await page.mouse.wheel(0, 4000);
+        return (await tiles.count()) === body.total;
+      },
+      { what: 'every news tile', every: 200 },
+    );
+    const first = await byTestId(page, 'news_events.tile.0').boundingBox();
+    const last = await byTestId(page, `news_events.tile.${body.total - 1}`).boundingBox();
+    assert.ok(Math.abs(last.width - first.width) <= 1, `last tile ${last.width} wide, first ${first.width}`);
+    assert.ok(Math.abs(last.height - first.height) <= 1);
   });
 });

@@ -35,19 +35,22 @@ const NewsGrid = observer(function NewsGrid({ controller }: { controller: NewsCo
       data={cells}
       numColumns={2}
       keyExtractor={(cell) => (cell.kind === 'more' ? 'more' : (cell.news.id ?? `news-${cell.index}`))}
-      renderItem={({ item: cell }) =>
-        cell.kind === 'more' ? (
-          <View style={styles.moreTile} testID="news_events.loading_more">
-            <AppProgress />
-          </View>
-        ) : (
-          <NewsGridCard
-            news={cell.news}
-            onTap={() => void Nav.toNamed(RouteNames.newsDetails, { id: cell.news.id ?? '' })}
-            testID={`news_events.tile.${cell.index}`}
-          />
-        )
-      }
+      // Each cell takes half the row, so a last tile alone in its row keeps the size of the others.
+      renderItem={({ item: cell }) => (
+        <View style={styles.cell}>
+          {cell.kind === 'more' ? (
+            <View style={styles.moreTile} testID="news_events.loading_more">
+              <AppProgress />
+            </View>
+          ) : (
+            <NewsGridCard
+              news={cell.news}
+              onTap={() => void Nav.toNamed(RouteNames.newsDetails, { id: cell.news.id ?? '' })}
+              testID={`news_events.tile.${cell.index}`}
+            />
+          )}
+        </View>
+      )}
       contentContainerStyle={styles.content}
       onScroll={onScroll}
       scrollEventThrottle={16}
@@ -83,5 +86,6 @@ export const NewsEventsPage = observer(function NewsEventsPage(_props: PageProps
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.surface },
   content: { padding: 10 },
-  moreTile: { flex: 1, aspectRatio: 1, margin: 6, alignItems: 'center', justifyContent: 'center' },
+  cell: { width: '50%', padding: 6 },
+  moreTile: { aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -25,9 +25,7 @@ export function NewsGridCard({ news, onTap, testID }: { news: News; onTap: () =>
 
 const styles = StyleSheet.create({
   tile: {
-    flex: 1,
     aspectRatio: 1,
-    margin: 6,
     borderRadius: 10,
     overflow: 'hidden',
     backgroundColor: '#E5E5E5',
