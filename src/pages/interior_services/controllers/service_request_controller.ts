@@ -1,14 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { ApiCall, type JsonBody } from '../../../api_services/api_call';
-import { failureText } from '../../../api_services/failure_text';
+import type { JsonBody } from '../../../api_services/api_call';
 import { AppFormValidators } from '../../../app_configs/app_form_validators';
-import { Nav } from '../../../platform/navigation';
-import { Controller } from '../../../platform/registry';
-import { logger } from '../../../utils/logger';
 import { FormField, FormModel } from '../../../utils/form_model';
 import { digitsOnly } from '../../../utils/input_filters';
 import { SnackBarHelper } from '../../../utils/snack_bar_helper';
+import { ContactRequestController, contactFields, type ContactFields } from './contact_request_controller';
 
 export const BHK_TYPES = ['1BHK', '2BHK', '3BHK', '4BHK', 'Villa', 'Independent House', 'Others'] as const;
 export const SCOPES_OF_WORK = [
@@ -24,7 +21,7 @@ export const POSSESSION_TIMELINES = [
   'Already moved in',
 ] as const;
 
-export const THANKS_TEXT = "Thanks for reaching out. We'll contact you soon.";
+export { THANKS_TEXT } from './contact_request_controller';
 
 /** The budget is sent as a whole number; twelve digits (a lakh crore) stay exact in a double. */
 export const BUDGET_DIGITS = 12;
@@ -73,11 +70,9 @@ export function missingChoices(choices: {
 type FieldName = 'name' | 'phone' | 'email' | 'city' | 'budget';
 
 /** The interior-service request form: contact, city, budget, three choices and a comment. */
-export class ServiceRequestController extends Controller {
-  name = '';
-  phone = '';
-  email = '';
-  city: string | undefined = undefined;
+export class ServiceRequestController extends ContactRequestController<
+  ContactFields & { budget: FormField<string>; comment: FormField<string> }
+> {
   budget: number | undefined = undefined;
   comment: string | undefined = undefined;
   scopeOfWork: number | undefined = undefined;
@@ -85,10 +80,7 @@ export class ServiceRequestController extends Controller {
   possessionTimeline: number | undefined = undefined;
 
   readonly form = new FormModel({
-    name: new FormField<string>('', AppFormValidators.validateEmpty),
-    phone: new FormField<string>('', AppFormValidators.validatePhone, (text) => digitsOnly(text, 10)),
-    email: new FormField<string>('', AppFormValidators.validateMail),
-    city: new FormField<string | undefined>(undefined, AppFormValidators.validateEmpty),
+    ...contactFields(),
     budget: new FormField<string>('', AppFormValidators.validateEmpty, (text) =>
       digitsOnly(text, BUDGET_DIGITS),
     ),
@@ -110,19 +102,6 @@ export class ServiceRequestController extends Controller {
     });
   }
 
-  onNameSaved(text: string): void {
-    this.name = text.trim();
-  }
-  onPhoneSaved(text: string): void {
-    this.phone = text.trim();
-  }
-  onMailSaved(text: string): void {
-    this.email = text.trim();
-  }
-  onCitySaved(id: string | undefined): void {
-    this.city = id?.trim();
-    this.form.fields.city.set(id);
-  }
   onBudgetSaved(text: string): void {
     const digits = digitsOnly(text);
     this.budget = digits === '' ? undefined : Number.parseInt(digits, 10);
@@ -153,10 +132,7 @@ export class ServiceRequestController extends Controller {
     action(() => (this.shownErrors = errors))();
     if (Object.keys(errors).length > 0) return;
 
-    this.onNameSaved(fields.name.value);
-    this.onPhoneSaved(fields.phone.value);
-    this.onMailSaved(fields.email.value);
-    this.onCitySaved(fields.city.value);
+    this.saveContact();
     this.onBudgetSaved(fields.budget.value);
     this.onCommentSaved(fields.comment.value);
 
@@ -176,15 +152,6 @@ export class ServiceRequestController extends Controller {
       possessionTimeline: this.possessionTimeline ?? 0,
       comment: this.comment,
     });
-    await this.form.submit(async () => {
-      try {
-        await ApiCall.post('v1/interior-service', body);
-        void SnackBarHelper.show(THANKS_TEXT);
-        Nav.back();
-      } catch (error) {
-        logger.warn('Interior-service request failed', failureText(error));
-        void SnackBarHelper.show(failureText(error));
-      }
-    });
+    await this.send('v1/interior-service', body, 'Interior-service');
   }
 }

@@ -1,15 +1,15 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { ApiCall, type JsonBody } from '../../../api_services/api_call';
-import { failureText } from '../../../api_services/failure_text';
+import type { JsonBody } from '../../../api_services/api_call';
 import { AppFormValidators } from '../../../app_configs/app_form_validators';
-import { Nav } from '../../../platform/navigation';
-import { Controller } from '../../../platform/registry';
-import { logger } from '../../../utils/logger';
 import { FormField, FormModel } from '../../../utils/form_model';
 import { digitsOnly } from '../../../utils/input_filters';
+import {
+  ContactRequestController,
+  contactFields,
+  type ContactFields,
+} from '../../interior_services/controllers/contact_request_controller';
 import { SnackBarHelper } from '../../../utils/snack_bar_helper';
-import { THANKS_TEXT } from '../../interior_services/controllers/service_request_controller';
 
 export interface ManagementRequest {
   name: string;
@@ -40,19 +40,14 @@ export function managementRequestBody(request: ManagementRequest): JsonBody {
  * The property-management request form. After the first failed "Save" the fields validate as the
  * user types (the form model's show-errors switch stays on).
  */
-export class AddManagementRequestController extends Controller {
-  name = '';
-  phone = '';
-  email = '';
+export class AddManagementRequestController extends ContactRequestController<
+  ContactFields & { desiredRent: FormField<string> }
+> {
   desiredRent = '';
-  city: string | undefined = undefined;
   bhkType: string | undefined = undefined;
 
   readonly form = new FormModel({
-    name: new FormField<string>('', AppFormValidators.validateEmpty),
-    phone: new FormField<string>('', AppFormValidators.validatePhone, (text) => digitsOnly(text, 10)),
-    email: new FormField<string>('', AppFormValidators.validateMail),
-    city: new FormField<string | undefined>(undefined, AppFormValidators.validateEmpty),
+    ...contactFields(),
     desiredRent: new FormField<string>('', AppFormValidators.validateEmpty, (text) =>
       digitsOnly(text, RENT_DIGITS),
     ),
@@ -63,19 +58,6 @@ export class AddManagementRequestController extends Controller {
     makeObservable(this, { bhkType: observable, onBhkSaved: action });
   }
 
-  onNameSaved(text: string): void {
-    this.name = text.trim();
-  }
-  onPhoneSaved(text: string): void {
-    this.phone = text.trim();
-  }
-  onMailSaved(text: string): void {
-    this.email = text.trim();
-  }
-  onCitySaved(id: string | undefined): void {
-    this.city = id?.trim();
-    this.form.fields.city.set(id);
-  }
   onPriceSaved(text: string): void {
     this.desiredRent = text.trim();
   }
@@ -88,10 +70,7 @@ export class AddManagementRequestController extends Controller {
     if (this.form.busy) return;
     if (!this.form.validate()) return;
     const { fields } = this.form;
-    this.onNameSaved(fields.name.value);
-    this.onPhoneSaved(fields.phone.value);
-    this.onMailSaved(fields.email.value);
-    this.onCitySaved(fields.city.value);
+    this.saveContact();
     this.onPriceSaved(fields.desiredRent.value);
     if (this.bhkType === undefined) {
       void SnackBarHelper.show('Bhk Type is required');
@@ -105,15 +84,6 @@ export class AddManagementRequestController extends Controller {
       bhkType: this.bhkType,
       desiredRent: this.desiredRent,
     });
-    await this.form.submit(async () => {
-      try {
-        await ApiCall.post('v1/property-management-request', body);
-        void SnackBarHelper.show(THANKS_TEXT);
-        Nav.back();
-      } catch (error) {
-        logger.warn('Property-management request failed', failureText(error));
-        void SnackBarHelper.show(failureText(error));
-      }
-    });
+    await this.send('v1/property-management-request', body, 'Property-management');
   }
 }
