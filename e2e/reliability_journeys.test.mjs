@@ -162,7 +162,7 @@ test('a 2,000-row × 100-cell policy table shows its first rows and a note witho
       await byTestId(page, 'profile_page.menu.terms').click();
       const view = byTestId(page, 'html_view.page');
       await view
-        .getByText('Only the first 5 of 2,000 rows of this table are shown.')
+        .getByText('Only the first 3 of 2,000 rows of this table are shown.')
         .waitFor({ timeout: 30_000 });
       await page.waitForTimeout(500);
       const measured = await timings(page, opened);
@@ -170,8 +170,8 @@ test('a 2,000-row × 100-cell policy table shows its first rows and a note witho
         `2,000 × 100 table: first cell ${measured.firstMarker?.toFixed(0)} ms after the tap; ` +
           `longest task ${measured.longest.toFixed(0)} ms (${measured.count} long tasks)`,
       );
-      assert.equal(await view.getByText('r4c99', { exact: true }).count(), 1);
-      assert.equal(await view.getByText('r5c0', { exact: true }).count(), 0);
+      assert.equal(await view.getByText('r2c99', { exact: true }).count(), 1);
+      assert.equal(await view.getByText('r3c0', { exact: true }).count(), 0);
       assert.ok(measured.firstMarker < FIRST_SCREEN_LIMIT_MS, `first cell after ${measured.firstMarker} ms`);
       assert.ok(measured.longest <= LONG_TASK_LIMIT_MS, `a task blocked the page for ${measured.longest} ms`);
     },
@@ -303,12 +303,21 @@ test('failed and hung loads end in their message with "Retry": policy page, city
       await page.goBack();
       await byTestId(page, 'bottom_nav_bar.home').click();
 
-      // The city picker after a failed answer, then after one that never comes.
-      await failNext({ path: '/v1/city', method: 'GET', status: 503 });
+      // The city picker after a failed answer (with a page-long message), then after one that
+      // never comes.
+      const message = `Upstream failure: ${'stack frame at handler (server.js:1:1) '.repeat(300)}`;
+      await failNext({
+        path: '/v1/city',
+        method: 'GET',
+        status: 503,
+        body: { name: 'Unavailable', message, code: 503, className: 'unavailable' },
+      });
       await byTestId(page, 'location_picker').click();
       await byTestId(page, 'area_selection.change_city').click();
       const error = byTestId(page, 'list.error');
       await error.waitFor({ timeout: 15_000 });
+      const shown = await byTestId(page, 'list.error.message').innerText();
+      assert.ok(shown.length <= 300 && shown.startsWith('Upstream failure'), `error text of ${shown.length}`);
       await failNext({ path: '/v1/city', method: 'GET', mode: 'hang' });
       const asked = Date.now();
       await byTestId(page, 'list.error.retry').click();
@@ -323,4 +332,21 @@ test('failed and hung loads end in their message with "Retry": policy page, city
     // Every load of the page texts fails (start-up, dashboard refresh, the page's own) until reset.
     { prepare: () => failNext({ path: '/v1/page-data', method: 'GET', status: 500, times: 20 }) },
   );
+});
+
+test('edit profile: a code sheet closed without a code keeps the form and the typed number', async () => {
+  await withApp('phone_not_changed', async (page) => {
+    await byTestId(page, 'dashboard.page').waitFor({ timeout: 30_000 });
+    await byTestId(page, 'bottom_nav_bar.profile').click();
+    await byTestId(page, 'profile_header.edit').click();
+    await byTestId(page, 'edit_profile.phone').fill('9000000002');
+    await byTestId(page, 'edit_profile.save').click();
+    await byTestId(page, 'phone_change_sheet').waitFor();
+    await byTestId(page, 'phone_change_sheet.title.close').click();
+    await toast(page, 'Your phone number was not changed').waitFor();
+    assert.equal(await toast(page, 'Profile updated').count(), 0);
+    assert.equal(await byTestId(page, 'edit_profile.phone').inputValue(), '9000000002');
+    const me = await page.evaluate(() => JSON.parse(window.localStorage.getItem('user') ?? '{}'));
+    assert.equal(me.user.phone, RAVI, 'the stored number is unchanged');
+  });
 });

@@ -55,8 +55,8 @@ describe('a long document', () => {
     ).join('');
     render(<Html data={`<table>${rows}</table>`} />);
     finishPieces();
-    expect(screen.getByText(/Only the first 5 of 2,000 rows/)).toBeTruthy();
-    expect(screen.getAllByText('4.99').length).toBeGreaterThan(0);
-    expect(screen.queryByText('5.0')).toBeNull();
+    expect(screen.getByText(/Only the first 3 of 2,000 rows/)).toBeTruthy();
+    expect(screen.getAllByText('2.99').length).toBeGreaterThan(0);
+    expect(screen.queryByText('3.0')).toBeNull();
   });
 });

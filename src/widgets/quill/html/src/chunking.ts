@@ -15,7 +15,7 @@ export const ChunkLimits = {
   firstPieceChars: 8_000,
   pieceChars: 20_000,
   /** Cells of one table that are rendered; the rows after it are left out with a note. */
-  tableCellBudget: 500,
+  tableCellBudget: 300,
 };
 
 export interface DocumentPieces {
