@@ -85,3 +85,23 @@ test('news: the last tile alone in its row keeps the size of the others', async 
     assert.ok(Math.abs(last.height - first.height) <= 1);
   });
 });
+
+test('request forms: the name field\'s "next" key moves on to the mobile number', async () => {
+  await withSignedInApp('services_review_next_key', async (page) => {
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+    await byTestId(page, 'bottom_nav_bar.profile').click();
+    await byTestId(page, 'profile_page.menu.interior').click();
+    await byTestId(page, 'interior_services.request').click();
+    await byTestId(page, 'service_request.name').fill('Asha Verma');
+    await byTestId(page, 'service_request.name').press('Enter');
+    assert.equal(await focused(), 'service_request.phone');
+
+    await page.goBack();
+    await page.goBack();
+    await byTestId(page, 'profile_page.menu.management').click();
+    await byTestId(page, 'management.request').click();
+    await byTestId(page, 'add_management.name').fill('Asha Verma');
+    await byTestId(page, 'add_management.name').press('Enter');
+    assert.equal(await focused(), 'add_management.phone');
+  });
+});

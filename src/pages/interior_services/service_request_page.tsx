@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -57,6 +57,7 @@ export const ServiceRequestPage = observer(function ServiceRequestPage(_props: P
   }, [cities, bhkTypes]);
   const insets = useSafeAreaInsets();
   const { fields } = controller.form;
+  const phoneField = useRef<TextInput>(null);
   const errors = controller.shownErrors;
 
   return (
@@ -70,12 +71,14 @@ export const ServiceRequestPage = observer(function ServiceRequestPage(_props: P
           hintText="Enter Your name"
           autoCapitalize="words"
           returnKeyType="next"
+          onSubmitEditing={() => phoneField.current?.focus()}
           errorText={errors.name}
           style={styles.field}
           testID="service_request.name"
         />
         <LabelText text="Mobile number" />
         <AppTextField
+          ref={phoneField}
           value={fields.phone.value}
           onChangeText={(text) => fields.phone.set(text)}
           hintText="Enter phone no."

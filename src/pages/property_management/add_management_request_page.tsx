@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View, type TextInput } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -60,6 +60,7 @@ export const AddManagementRequestPage = observer(function AddManagementRequestPa
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const { fields } = controller.form;
+  const phoneField = useRef<TextInput>(null);
 
   return (
     <View style={styles.page} testID="add_management.page">
@@ -73,12 +74,14 @@ export const AddManagementRequestPage = observer(function AddManagementRequestPa
             hintText="Enter Your name"
             autoCapitalize="words"
             returnKeyType="next"
+            onSubmitEditing={() => phoneField.current?.focus()}
             errorText={fields.name.error}
             style={styles.field}
             testID="add_management.name"
           />
           <LabelText text="Mobile number" />
           <AppTextField
+            ref={phoneField}
             value={fields.phone.value}
             onChangeText={(text) => fields.phone.set(text)}
             hintText="Enter phone no."
