@@ -8,43 +8,15 @@
 //     beyond the backend's own answer (goal: under 100 ms beyond the answer).
 //
 //   npm run bench:search          (BENCH_SKIP_BUILD=1 reuses the last build in bench/out/search)
-import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
 import { serveStatic } from '../e2e/static_server.mjs';
+import { exportWeb, freePort, root, startSampleBackend, waitFor } from '../e2e/web_harness.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = path.join(root, 'bench', 'out', 'search');
 const portFile = path.join(outDir, '.backend-port');
 const CITY = 'Nagpur';
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.unref();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitFor(url, timeoutMs) {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      if ((await fetch(url)).status < 500) return;
-    } catch {
-      // not up yet
-    }
-    if (Date.now() > deadline) throw new Error(`${url} did not come up`);
-    await new Promise((r) => setTimeout(r, 200));
-  }
-}
 
 const median = (values) => {
   if (values.length === 0) return NaN;
@@ -58,29 +30,12 @@ const reuse = process.env.BENCH_SKIP_BUILD && existsSync(portFile);
 const backendPort = reuse ? Number(readFileSync(portFile, 'utf8')) : await freePort();
 const backendUrl = `http://127.0.0.1:${backendPort}`;
 if (!reuse) {
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: backendUrl, CI: '1', NODE_ENV: 'production' },
-  });
-  if (build.status !== 0) process.exit(build.status ?? 1);
+  const status = exportWeb(root, outDir, { EXPO_PUBLIC_API_BASE_URL: backendUrl, NODE_ENV: 'production' });
+  if (status !== 0) process.exit(status);
   writeFileSync(portFile, String(backendPort));
 }
 
-const backend = spawn('npx', ['tsx', 'sample_backend/src/index.ts'], {
-  cwd: root,
-  stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, PORT: String(backendPort), SAMPLE_TEST_CONTROL: '1' },
-  detached: true,
-});
-const stopBackend = () => {
-  try {
-    process.kill(-backend.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
-};
-process.on('exit', stopBackend);
+const stopBackend = startSampleBackend(backendPort, { testControl: true, quiet: true });
 
 // Counts the mounted cards every 50 ms and times each search request and the page drawn after it.
 function instrument() {

@@ -4,38 +4,21 @@
 // the ratios ours / hello-world, then the time a first navigation into a not-yet-loaded screen takes.
 //
 //   npm run bench:web            (BENCH_RUNS=7 for more runs, BENCH_SKIP_BUILD=1 to reuse the builds)
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
-import { createServer } from 'node:net';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
 import { serveStatic } from '../e2e/static_server.mjs';
+import { exportWeb, freePort, root, startSampleBackend, waitFor } from '../e2e/web_harness.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = path.join(root, 'bench', 'out');
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 5);
 const THROTTLE = { cpu: 4, latencyMs: 40, bytesPerSecond: (10 * 1000 * 1000) / 8 };
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.unref();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
 function build(projectDir, out, env) {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
-    cwd: projectDir,
-    stdio: 'inherit',
-    env: { ...process.env, ...env, CI: '1', NODE_ENV: 'production' },
-  });
-  if (result.status !== 0) throw new Error(`build of ${projectDir} failed`);
+  if (exportWeb(projectDir, out, { ...env, NODE_ENV: 'production' }) !== 0) {
+    throw new Error(`build of ${projectDir} failed`);
+  }
   const compress = spawnSync(process.execPath, [path.join(root, 'scripts', 'compress_web.mjs'), out], {
     stdio: 'inherit',
   });
@@ -170,32 +153,12 @@ if (!process.env.BENCH_SKIP_BUILD || !existsSync(appOut) || !existsSync(helloOut
   build(path.join(root, 'bench', 'hello'), helloOut, {});
 }
 
-const backend = spawn('npx', ['tsx', 'sample_backend/src/index.ts'], {
-  cwd: root,
-  stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, PORT: String(backendPort) },
-  detached: true,
-});
-const stopBackend = () => {
-  try {
-    process.kill(-backend.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
-};
-process.on('exit', stopBackend);
+const stopBackend = startSampleBackend(backendPort, { quiet: true });
 
 const app = await serveStatic(appOut, await freePort());
 const hello = await serveStatic(helloOut, await freePort());
 try {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`${backendUrl}/v1/city?$limit=1`)).ok) break;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
+  await waitFor(`${backendUrl}/v1/city?$limit=1`, 20_000);
   const runs = { app: [], hello: [] };
   for (let i = 0; i < RUNS; i++) {
     runs.hello.push(await coldStart(hello.url, '[data-testid="hello"]'));

@@ -1,44 +1,16 @@
 // Runs the browser journeys: builds the web app against a sample backend on a free loopback port,
 // serves the build, then runs every e2e/*.test.mjs with node's test runner, one file at a time.
-import { spawn, spawnSync } from 'node:child_process';
-import { createServer } from 'node:net';
+import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
 import { serveStatic } from './static_server.mjs';
+import { exportWeb, freePort, root, startSampleBackend, waitFor } from './web_harness.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // E2E_OUT_DIR lets two checkouts or runs build side by side without clobbering each other.
 const outDir = process.env.E2E_OUT_DIR
   ? path.resolve(process.env.E2E_OUT_DIR)
   : path.join(root, 'e2e', 'out', 'web');
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.unref();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitFor(url, timeoutMs) {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      const res = await fetch(url);
-      if (res.status < 500) return;
-    } catch {
-      // not up yet
-    }
-    if (Date.now() > deadline) throw new Error(`${url} did not come up`);
-    await new Promise((r) => setTimeout(r, 200));
-  }
-}
 
 // The backend's address is baked into the build, so a run that reuses a build reuses its port.
 const portFile = path.join(outDir, '.backend-port');
@@ -49,29 +21,12 @@ const backendUrl = `http://127.0.0.1:${backendPort}`;
 
 if (!process.env.E2E_SKIP_BUILD) {
   console.log(`Building the web app against ${backendUrl}`);
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: backendUrl, CI: '1' },
-  });
-  if (build.status !== 0) process.exit(build.status ?? 1);
+  const status = exportWeb(root, outDir, { EXPO_PUBLIC_API_BASE_URL: backendUrl });
+  if (status !== 0) process.exit(status);
   writeFileSync(portFile, String(backendPort));
 }
 
-const backend = spawn('npx', ['tsx', 'sample_backend/src/index.ts'], {
-  cwd: root,
-  stdio: ['ignore', 'inherit', 'inherit'],
-  env: { ...process.env, PORT: String(backendPort), SAMPLE_TEST_CONTROL: '1' },
-  detached: true,
-});
-const stopBackend = () => {
-  try {
-    process.kill(-backend.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
-};
-process.on('exit', stopBackend);
+const stopBackend = startSampleBackend(backendPort, { testControl: true });
 
 let code = 1;
 let site;
