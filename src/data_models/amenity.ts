@@ -1,12 +1,5 @@
-import {
-  asObject,
-  dateToJson,
-  orNull,
-  readInt,
-  readRequiredDate,
-  readText,
-  type JsonObject,
-} from './json_reader';
+import { asObject, dateToJson, orNull, readText, type JsonObject } from './json_reader';
+import { readStamp } from './record_stamp';
 import { sameRecord } from './record_equality';
 
 export interface AmenityInit {
@@ -54,11 +47,8 @@ export class Amenity {
       createdBy: readText(o, 'createdBy'),
       name: readText(o, 'name'),
       image: readText(o, 'image'),
-      status: readInt(o, 'status'),
-      v: readInt(o, '__v'),
       updatedBy: readText(o, 'updatedBy'),
-      createdAt: readRequiredDate(o, 'createdAt'),
-      updatedAt: readRequiredDate(o, 'updatedAt'),
+      ...readStamp(o),
     });
   }
 

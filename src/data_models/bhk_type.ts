@@ -1,12 +1,5 @@
-import {
-  asObject,
-  dateToJson,
-  orNull,
-  readInt,
-  readRequiredDate,
-  readText,
-  type JsonObject,
-} from './json_reader';
+import { asObject, dateToJson, orNull, readInt, readText, type JsonObject } from './json_reader';
+import { readStamp } from './record_stamp';
 
 export interface BhkTypeInit {
   id?: string;
@@ -52,11 +45,8 @@ export class BhkType {
       createdBy: readText(o, 'createdBy'),
       name: readText(o, 'name'),
       type: readInt(o, 'type'),
-      status: readInt(o, 'status'),
-      v: readInt(o, '__v'),
       updatedBy: readText(o, 'updatedBy'),
-      createdAt: readRequiredDate(o, 'createdAt'),
-      updatedAt: readRequiredDate(o, 'updatedAt'),
+      ...readStamp(o),
     });
   }
 

@@ -1,12 +1,5 @@
-import {
-  asObject,
-  dateToJson,
-  orNull,
-  readInt,
-  readRequiredDate,
-  readText,
-  type JsonObject,
-} from './json_reader';
+import { asObject, orNull, readInt, readText, type JsonObject } from './json_reader';
+import { readStamp, stampToJson } from './record_stamp';
 import { sameRecord } from './record_equality';
 
 export interface FilterInit {
@@ -50,10 +43,7 @@ export class Filter {
       createdBy: readText(o, 'createdBy'),
       name: readText(o, 'name'),
       type: readInt(o, 'type'),
-      status: readInt(o, 'status'),
-      v: readInt(o, '__v'),
-      createdAt: readRequiredDate(o, 'createdAt'),
-      updatedAt: readRequiredDate(o, 'updatedAt'),
+      ...readStamp(o),
     });
   }
 
@@ -63,10 +53,8 @@ export class Filter {
       createdBy: orNull(this.createdBy),
       name: this.name,
       type: orNull(this.type),
-      status: orNull(this.status),
-      __v: orNull(this.v),
-      createdAt: dateToJson(this.createdAt),
-      updatedAt: dateToJson(this.updatedAt),
+
+      ...stampToJson(this),
     };
   }
 

@@ -1,14 +1,13 @@
 import {
   asObject,
-  dateToJson,
   orNull,
   readInt,
   readRelated,
-  readRequiredDate,
   readText,
   recordToJson,
   type JsonObject,
 } from './json_reader';
+import { readStamp, stampToJson } from './record_stamp';
 import { User } from './user';
 import { sameRecord } from './record_equality';
 
@@ -66,10 +65,7 @@ export class News {
       shortDescription: readText(o, 'shortDescription'),
       longDescription: readText(o, 'longDescription'),
       type: readInt(o, 'type'),
-      status: readInt(o, 'status'),
-      createdAt: readRequiredDate(o, 'createdAt'),
-      updatedAt: readRequiredDate(o, 'updatedAt'),
-      v: readInt(o, '__v'),
+      ...readStamp(o),
     });
   }
 
@@ -82,10 +78,8 @@ export class News {
       longDescription: this.longDescription,
       image: this.image,
       type: orNull(this.type),
-      status: orNull(this.status),
-      __v: orNull(this.v),
-      createdAt: dateToJson(this.createdAt),
-      updatedAt: dateToJson(this.updatedAt),
+
+      ...stampToJson(this),
     };
   }
 

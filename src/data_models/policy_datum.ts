@@ -1,12 +1,5 @@
-import {
-  asObject,
-  dateToJson,
-  orNull,
-  readInt,
-  readRequiredDate,
-  readText,
-  type JsonObject,
-} from './json_reader';
+import { asObject, dateToJson, orNull, readText, type JsonObject } from './json_reader';
+import { readStamp } from './record_stamp';
 
 export interface PolicyDatumInit {
   id?: string;
@@ -60,10 +53,7 @@ export class PolicyDatum {
       partnerAgreement: readText(o, 'partnerAgreement'),
       insurancePolicy: readText(o, 'insurancePolicy'),
       legalServices: readText(o, 'legalServices'),
-      status: readInt(o, 'status'),
-      createdAt: readRequiredDate(o, 'createdAt'),
-      updatedAt: readRequiredDate(o, 'updatedAt'),
-      v: readInt(o, '__v'),
+      ...readStamp(o),
     });
   }
 

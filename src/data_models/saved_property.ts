@@ -1,12 +1,5 @@
-import {
-  asObject,
-  dateToJson,
-  orNull,
-  readInt,
-  readRequiredDate,
-  readText,
-  type JsonObject,
-} from './json_reader';
+import { asObject, dateToJson, orNull, readText, type JsonObject } from './json_reader';
+import { readStamp } from './record_stamp';
 
 export interface SavedPropertyInit {
   id?: string;
@@ -44,10 +37,7 @@ export class SavedProperty {
       id: readText(o, '_id'),
       createdBy: readText(o, 'createdBy'),
       property: readText(o, 'property'),
-      status: readInt(o, 'status'),
-      createdAt: readRequiredDate(o, 'createdAt'),
-      updatedAt: readRequiredDate(o, 'updatedAt'),
-      v: readInt(o, '__v'),
+      ...readStamp(o),
     });
   }
 
