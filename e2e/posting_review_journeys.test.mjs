@@ -1,5 +1,6 @@
 // Posting journeys found by using the form as an owner would: a failed option list asked again
-// from its placeholder, and the browser's Back while the listing is being sent.
+// from its placeholder, the map's typed position at a phone's width, and the browser's Back
+// while the listing is being sent.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
@@ -41,7 +42,7 @@ async function fillPlace(page, title) {
   await byTestId(page, 'map_view.apply').click();
 }
 
-test('a property-type list that failed to load is asked again from its placeholder', async () => {
+test('basic step at phone size: a failed property-type list is asked again; the map\'s "Set" is on screen', async () => {
   await withSignedInApp('posting_review_option_retry', async (page) => {
     // The form's first two option loads are the residential and commercial property types.
     await failNext({ path: '/v1/filter', method: 'GET', status: 500, times: 2 });
@@ -50,6 +51,8 @@ test('a property-type list that failed to load is asked again from its placehold
     await retry.waitFor();
     await retry.click();
     await choose(page, 'basic_details.property_type', 'Co-Working Space');
+    const set = await byTestId(page, 'map_view.apply').boundingBox();
+    assert.ok(set.x + set.width <= page.viewportSize().width, `"Set" ends at ${set.x + set.width}`);
     await fillPlace(page, 'Desk space');
     await byTestId(page, 'basic_details.price').fill('25000');
     await next(page);

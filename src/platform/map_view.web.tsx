@@ -228,6 +228,8 @@ const styles = StyleSheet.create({
   inputs: { flexDirection: 'row', padding: 6, gap: 6, backgroundColor: '#FFFFFFE6' },
   input: {
     flex: 1,
+    // An <input> keeps its default width as its minimum, which pushed "Set" off a phone's screen.
+    minWidth: 0,
     borderWidth: 1,
     borderColor: AppColors.outline,
     borderRadius: 6,
