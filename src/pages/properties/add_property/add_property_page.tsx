@@ -156,7 +156,6 @@ export const AddPropertyPage = observer(function AddPropertyPage({ args, routeKe
         {index !== 0 ? <View style={{ width: 16 }} /> : null}
         <AppPrimaryButton
           onPressed={() => controller.proceed()}
-          state={controller.buttonKey}
           style={styles.flex}
           testID="add_property.next"
         >

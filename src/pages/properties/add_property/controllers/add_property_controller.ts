@@ -5,7 +5,6 @@ import { KeyboardVisibility } from '../../../../platform/keyboard';
 import { Controller, Registry } from '../../../../platform/registry';
 import { RouteArgs } from '../../../../platform/route_args';
 import { SnackBarHelper } from '../../../../utils/snack_bar_helper';
-import { AppPrimaryButtonState } from '../../../../widgets/app_buttons/app_primary_button';
 import { AmenitiesController } from '../../../filter/controllers/amenities_controller';
 import { isFinishStep, isPlugAndPlayName, stepsOf, type StepId } from '../add_property_steps';
 import { AdditionalDetailsController } from './additional_details_controller';
@@ -38,7 +37,6 @@ export class AddPropertyController extends Controller {
   readonly pictureVideoController: PictureVideoController;
   readonly nearbyFacilitiesController: PropertyNearbyFacilitiesController;
   readonly amenitiesController: AmenitiesController;
-  readonly buttonKey = new AppPrimaryButtonState();
   /** Set once the page may close without asking (the exit dialog's "Yes", a finished submission). */
   leaving = false;
   /** True while "Finish" runs; a second press then does nothing. */
