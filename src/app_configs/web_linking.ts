@@ -3,6 +3,7 @@ import type { LinkingOptions, NavigationState, ParamListBase, PartialState } fro
 import { parsePropertyLink } from '../pages/dashboard/property_link';
 import { Nav } from '../platform/navigation';
 import { storedLevelRoute } from '../utils/auth_helper';
+import { addressablePageOf } from './addressable_pages';
 import { RouteNames } from './route_names';
 
 /**
@@ -49,24 +50,6 @@ function homeRoutes(): StateRoutes {
 }
 
 /**
- * Pages that take no arguments, so their address alone reopens them over the dashboard (after a
- * reload, or typed in): the content, tools, service and sample shop pages.
- */
-const ADDRESSABLE_PAGES: ReadonlySet<string> = new Set([
-  '/area-calc',
-  '/BuyingSellingGuidePage',
-  '/interior_services',
-  '/property-management',
-  `${DASHBOARD}/tools-page`,
-  `${DASHBOARD}/about-us`,
-  `${DASHBOARD}/news-events`,
-  `${DASHBOARD}/cart`,
-  `${DASHBOARD}/checkout`,
-  `${DASHBOARD}/order-details-page`,
-  `${DASHBOARD}/add-address`,
-]);
-
-/**
  * The state for a path the app has no record of (a browser entry from before a reload): the
  * property link form opens that property over the dashboard; any other path opens the page's
  * sensible default, the start the stored session calls for, as its arguments are gone.
@@ -81,9 +64,9 @@ export function stateFromPath(path: string): PartialState<NavigationState> {
     };
     return { index: 1, routes: [...home, details] };
   }
-  const pathname = new URL(path, 'http://app.invalid').pathname;
-  if (ADDRESSABLE_PAGES.has(pathname) && home[0]?.name === DASHBOARD) {
-    return { index: 1, routes: [...home, { name: pathname }] };
+  const page = addressablePageOf(path);
+  if (page !== undefined && home[0]?.name === DASHBOARD) {
+    return { index: 1, routes: [...home, { name: page }] };
   }
   return { index: 0, routes: home };
 }

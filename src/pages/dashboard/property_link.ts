@@ -1,3 +1,6 @@
+import { Platform } from 'react-native';
+
+import { addressablePageOf } from '../../app_configs/addressable_pages';
 import { IncomingLinks } from '../../platform/incoming_links';
 import { Nav } from '../../platform/navigation';
 import { logger } from '../../utils/logger';
@@ -47,13 +50,23 @@ export function handlePropertyLink(url: string | null | undefined): void {
 }
 
 /**
+ * The address the web build was started at: a property link opens that property; the address of
+ * a page that takes no arguments (a reload of "/dashboard-page/about-us") reopens that page.
+ */
+function handleLaunchLink(url: string | undefined): void {
+  const page = Platform.OS === 'web' && url !== undefined ? addressablePageOf(url) : undefined;
+  if (page !== undefined) void Nav.toNamed(page);
+  else handlePropertyLink(url);
+}
+
+/**
  * Acts on the launch link (once per run) and then on every link that arrives; the result ends
  * the subscription (the dashboard calls it when it closes).
  */
 export function listenForPropertyLinks(): () => void {
   let live = true;
   void IncomingLinks.takeLaunchLink().then((url) => {
-    if (live) handlePropertyLink(url);
+    if (live) handleLaunchLink(url);
   });
   const stop = IncomingLinks.subscribe((url) => {
     logger.info('Incoming link', url.split('?')[0]);

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Modal, Platform, Pressable, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { useBrowserBackCloses } from '../../platform/browser_back';
 import { useKeepScreenAwake } from '../../platform/keep_awake';
 import { usePlayerSnapshot, VideoSurface, type VideoPlayer } from '../../platform/video';
 import { AppIcon } from '../icons/app_icon';
@@ -48,6 +49,7 @@ export function VideoPlayerWidget({ playerManager, showBackButton = false, onBac
   useKeepScreenAwake('video_player');
   const snapshot = usePlayerSnapshot(playerManager);
   const [isFullScreen, setFullScreen] = useState(false);
+  useBrowserBackCloses(isFullScreen, () => setFullScreen(false));
   const window = useWindowDimensions();
   const aspectRatio = snapshot.aspectRatio ?? DEFAULT_ASPECT;
   const failed = snapshot.status === 'error';

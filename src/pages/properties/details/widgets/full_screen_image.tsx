@@ -1,6 +1,7 @@
 import { Modal, Pressable, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useBrowserBackCloses } from '../../../../platform/browser_back';
 import { PinchZoomView } from '../../../../platform/pinch_zoom';
 import { MyImage } from '../../../../widgets/my_image';
 import { PageIcon } from '../../../dashboard/widgets/page_icons';
@@ -18,6 +19,7 @@ export interface FullScreenImageProps {
 export function FullScreenImage({ url, visible, onClose, minScale, testID }: FullScreenImageProps) {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  useBrowserBackCloses(visible, onClose);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       {/* Nearly opaque: the page's own bookmark and "Enquiry" must not show through the controls. */}

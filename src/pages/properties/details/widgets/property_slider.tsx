@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, View } from 'react-native';
 
+import { useBrowserBackCloses } from '../../../../platform/browser_back';
 import { Carousel } from '../../../../platform/carousel';
 import { useVideoPlayer } from '../../../../platform/video';
 import { MyImage } from '../../../../widgets/my_image';
@@ -45,6 +46,7 @@ export function OverLayImage({ url, testID }: { url: string; testID: string }) {
 export function OverLayVideoPlayer({ url, testID }: { url: string; testID: string }) {
   const player = useVideoPlayer(url, (p) => p.play());
   const [full, setFull] = useState(false);
+  useBrowserBackCloses(full, () => setFull(false));
   return (
     <View style={{ flex: 1, backgroundColor: AppColors.text }} testID={testID}>
       <VideoPlayerWidget playerManager={player} />

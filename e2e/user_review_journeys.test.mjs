@@ -1,0 +1,79 @@
+// The app tried as a new user would, in the browser: what the browser's Back closes first, and
+// what a reload of a page without arguments opens.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { byTestId, SPLASH_WAIT_MS, withSignedInApp } from './support.mjs';
+
+const addressOf = (page) => {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+};
+
+async function reloadPastSplash(page) {
+  await page.reload();
+  await byTestId(page, 'splash.page').waitFor({ timeout: 30_000 });
+  await page.clock.fastForward(SPLASH_WAIT_MS + 100);
+}
+
+async function openFirstFeatured(page) {
+  const card = page.locator('[data-testid^="property_vertical_card."]').first();
+  await card.waitFor({ timeout: 15_000 });
+  await card.click();
+  await byTestId(page, 'property_details.name').waitFor({ timeout: 15_000 });
+  return addressOf(page);
+}
+
+test('a reload of a page without arguments reopens it over the dashboard', async () => {
+  await withSignedInApp('review_reload_plain_page', async (page) => {
+    await byTestId(page, 'bottom_nav_bar.profile').click();
+    await byTestId(page, 'profile_page.menu.about').click();
+    await page.getByText('About Quorvel').waitFor();
+    assert.equal(addressOf(page), '/dashboard-page/about-us');
+
+    await reloadPastSplash(page);
+    await page.getByText('About Quorvel').waitFor({ timeout: 20_000 });
+    assert.equal(addressOf(page), '/dashboard-page/about-us');
+
+    // The dashboard lies under it, so its back control and the browser's Back both lead there.
+    await page.goBack();
+    await byTestId(page, 'home.page').waitFor();
+    assert.equal(addressOf(page), '/dashboard-page');
+  });
+});
+
+test("the browser's Back closes the full-screen photo first, then leaves the details page", async () => {
+  await withSignedInApp('review_back_photo', async (page) => {
+    const address = await openFirstFeatured(page);
+    await page.locator('[data-testid^="property_slider.photo."]').first().click();
+    const viewer = byTestId(page, 'property_details.photo_viewer');
+    await viewer.waitFor();
+
+    await page.goBack();
+    await viewer.waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    assert.ok(await byTestId(page, 'property_details.name').isVisible(), 'the details page stays');
+    assert.equal(addressOf(page), address);
+
+    await page.goBack();
+    await byTestId(page, 'home.page').waitFor();
+    await byTestId(page, 'property_details.page').waitFor({ state: 'detached' });
+  });
+});
+
+test("the browser's Back closes an open sheet and keeps the page under it", async () => {
+  await withSignedInApp('review_back_sheet', async (page) => {
+    const address = await openFirstFeatured(page);
+    await byTestId(page, 'property_details.enquiry').click();
+    await byTestId(page, 'enquiry_sheet.name').fill('Asha');
+
+    await page.goBack();
+    await byTestId(page, 'enquiry_sheet').waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    assert.ok(await byTestId(page, 'property_details.name').isVisible(), 'the details page stays');
+    assert.equal(addressOf(page), address);
+
+    await page.goBack();
+    await byTestId(page, 'home.page').waitFor();
+  });
+});
