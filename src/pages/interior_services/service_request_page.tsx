@@ -1,10 +1,8 @@
-import { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useController, type PageProps } from '../../platform/page_context';
-import { AppPrimaryButton } from '../../widgets/app_buttons/app_primary_button';
 import { AppTextField } from '../../widgets/app_text_field';
 import { CitySelectionController } from '../authenticaton/controllers/city_selection_controller';
 import { LabelText } from '../authenticaton/widgets/label_text';
@@ -16,7 +14,7 @@ import {
   SCOPES_OF_WORK,
   ServiceRequestController,
 } from './controllers/service_request_controller';
-import { CityDropDown } from './widgets/city_drop_down';
+import { ContactFieldViews, RequestSubmitBar } from './widgets/contact_fields';
 import { ServiceRequestBox } from './widgets/service_request_box';
 import { AppColors } from '../../app_configs/app_colors';
 
@@ -55,64 +53,14 @@ export const ServiceRequestPage = observer(function ServiceRequestPage(_props: P
     void cities.getCities();
     void bhkTypes.getData();
   }, [cities, bhkTypes]);
-  const insets = useSafeAreaInsets();
   const { fields } = controller.form;
-  const phoneField = useRef<TextInput>(null);
   const errors = controller.shownErrors;
 
   return (
     <View style={styles.page} testID="service_request.page">
       <TitleAppBar title="Interior Services" testID="service_request.app_bar" />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
-        <LabelText text="Your name" />
-        <AppTextField
-          value={fields.name.value}
-          onChangeText={(text) => fields.name.set(text)}
-          hintText="Enter Your name"
-          autoCapitalize="words"
-          returnKeyType="next"
-          onSubmitEditing={() => phoneField.current?.focus()}
-          errorText={errors.name}
-          style={styles.field}
-          testID="service_request.name"
-        />
-        <LabelText text="Mobile number" />
-        <AppTextField
-          ref={phoneField}
-          value={fields.phone.value}
-          onChangeText={(text) => fields.phone.set(text)}
-          hintText="Enter phone no."
-          keyboardType="number-pad"
-          inputMode="numeric"
-          errorText={errors.phone}
-          style={styles.field}
-          testID="service_request.phone"
-        />
-        <LabelText text="Email ID" />
-        <AppTextField
-          value={fields.email.value}
-          onChangeText={(text) => {
-            fields.email.set(text);
-            controller.onMailSaved(text);
-          }}
-          hintText="Enter Your email ID"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          errorText={errors.email}
-          style={styles.field}
-          testID="service_request.email"
-        />
-        <LabelText text="Enter property city" />
-        <View style={styles.field}>
-          <CityDropDown
-            cities={cities}
-            value={fields.city.value}
-            onChanged={(id) => controller.onCitySaved(id)}
-            onRetry={() => void cities.getCities()}
-            errorText={errors.city}
-            testID="service_request.city"
-          />
-        </View>
+        <ContactFieldViews controller={controller} cities={cities} errors={errors} testID="service_request" />
         <LabelText text="Budget" />
         <AppTextField
           value={fields.budget.value}
@@ -159,15 +107,12 @@ export const ServiceRequestPage = observer(function ServiceRequestPage(_props: P
           testID="service_request.comment"
         />
       </ScrollView>
-      <View style={[styles.bottom, { paddingBottom: 16 + insets.bottom }]}>
-        <AppPrimaryButton
-          busy={controller.form.busy}
-          onPressed={() => controller.proceed()}
-          testID="service_request.submit"
-        >
-          Submit Details
-        </AppPrimaryButton>
-      </View>
+      <RequestSubmitBar
+        label="Submit Details"
+        busy={controller.form.busy}
+        onPressed={() => controller.proceed()}
+        testID="service_request.submit"
+      />
     </View>
   );
 });
@@ -179,5 +124,4 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: 16, marginBottom: 6 },
   // Four to six lines of 20.
   comment: { minHeight: 80, maxHeight: 120, textAlignVertical: 'top' },
-  bottom: { paddingHorizontal: 16, paddingTop: 8 },
 });

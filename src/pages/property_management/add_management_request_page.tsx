@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View, type TextInput } from 'react-native';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,12 +8,11 @@ import { AppColors } from '../../app_configs/app_colors';
 import { manrope } from '../../app_configs/app_themes';
 import { useController, type PageProps } from '../../platform/page_context';
 import { AppBackButton } from '../../widgets/app_buttons/app_back_button';
-import { AppPrimaryButton } from '../../widgets/app_buttons/app_primary_button';
 import { AppTextField } from '../../widgets/app_text_field';
 import { CitySelectionController } from '../authenticaton/controllers/city_selection_controller';
 import { LabelText } from '../authenticaton/widgets/label_text';
 import { BhkTypeController } from '../filter/controllers/bhk_type_controller';
-import { CityDropDown } from '../interior_services/widgets/city_drop_down';
+import { ContactFieldViews, RequestSubmitBar } from '../interior_services/widgets/contact_fields';
 import { AddManagementRequestController } from './controllers/add_management_request_controller';
 import { BhkStrip } from './widgets/bhk_strip';
 import { AddRequestVector } from './widgets/management_art';
@@ -58,64 +57,24 @@ export const AddManagementRequestPage = observer(function AddManagementRequestPa
     void cities.getCities();
   }, [cities, bhkTypes]);
   const { width } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
   const { fields } = controller.form;
-  const phoneField = useRef<TextInput>(null);
 
   return (
     <View style={styles.page} testID="add_management.page">
       <ScrollView keyboardShouldPersistTaps="handled">
         <GradientHeader width={width} />
         <View style={styles.column}>
-          <LabelText text="Your name" />
-          <AppTextField
-            value={fields.name.value}
-            onChangeText={(text) => fields.name.set(text)}
-            hintText="Enter Your name"
-            autoCapitalize="words"
-            returnKeyType="next"
-            onSubmitEditing={() => phoneField.current?.focus()}
-            errorText={fields.name.error}
-            style={styles.field}
-            testID="add_management.name"
-          />
-          <LabelText text="Mobile number" />
-          <AppTextField
-            ref={phoneField}
-            value={fields.phone.value}
-            onChangeText={(text) => fields.phone.set(text)}
-            hintText="Enter phone no."
-            keyboardType="number-pad"
-            inputMode="numeric"
-            errorText={fields.phone.error}
-            style={styles.field}
-            testID="add_management.phone"
-          />
-          <LabelText text="Email ID" />
-          <AppTextField
-            value={fields.email.value}
-            onChangeText={(text) => {
-              fields.email.set(text);
-              controller.onMailSaved(text);
+          <ContactFieldViews
+            controller={controller}
+            cities={cities}
+            errors={{
+              name: fields.name.error,
+              phone: fields.phone.error,
+              email: fields.email.error,
+              city: fields.city.error,
             }}
-            hintText="Enter Your email ID"
-            keyboardType="email-address"
-            autoCapitalize="none"
-            errorText={fields.email.error}
-            style={styles.field}
-            testID="add_management.email"
+            testID="add_management"
           />
-          <LabelText text="Enter property city" />
-          <View style={styles.field}>
-            <CityDropDown
-              cities={cities}
-              value={fields.city.value}
-              onChanged={(id) => controller.onCitySaved(id)}
-              onRetry={() => void cities.getCities()}
-              errorText={fields.city.error}
-              testID="add_management.city"
-            />
-          </View>
           <LabelText text="BHK Type" />
           <BhkStrip
             bhkTypes={bhkTypes}
@@ -137,15 +96,12 @@ export const AddManagementRequestPage = observer(function AddManagementRequestPa
           />
         </View>
       </ScrollView>
-      <View style={[styles.bottom, { paddingBottom: 16 + insets.bottom }]}>
-        <AppPrimaryButton
-          busy={controller.form.busy}
-          onPressed={() => controller.proceed()}
-          testID="add_management.save"
-        >
-          Save
-        </AppPrimaryButton>
-      </View>
+      <RequestSubmitBar
+        label="Save"
+        busy={controller.form.busy}
+        onPressed={() => controller.proceed()}
+        testID="add_management.save"
+      />
     </View>
   );
 });
@@ -156,5 +112,4 @@ const styles = StyleSheet.create({
   appBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   column: { paddingVertical: 16 },
   field: { marginHorizontal: 16, marginBottom: 16 },
-  bottom: { paddingHorizontal: 16, paddingTop: 8 },
 });
