@@ -9,6 +9,7 @@ import type { AdditionalDetailsController } from '../controllers/additional_deta
 import { FormTextField } from './form_text_field';
 import { OptionDropdown } from './option_dropdown';
 import { TFTitle } from './tf_title';
+import { stepLayout } from './step_layout';
 
 /** The last step of a residential listing. */
 export const AddPropertyAdditionalDetails = observer(function AddPropertyAdditionalDetails({
@@ -76,11 +77,6 @@ export const AddPropertyAdditionalDetails = observer(function AddPropertyAdditio
 });
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingBottom: 24 },
-  group: { marginTop: 15 },
-  row: { flexDirection: 'row', alignItems: 'flex-start' },
-  // Inputs on the web have a width of their own; without this a row grows past the screen.
-  half: { flex: 1, minWidth: 0 },
-  gap: { width: 12 },
+  ...stepLayout,
   multiline: { minHeight: 96, textAlignVertical: 'top' },
 });

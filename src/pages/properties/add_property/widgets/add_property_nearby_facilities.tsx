@@ -14,6 +14,7 @@ import { FormDropdown, type FormDropdownItem } from './form_dropdown';
 import { FormTextField, narrowable } from './form_text_field';
 import { PostingIcon } from './posting_icons';
 import { TFTitle } from './tf_title';
+import { stepLayout } from './step_layout';
 
 const distanceFormatter = new DecimalTextInputFormatter(1);
 
@@ -277,12 +278,8 @@ export const AddPropertyNearbyFacilities = observer(function AddPropertyNearbyFa
 });
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingBottom: 24 },
-  group: { marginTop: 15 },
-  pair: { flexDirection: 'row', alignItems: 'flex-start' },
-  // Inputs on the web have a width of their own; without this a row grows past the screen.
-  half: { flex: 1, minWidth: 0 },
-  gap: { width: 12 },
+  ...stepLayout,
+  pair: stepLayout.row,
   row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 12 },
   remove: { paddingLeft: 8, paddingTop: 14 },
 });

@@ -24,6 +24,7 @@ import { PostingIcon } from './posting_icons';
 import { TFTitle } from './tf_title';
 import { AppColors } from '../../../../app_configs/app_colors';
 import { PropertyKind } from '../../../../app_configs/property_kind';
+import { stepLayout } from './step_layout';
 
 export interface AddPropertySpecificationsProps {
   controller: SpecificationController;
@@ -385,12 +386,7 @@ export const AddPropertySpecifications = observer(function AddPropertySpecificat
 });
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingBottom: 24 },
-  group: { marginTop: 15 },
-  row: { flexDirection: 'row', alignItems: 'flex-start' },
-  // Inputs on the web have a width of their own; without this a row grows past the screen.
-  half: { flex: 1, minWidth: 0 },
-  gap: { width: 12 },
+  ...stepLayout,
   strip: { height: 42 },
   checkTile: { flexDirection: 'row', alignItems: 'center', padding: 8 },
   pressed: { opacity: 0.6 },

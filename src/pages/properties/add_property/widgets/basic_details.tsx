@@ -18,6 +18,7 @@ import { OptionDropdown } from './option_dropdown';
 import { TFTitle } from './tf_title';
 import { AppColors } from '../../../../app_configs/app_colors';
 import { PropertyKind } from '../../../../app_configs/property_kind';
+import { stepLayout } from './step_layout';
 
 export interface BasicDetailsProps {
   controller: BasicDetailsController;
@@ -229,12 +230,7 @@ export const BasicDetails = observer(function BasicDetails({
 });
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingBottom: 24 },
-  group: { marginTop: 15 },
-  row: { flexDirection: 'row', alignItems: 'flex-start' },
-  // Inputs on the web have a width of their own; without this a row grows past the screen.
-  half: { flex: 1, minWidth: 0 },
-  gap: { width: 12 },
+  ...stepLayout,
   below: { marginTop: 8 },
   mapLoading: { textAlign: 'center', padding: 16 },
   map: { height: 300, borderRadius: 10, overflow: 'hidden' },
