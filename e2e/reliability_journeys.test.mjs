@@ -168,7 +168,7 @@ test('a 2,000-row × 100-cell policy table shows its first rows and a note witho
       const measured = await timings(page, opened);
       console.log(
         `2,000 × 100 table: first cell ${measured.firstMarker?.toFixed(0)} ms after the tap; ` +
-          `longest task ${measured.longest.toFixed(0)} ms (${measured.count} long tasks)`,
+          `longest task ${measured.longest.toFixed(0)} ms (${measured.count} long tasks; worst ${measured.worst.join(', ')})`,
       );
       assert.equal(await view.getByText('r2c99', { exact: true }).count(), 1);
       assert.equal(await view.getByText('r3c0', { exact: true }).count(), 0);

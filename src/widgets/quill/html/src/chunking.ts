@@ -102,8 +102,11 @@ function tagEnd(html: string, i: number): number {
   return html.length;
 }
 
-/** Calls `visit` for each start and end tag, skipping comments, declarations and raw text. */
-function scanTags(html: string, visit: (tag: Tag) => void): void {
+/**
+ * Calls `visit` for each start and end tag, skipping comments, declarations and raw text. A visit
+ * may answer where the scan goes on (past a part it has dealt with itself).
+ */
+function scanTags(html: string, visit: (tag: Tag) => number | void): void {
   let i = html.indexOf('<');
   while (i >= 0 && i < html.length) {
     let next: number;
@@ -123,9 +126,9 @@ function scanTags(html: string, visit: (tag: Tag) => void): void {
         const name = match[0].toLowerCase();
         const end = tagEnd(html, nameStart + match[0].length);
         const selfClosing = html[end - 2] === '/';
-        visit({ kind: closing ? 'end' : 'start', name, start: i, end, selfClosing });
-        next = end;
-        if (!closing && RAW_TEXT.has(name)) {
+        const resume = visit({ kind: closing ? 'end' : 'start', name, start: i, end, selfClosing });
+        next = typeof resume === 'number' ? resume : end;
+        if (typeof resume !== 'number' && !closing && RAW_TEXT.has(name)) {
           const closer = new RegExp(`</${name}`, 'ig');
           closer.lastIndex = end;
           const rawEnd = closer.exec(html)?.index ?? -1;
@@ -191,48 +194,55 @@ function rowsNote(shown: number, total: number): string {
   return `<p><i>Only the first ${format(shown)} of ${format(total)} rows of this table are shown.</i></p>`;
 }
 
+/**
+ * The rest of a table from one of its rows: how many rows it has at its own level, and where its
+ * end tag is. A plain search, as only the note's row count depends on it.
+ */
+function restOfTable(html: string, from: number): { rows: number; end: number } {
+  const tags = /<(\/?)(table|tr)\b/gi;
+  tags.lastIndex = from;
+  let depth = 0;
+  let rows = 0;
+  for (let match = tags.exec(html); match; match = tags.exec(html)) {
+    const closing = match[1] === '/';
+    if (match[2].toLowerCase() === 'tr') {
+      if (!closing && depth === 0) rows++;
+    } else if (!closing) depth++;
+    else if (depth > 0) depth--;
+    else return { rows, end: tagEnd(html, match.index + 7) };
+  }
+  return { rows, end: html.length };
+}
+
 /** Cuts each table after the row in which it reaches the cell budget, with a note after it. */
 export function cutLargeTables(html: string, budget = ChunkLimits.tableCellBudget): string {
   if (!/<table/i.test(html)) return html;
   const out: string[] = [];
   let emitted = 0;
   const open = new OpenElements();
-  // One frame per open table, innermost last.
-  const tables: { depth: number; cells: number; rows: number; shownRows: number; cut: boolean }[] = [];
-  let skipping: (typeof tables)[number] | undefined;
+  // Cells and rows of each open table, innermost last.
+  const tables: { cells: number; rows: number }[] = [];
   scanTags(html, (tag) => {
-    if (tag.kind === 'start') {
-      const table = tables[tables.length - 1];
-      if (tag.name === 'tr' && table) {
-        if (!table.cut && table.cells >= budget) {
-          table.cut = true;
-          table.shownRows = table.rows;
-          skipping = skipping ?? table;
-          if (skipping === table) out.push(html.slice(emitted, tag.start));
-        }
-        table.rows++;
-      }
-      if ((tag.name === 'td' || tag.name === 'th') && table) table.cells++;
-      if (open.open(tag) && tag.name === 'table') {
-        tables.push({ depth: open.depth, cells: 0, rows: 0, shownRows: 0, cut: false });
-      }
-      return;
+    if (tag.kind === 'end') {
+      const closed = open.close(tag.name);
+      for (const name of closed) if (name === 'table') tables.pop();
+      return undefined;
     }
-    const closed = open.close(tag.name);
-    const closedTables = closed.filter((name) => name === 'table').length;
-    for (let n = 0; n < closedTables; n++) {
-      const table = tables.pop();
-      if (table && table === skipping) {
-        skipping = undefined;
-        out.push('</table>', rowsNote(table.shownRows, table.rows));
-        emitted = tag.end;
-      }
+    const table = tables[tables.length - 1];
+    if (tag.name === 'tr' && table && table.cells >= budget) {
+      // The rest of the table is left out unread, nested tables and all.
+      const rest = restOfTable(html, tag.start);
+      out.push(html.slice(emitted, tag.start), '</table>', rowsNote(table.rows, table.rows + rest.rows));
+      emitted = rest.end;
+      open.close('table');
+      tables.pop();
+      return rest.end;
     }
+    if (tag.name === 'tr' && table) table.rows++;
+    if ((tag.name === 'td' || tag.name === 'th') && table) table.cells++;
+    if (open.open(tag) && tag.name === 'table') tables.push({ cells: 0, rows: 0 });
+    return undefined;
   });
-  if (skipping) {
-    out.push('</table>', rowsNote(skipping.shownRows, skipping.rows));
-    emitted = html.length;
-  }
   out.push(html.slice(emitted));
   return out.join('');
 }
