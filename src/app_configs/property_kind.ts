@@ -28,6 +28,8 @@ export interface KindPopulate {
 export interface PropertyKindInfo {
   kind: PropertyKind;
   label: string;
+  /** The kind as the posting form names it ("Post Residential Property", its kind sheet). */
+  postingLabel: string;
   /** The listing collection; land and plot share one. */
   route: string;
   /** How saved, viewed and enquiry records name the listing's collection. */
@@ -51,6 +53,7 @@ export const propertyKinds: Readonly<Record<PropertyKind, PropertyKindInfo>> = {
   1: {
     kind: 1,
     label: 'Residential',
+    postingLabel: 'Residential Property',
     route: 'v1/property',
     entityType: 'property',
     plotType: undefined,
@@ -92,6 +95,7 @@ export const propertyKinds: Readonly<Record<PropertyKind, PropertyKindInfo>> = {
   2: {
     kind: 2,
     label: 'Commercial',
+    postingLabel: 'Commercial Property',
     route: 'v1/commercial',
     entityType: 'commercial',
     plotType: undefined,
@@ -103,8 +107,24 @@ export const propertyKinds: Readonly<Record<PropertyKind, PropertyKindInfo>> = {
       search: ['postedById', 'city', 'amenities'],
     },
   },
-  3: { kind: 3, label: 'Land', route: 'v1/plots', entityType: 'plots', plotType: 1, populate: plainPopulate },
-  4: { kind: 4, label: 'Plot', route: 'v1/plots', entityType: 'plots', plotType: 2, populate: plainPopulate },
+  3: {
+    kind: 3,
+    label: 'Land',
+    postingLabel: 'Land',
+    route: 'v1/plots',
+    entityType: 'plots',
+    plotType: 1,
+    populate: plainPopulate,
+  },
+  4: {
+    kind: 4,
+    label: 'Plot',
+    postingLabel: 'Plot',
+    route: 'v1/plots',
+    entityType: 'plots',
+    plotType: 2,
+    populate: plainPopulate,
+  },
 };
 
 /** The kind a value names (a route argument, a stored number, a deep link), or none. */

@@ -1,4 +1,4 @@
-import { PropertyKind } from '../../../app_configs/property_kind';
+import { asPropertyKind, PropertyKind, propertyKinds } from '../../../app_configs/property_kind';
 
 /**
  * Which steps a listing's form has, in which order, and what the header calls them. Pure
@@ -66,18 +66,8 @@ export function stepTitle(kind: number, plugNPlay: boolean, index: number): stri
 }
 
 export function kindLabel(kind: number): string {
-  switch (kind) {
-    case PropertyKind.residential:
-      return 'Residential Property';
-    case PropertyKind.commercial:
-      return 'Commercial Property';
-    case PropertyKind.land:
-      return 'Land';
-    case PropertyKind.plot:
-      return 'Plot';
-    default:
-      return '';
-  }
+  const known = asPropertyKind(kind);
+  return known === undefined ? '' : propertyKinds[known].postingLabel;
 }
 
 /** The app bar's title: "Post" or "Edit", a blank, and the kind. */

@@ -3,15 +3,14 @@ import { useRef } from 'react';
 import { Nav } from '../../../../platform/navigation';
 import { Overlays } from '../../../../platform/overlays';
 import { ChoiceSheet } from './choice_sheet';
-import { PropertyKind } from '../../../../app_configs/property_kind';
+import { PROPERTY_KINDS, propertyKinds } from '../../../../app_configs/property_kind';
 import { RouteNames } from '../../../../app_configs/route_names';
 
-export const propertyKindChoices = [
-  { value: PropertyKind.residential, label: 'Residential Property', id: 'residential' },
-  { value: PropertyKind.commercial, label: 'Commercial Property', id: 'commercial' },
-  { value: PropertyKind.land, label: 'Land', id: 'land' },
-  { value: PropertyKind.plot, label: 'Plot', id: 'plot' },
-] as const;
+export const propertyKindChoices = PROPERTY_KINDS.map((kind) => ({
+  value: kind,
+  label: propertyKinds[kind].postingLabel,
+  id: propertyKinds[kind].label.toLowerCase(),
+}));
 
 export const dealChoices = [
   { value: 1, label: 'Sell', id: 'sell' },
