@@ -2,9 +2,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { AppThemes, manrope } from '../../../app_configs/app_themes';
-import { AppEmptyWidget } from '../../../widgets/app_empty_widget';
-import { AppErrorWidget } from '../../../widgets/app_error_widget';
+import type { Filter } from '../../../data_models/filter';
 import { AppProgress } from '../../../widgets/app_progress';
+import { StatusView } from '../../../widgets/status_view';
 import type { BhkTypeController } from '../../filter/controllers/bhk_type_controller';
 import { AppColors } from '../../../app_configs/app_colors';
 
@@ -20,33 +20,35 @@ export const BhkStrip = observer(function BhkStrip({
   onChosen: (id: string) => void;
   testID: string;
 }) {
-  const { status } = bhkTypes;
-  if (status.isLoading) {
-    return (
-      <View style={styles.strip} testID={`${testID}.loading`}>
-        <AppProgress size={24} />
-      </View>
-    );
-  }
-  if (status.isError) {
-    return (
-      <View style={styles.notice}>
-        <AppErrorWidget
-          message={status.message || 'Some error occurred'}
-          onRetry={() => void bhkTypes.retry()}
-          testID={`${testID}.error`}
-        />
-      </View>
-    );
-  }
-  const list = bhkTypes.state ?? [];
-  if (list.length === 0) {
-    return (
-      <View style={styles.notice}>
-        <AppEmptyWidget message="No bhk types found" testID={`${testID}.empty`} />
-      </View>
-    );
-  }
+  return (
+    <StatusView
+      status={bhkTypes.status}
+      onRetry={() => void bhkTypes.retry()}
+      emptyText="No bhk types found"
+      loading={
+        <View style={styles.loading} testID={`${testID}.loading`}>
+          <AppProgress size={24} />
+        </View>
+      }
+      boxStyle={styles.notice}
+      testID={testID}
+    >
+      {() => <BhkChips list={bhkTypes.state ?? []} chosen={chosen} onChosen={onChosen} testID={testID} />}
+    </StatusView>
+  );
+});
+
+function BhkChips({
+  list,
+  chosen,
+  onChosen,
+  testID,
+}: {
+  list: readonly Filter[];
+  chosen: string | undefined;
+  onChosen: (id: string) => void;
+  testID: string;
+}) {
   return (
     <ScrollView
       horizontal
@@ -78,12 +80,12 @@ export const BhkStrip = observer(function BhkStrip({
       })}
     </ScrollView>
   );
-});
+}
 
 const styles = StyleSheet.create({
   // The notices keep the strip's spacing, so the next label does not touch their button.
   notice: { marginHorizontal: 16, marginBottom: 16 },
-  strip: { height: 44, marginHorizontal: 16, marginBottom: 16, justifyContent: 'center' },
+  loading: { height: 44, justifyContent: 'center' },
   // A centred content box wider than the strip would start off its left edge.
   scroller: { height: 44, flexGrow: 0, marginHorizontal: 16, marginBottom: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
