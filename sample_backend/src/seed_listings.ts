@@ -8,16 +8,7 @@ import type { Rec } from './types';
 // 1,000 to 10 crore, areas 100 to 10,000 sq ft, floors 1 to 50, sizes 10 to 10,000), so a search
 // without filters finds them all.
 
-const FACINGS = [
-  'North',
-  'East',
-  'West',
-  'South',
-  'North-East',
-  'North-West',
-  'South-East',
-  'South-West',
-];
+const FACINGS = ['North', 'East', 'West', 'South', 'North-East', 'North-West', 'South-East', 'South-West'];
 const SOCIETIES = ['Lotus', 'Palm Grove', 'Orchid', 'Cedar', 'Maple', 'Banyan', 'Emerald', 'Sapphire'];
 const MAIN_CITIES = CITIES.slice(0, 3);
 
