@@ -1,67 +1,26 @@
-import { asObject, dateToJson, orNull, readInt, readText, type JsonObject } from './json_reader';
-import { readStamp } from './record_stamp';
+import { orNull, readInt, type JsonObject } from './json_reader';
+import { OptionRecord, type OptionRecordInit } from './option_record';
 
-export interface BhkTypeInit {
-  id?: string;
-  createdBy?: string;
-  name?: string;
+export interface BhkTypeInit extends OptionRecordInit {
   type?: number;
-  status?: number;
-  v?: number;
-  updatedBy?: string;
-  createdAt?: Date;
-  updatedAt?: Date;
 }
 
 /** A BHK option of a listing. */
-export class BhkType {
-  id?: string;
-  createdBy?: string;
-  name?: string;
+export class BhkType extends OptionRecord {
   type?: number;
-  status?: number;
-  v?: number;
-  updatedBy?: string;
-  // Kept (and written back) so that a written option reads again; the server requires both.
-  createdAt?: Date;
-  updatedAt?: Date;
 
   constructor(init: BhkTypeInit = {}) {
-    this.id = init.id;
-    this.createdBy = init.createdBy;
-    this.name = init.name;
+    super(init);
     this.type = init.type;
-    this.status = init.status;
-    this.v = init.v;
-    this.updatedBy = init.updatedBy;
-    this.createdAt = init.createdAt;
-    this.updatedAt = init.updatedAt;
   }
 
   static fromJson(json: unknown): BhkType {
-    const o = asObject(json);
-    return new BhkType({
-      id: readText(o, '_id'),
-      createdBy: readText(o, 'createdBy'),
-      name: readText(o, 'name'),
-      type: readInt(o, 'type'),
-      updatedBy: readText(o, 'updatedBy'),
-      ...readStamp(o),
-    });
+    const { o, shared } = OptionRecord.readShared(json);
+    return new BhkType({ ...shared, type: readInt(o, 'type') });
   }
 
   toJson(): JsonObject {
-    return {
-      _id: orNull(this.id),
-      createdBy: orNull(this.createdBy),
-      name: orNull(this.name),
-      type: orNull(this.type),
-      status: orNull(this.status),
-      __v: orNull(this.v),
-      updatedBy: orNull(this.updatedBy),
-      createdAt: dateToJson(this.createdAt),
-      updatedAt: dateToJson(this.updatedAt),
-    };
+    return this.writeJson({ type: orNull(this.type) });
   }
 
   equals(other: unknown): boolean {
