@@ -77,3 +77,22 @@ test("the browser's Back closes an open sheet and keeps the page under it", asyn
     await byTestId(page, 'home.page').waitFor();
   });
 });
+
+test('the area converter shows its unit choosers whole at phone width', async () => {
+  await withSignedInApp('review_area_units', async (page) => {
+    await byTestId(page, 'bottom_nav_bar.profile').click();
+    await byTestId(page, 'profile_page.menu.tools').click();
+    await byTestId(page, 'tools.area_converter').click();
+    await byTestId(page, 'area_calc.page').waitFor();
+    for (const row of ['area_calc.given', 'area_calc.converted']) {
+      const input = await byTestId(page, `${row}.input`).boundingBox();
+      const rowBox = await byTestId(page, `${row}.input`).evaluate((e) => {
+        const r = e.parentElement.getBoundingClientRect();
+        return { x: r.x, width: r.width };
+      });
+      const arrow = await byTestId(page, `${row}.unit`).locator('svg').boundingBox();
+      assert.ok(input.x + input.width <= arrow.x, `${row}: the field ends before the unit chooser`);
+      assert.ok(arrow.x + arrow.width <= rowBox.x + rowBox.width, `${row}: the arrow lies inside the row`);
+    }
+  });
+});

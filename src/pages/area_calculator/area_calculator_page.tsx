@@ -128,6 +128,8 @@ const styles = StyleSheet.create({
     marginBottom: 16,
     overflow: 'hidden',
   },
-  input: { flex: 1, paddingHorizontal: 20, paddingVertical: 16 },
+  // A browser's text input keeps its intrinsic width in a row unless allowed to shrink; without
+  // this the unit box is pushed past the row's clipped edge at phone width.
+  input: { flex: 1, minWidth: 0, paddingHorizontal: 20, paddingVertical: 16 },
   unitBox: { width: 120, backgroundColor: AppColors.textBody, justifyContent: 'center', paddingRight: 10 },
 });
