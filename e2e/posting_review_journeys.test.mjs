@@ -44,9 +44,14 @@ async function fillPlace(page, title) {
 
 test('basic step at phone size: a failed property-type list is asked again; the map\'s "Set" is on screen', async () => {
   await withSignedInApp('posting_review_option_retry', async (page) => {
-    // The form's first two option loads are the residential and commercial property types.
+    await byTestId(page, 'post_property_button').click();
+    await byTestId(page, 'property_posted_by.owner').click();
+    await byTestId(page, 'property_addition_type.commercial').click();
+    // The form's first two option loads are both lists of commercial property types.
     await failNext({ path: '/v1/filter', method: 'GET', status: 500, times: 2 });
-    await openForm(page, 'commercial', 'rent');
+    await byTestId(page, 'property_sell_type.rent').click();
+    await byTestId(page, 'add_property').waitFor();
+    await page.clock.runFor(1000);
     const retry = byTestId(page, 'basic_details.property_type.retry');
     await retry.waitFor();
     await retry.click();
