@@ -78,7 +78,7 @@ test("the browser's Back closes an open sheet and keeps the page under it", asyn
   });
 });
 
-test('the area converter shows its unit choosers whole at phone width', async () => {
+test('the area converter shows its unit choosers whole at phone width; Back closes an open menu', async () => {
   await withSignedInApp('review_area_units', async (page) => {
     await byTestId(page, 'bottom_nav_bar.profile').click();
     await byTestId(page, 'profile_page.menu.tools').click();
@@ -94,5 +94,13 @@ test('the area converter shows its unit choosers whole at phone width', async ()
       assert.ok(input.x + input.width <= arrow.x, `${row}: the field ends before the unit chooser`);
       assert.ok(arrow.x + arrow.width <= rowBox.x + rowBox.width, `${row}: the arrow lies inside the row`);
     }
+
+    // An open unit menu is closed by the browser's Back, which leaves the page where it is.
+    await byTestId(page, 'area_calc.given.unit').click();
+    await byTestId(page, 'area_calc.given.unit.menu').waitFor();
+    await page.goBack();
+    await byTestId(page, 'area_calc.given.unit.menu').waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    assert.ok(await byTestId(page, 'area_calc.page').isVisible(), 'the converter stays');
   });
 });

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { manrope } from '../../app_configs/app_themes';
+import { useBrowserBackCloses } from '../../platform/browser_back';
 import { AppIcon } from '../icons/app_icon';
 import { AppColors } from '../../app_configs/app_colors';
 
@@ -58,6 +59,7 @@ export function CompactDropdown({
   };
 
   const close = () => setOpen(false);
+  useBrowserBackCloses(isOpen, close);
 
   const choose = (value: number) => {
     setOpen(false);
