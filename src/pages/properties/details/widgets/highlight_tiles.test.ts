@@ -79,6 +79,11 @@ it('reads codes, names and dates into their labels', () => {
   expect(tile(p, 1, 'Built up Area (sq ft)')).toBe('1200.0');
   expect(tile(p, 1, 'Upload date')).toBe('May, 2024');
   expect(tile(p, 2, 'Possession status')).toBe('Ready to move');
+  // The seeded option list spells it "Ready to Move"; a commercial listing posted with it is ready too.
+  const listed = new Property({ possessionStatus: new PossessionStatus({ name: 'Ready to Move' }) });
+  expect(tile(listed, 2, 'Possession status')).toBe('Ready to move');
+  const building = new Property({ possessionStatus: new PossessionStatus({ name: 'Under Construction' }) });
+  expect(tile(building, 2, 'Possession status')).toBe('Under Construction');
   expect(tile(new Property(), 2, 'Possession status')).toBe('Under Construction');
   expect(tile(p, 2, 'Floor')).toBe('3');
   expect(tile(new Property(), 2, 'Total Floors')).toBe('Not Mentioned');

@@ -137,7 +137,8 @@ export function highlightRows(property: Property, kind: number): HighlightTileDa
     ];
   }
   if (kind === PropertyKind.commercial) {
-    const ready = property.possessionStatus?.name === 'Ready To Move';
+    // The option list's own spelling is "Ready to Move": compare without case so either reads ready.
+    const ready = property.possessionStatus?.name?.trim().toLowerCase() === 'ready to move';
     const floor =
       property.floor !== undefined
         ? { title: 'Floor', value: property.floor, icon: icon('total_floors.svg') }
