@@ -42,18 +42,23 @@ async function viewProperties(page) {
   return (await searches())[0];
 }
 
-test('the browser Back with the sort sheet open takes the sheet away with the results', async () => {
+test('the browser Back closes the sort sheet first, and the page below is never left covered', async () => {
   await withSignedInApp('review_sort_sheet_back', async (page) => {
     await openAdvancedPage(page);
     await viewProperties(page);
     await byTestId(page, 'sort_and_filter.sort').click();
     await byTestId(page, 'search_sort_sheet').waitFor();
+    // The first Back closes the sheet, as a phone's back does, and keeps the results.
     await page.goBack();
-    await byTestId(page, 'search_properties.page').waitFor({ state: 'detached' });
     await until(async () => (await byTestId(page, 'search_sort_sheet').count()) === 0, {
       what: 'the sort sheet to close',
       timeout: 3000,
     });
+    await byTestId(page, 'search_properties.page').waitFor();
+    // The next Back leaves the results, with no sheet left over the page below.
+    await page.goBack();
+    await byTestId(page, 'search_properties.page').waitFor({ state: 'detached' });
+    assert.equal(await byTestId(page, 'search_sort_sheet').count(), 0);
     // The page below works: its button is not covered.
     await clearRequests();
     await byTestId(page, 'advanced_filter.view_properties').click();

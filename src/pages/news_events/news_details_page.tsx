@@ -6,7 +6,7 @@ import { AppThemes, manrope } from '../../app_configs/app_themes';
 import { useController, type PageProps } from '../../platform/page_context';
 import { RefreshableScrollView } from '../../platform/refreshable_list';
 import { MyImage } from '../../widgets/my_image';
-import { Html } from '../../widgets/quill/html/html';
+import { Html } from '../../widgets/quill/html/lazy_html';
 import { StatusView } from '../../widgets/status_view';
 import { TitleAppBar } from '../web_view/widgets/title_app_bar';
 import { NewsDetailsController, type NewsDetails } from './controllers/news_details_controller';

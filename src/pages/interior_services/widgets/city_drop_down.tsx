@@ -9,6 +9,7 @@ import { FilledButton } from '../../../widgets/app_empty_widget';
 import { fieldErrorColor } from '../../../widgets/app_text_field';
 import type { CitySelectionController } from '../../authenticaton/controllers/city_selection_controller';
 import { AppColors } from '../../../app_configs/app_colors';
+import { useBrowserBackCloses } from '../../../platform/browser_back';
 
 export interface CityDropDownProps {
   cities: CitySelectionController;
@@ -33,6 +34,8 @@ export const CityDropDown = observer(function CityDropDown({
   testID,
 }: CityDropDownProps) {
   const [open, setOpen] = useState(false);
+  // The browser's Back closes the open list before it leaves the page, as a phone's back does.
+  useBrowserBackCloses(open, () => setOpen(false));
   const list = cities.state ?? [];
   const failure = cities.status.isError
     ? (cities.loadFailure ?? (cities.status.message || 'Some error occurred'))

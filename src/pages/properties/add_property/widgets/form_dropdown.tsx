@@ -6,6 +6,7 @@ import { manrope } from '../../../../app_configs/app_themes';
 import { KeyboardVisibility } from '../../../../platform/keyboard';
 import { fieldErrorColor } from '../../../../widgets/app_text_field';
 import { AppColors } from '../../../../app_configs/app_colors';
+import { useBrowserBackCloses } from '../../../../platform/browser_back';
 
 export interface FormDropdownItem<V> {
   value: V;
@@ -28,6 +29,8 @@ export interface FormDropdownProps<V> {
  */
 export function FormDropdown<V>({ items, value, hint, onChanged, errorText, testID }: FormDropdownProps<V>) {
   const [open, setOpen] = useState(false);
+  // The browser's Back closes the open list before it leaves the page, as a phone's back does.
+  useBrowserBackCloses(open, () => setOpen(false));
   const chosen = items.find((item) => item.value === value);
   const failed = errorText != null && errorText !== '';
   return (

@@ -1,4 +1,4 @@
-import { Html } from '../../../../widgets/quill/html/html';
+import { Html } from '../../../../widgets/quill/html/lazy_html';
 
 /** A listing's description, written by its poster as HTML. */
 export function DescriptionView({ html }: { html: string }) {
