@@ -210,7 +210,7 @@ describe('basic details', () => {
 });
 
 describe('specification', () => {
-  function spec(kind: number, deal = 1) {
+  function specStep(kind: number, deal = 1) {
     return openForm({ type: kind, sellType: deal }).specificationController;
   }
 
@@ -225,7 +225,7 @@ describe('specification', () => {
     ['equal areas', '1200', '1200', null, null],
     ['built up of 99', '99', '', 'Value must be >=  100.00', '*required'],
   ])('residential areas: %s', (_, built, carpet, builtError, carpetError) => {
-    const s = spec(1);
+    const s = specStep(1);
     s.builtUpAreaFieldController.set(built);
     s.carpetAreaFieldController.set(carpet);
     expect(s.builtUpAreaFieldController.validationError ?? null).toBe(builtError);
@@ -237,13 +237,13 @@ describe('specification', () => {
     ['residential', 1, 'Must be greater than or equals to  1K'],
     ['land', 3, 'Must be greater than or equals to  1K'],
   ])('a %s rental deposit of 999', (_, kind, message) => {
-    const s = spec(kind, 2);
+    const s = specStep(kind, 2);
     s.securityDepositFieldController.set('999');
     expect(s.securityDepositFieldController.validationError).toBe(message);
   });
 
   function validResidential() {
-    const s = spec(1);
+    const s = specStep(1);
     s.onBhkTypeSaved('b2');
     s.builtUpAreaFieldController.set('1200');
     s.carpetAreaFieldController.set('1000');
@@ -253,10 +253,10 @@ describe('specification', () => {
   }
 
   it.each([
-    ['no furnishing', (s: ReturnType<typeof spec>) => s, 'Please select furnishing style.'],
+    ['no furnishing', (s: ReturnType<typeof specStep>) => s, 'Please select furnishing style.'],
     [
       'built up above 10000',
-      (s: ReturnType<typeof spec>) => {
+      (s: ReturnType<typeof specStep>) => {
         s.onFurnishingChanged(option('Semi'));
         s.builtUpAreaFieldController.set('10001');
         return s;
@@ -280,7 +280,7 @@ describe('specification', () => {
     ['empty', ''],
     ['0, as the message under the box says', '0'],
   ])('land: a size that is %s is refused at "Next"', (_, size) => {
-    const s = spec(3);
+    const s = specStep(3);
     s.onOwnershipSaved(1);
     s.onFloorFaceSaved('East');
     s.priceFieldController.set('500000');
