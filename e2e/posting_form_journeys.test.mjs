@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { fileURLToPath } from 'node:url';
 
-import { byTestId, requests, screenshot, SPLASH_WAIT_MS, withSignedInApp } from './support.mjs';
+import { byTestId, requests, screenshot, SPLASH_WAIT_MS, tapSheetTile, withSignedInApp } from './support.mjs';
 
 const VIDEO = fileURLToPath(new URL('../sample_backend/assets/walkthrough.mp4', import.meta.url));
 // eslint-disable-next-line no-undef
@@ -22,9 +22,9 @@ async function choose(page, id, text) {
 
 async function openNewForm(page, kind, deal) {
   await byTestId(page, 'post_property_button').click();
-  await byTestId(page, 'property_posted_by.owner').click();
-  await byTestId(page, `property_addition_type.${kind}`).click();
-  await byTestId(page, `property_sell_type.${deal}`).click();
+  await tapSheetTile(page, 'property_posted_by.owner');
+  await tapSheetTile(page, `property_addition_type.${kind}`);
+  await tapSheetTile(page, `property_sell_type.${deal}`);
   await byTestId(page, 'add_property').waitFor();
 }
 

@@ -4,7 +4,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { byTestId, failNext, requests, withSignedInApp } from './support.mjs';
+import { byTestId, failNext, requests, tapSheetTile, withSignedInApp } from './support.mjs';
 
 const toast = (page, text) => byTestId(page, 'toast.text').filter({ hasText: text });
 
@@ -25,9 +25,9 @@ async function next(page) {
 
 async function openForm(page, kind, deal) {
   await byTestId(page, 'post_property_button').click();
-  await byTestId(page, 'property_posted_by.owner').click();
-  await byTestId(page, `property_addition_type.${kind}`).click();
-  await byTestId(page, `property_sell_type.${deal}`).click();
+  await tapSheetTile(page, 'property_posted_by.owner');
+  await tapSheetTile(page, `property_addition_type.${kind}`);
+  await tapSheetTile(page, `property_sell_type.${deal}`);
   await byTestId(page, 'add_property').waitFor();
 }
 
@@ -45,11 +45,11 @@ async function fillPlace(page, title) {
 test('basic step at phone size: a failed property-type list is asked again; the map\'s "Set" is on screen', async () => {
   await withSignedInApp('posting_review_option_retry', async (page) => {
     await byTestId(page, 'post_property_button').click();
-    await byTestId(page, 'property_posted_by.owner').click();
-    await byTestId(page, 'property_addition_type.commercial').click();
+    await tapSheetTile(page, 'property_posted_by.owner');
+    await tapSheetTile(page, 'property_addition_type.commercial');
     // The form's first two option loads are both lists of commercial property types.
     await failNext({ path: '/v1/filter', method: 'GET', status: 500, times: 2 });
-    await byTestId(page, 'property_sell_type.rent').click();
+    await tapSheetTile(page, 'property_sell_type.rent');
     await byTestId(page, 'add_property').waitFor();
     await page.clock.runFor(1000);
     const retry = byTestId(page, 'basic_details.property_type.retry');

@@ -12,6 +12,7 @@ import {
   OTP,
   requests,
   screenshot,
+  tapSheetTile,
   withSignedInApp,
 } from './support.mjs';
 
@@ -20,7 +21,7 @@ const toast = (page, text) => byTestId(page, 'toast.text').filter({ hasText: tex
 test('an agent without a profile creates one, verifies the company phone, and the next posting asks nothing', async () => {
   await withSignedInApp('posting_agent_profile', async (page, { session }) => {
     await byTestId(page, 'post_property_button').click();
-    await byTestId(page, 'property_posted_by.agent').click();
+    await tapSheetTile(page, 'property_posted_by.agent');
 
     await byTestId(page, 'create_profile').waitFor();
     await byTestId(page, 'create_profile.phone').fill('9123456780');
@@ -49,7 +50,7 @@ test('an agent without a profile creates one, verifies the company phone, and th
     await page.getByText('Select property type').waitFor({ state: 'detached' });
     const before = (await requests('/v1/phone-authentication')).length;
     await byTestId(page, 'post_property_button').click();
-    await byTestId(page, 'property_posted_by.agent').click();
+    await tapSheetTile(page, 'property_posted_by.agent');
     await page.getByText('Select property type').waitFor();
     assert.equal(await byTestId(page, 'create_profile').count(), 0, 'no profile sheet the second time');
     assert.equal((await requests('/v1/phone-authentication')).length, before, 'no code is asked for');
@@ -82,9 +83,9 @@ async function stepTitle(page, title) {
 /** From the dashboard through the three entry sheets into the form. */
 async function openForm(page, userType, kind, deal) {
   await byTestId(page, 'post_property_button').click();
-  await byTestId(page, `property_posted_by.${userType}`).click();
-  await byTestId(page, `property_addition_type.${kind}`).click();
-  await byTestId(page, `property_sell_type.${deal}`).click();
+  await tapSheetTile(page, `property_posted_by.${userType}`);
+  await tapSheetTile(page, `property_addition_type.${kind}`);
+  await tapSheetTile(page, `property_sell_type.${deal}`);
   await byTestId(page, 'add_property').waitFor();
 }
 

@@ -81,6 +81,16 @@ export async function clearRequests() {
 export const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 
 /**
+ * Taps a tile of a posting entry sheet once the sheet has been on screen long enough: its tiles
+ * ignore a press that begins sooner (the second tap of a double tap), and the journeys hold the clock.
+ */
+export async function tapSheetTile(page, id) {
+  await byTestId(page, id).waitFor();
+  await page.clock.runFor(400);
+  await byTestId(page, id).click();
+}
+
+/**
  * Waits until `check` (sync or async) holds, polling; fails with `what` after `timeout` ms.
  * Journeys wait for a condition like this instead of sleeping a guessed time.
  */

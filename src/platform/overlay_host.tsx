@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { manrope } from '../app_configs/app_themes';
 import { overlayStore, type OverlayEntry } from './overlays';
 import { toastStore } from './toast';
+import { pageClearance } from './toast_clearance';
 import { AppColors } from '../app_configs/app_colors';
 
 // The drawn height of each open sheet, so that a toast can sit above the top sheet's buttons.
@@ -61,8 +62,12 @@ const ToastView = observer(function ToastView() {
   const topSheet = [...overlayStore.entries].reverse().find((entry) => entry.kind === 'sheet');
   const sheetHeight = topSheet ? (sheetHeights.get(topSheet.id) ?? 0) : 0;
   // Above an open sheet (its main button is at its foot); a sheet as tall as the window keeps the
-  // toast within it instead of pushing it off the top.
-  const bottom = sheetHeight > 0 ? Math.min(sheetHeight + TOAST_GAP, window.height * 0.6) : TOAST_BOTTOM;
+  // toast within it instead of pushing it off the top. Without one, above the page's bottom buttons.
+  const clearance = pageClearance();
+  const bottom =
+    sheetHeight > 0
+      ? Math.min(sheetHeight + TOAST_GAP, window.height * 0.6)
+      : Math.max(TOAST_BOTTOM, clearance > 0 ? Math.min(clearance + TOAST_GAP, window.height * 0.6) : 0);
   return (
     <View style={[styles.toastArea, { bottom }]} pointerEvents="none">
       <View style={styles.toast} testID="toast">

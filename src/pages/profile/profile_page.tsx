@@ -192,5 +192,5 @@ const styles = StyleSheet.create({
   email: { textAlign: 'center', paddingHorizontal: 22, paddingBottom: 22 },
   logout: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
   logoutIcon: { paddingTop: 4 },
-  logoutText: { marginLeft: 16 },
+  logoutText: { marginLeft: 20 },
 });

@@ -14,6 +14,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { manrope } from '../../../app_configs/app_themes';
 import { UserController } from '../../../global_controllers/user_controller';
 import { Nav } from '../../../platform/navigation';
+import { ToastClearArea } from '../../../platform/toast_clearance';
 import { RefreshableScrollView } from '../../../platform/refreshable_list';
 import { Registry } from '../../../platform/registry';
 import { showQuorvelDialog } from '../../../utils/dialogs';
@@ -207,7 +208,9 @@ export function OnboardingScaffold({
           topInset={topInset}
         />
       </View>
-      <View style={[styles.footer, { paddingBottom: 16 + (insets?.bottom ?? 0) }]}>{footer}</View>
+      <ToastClearArea style={[styles.footer, { paddingBottom: 16 + (insets?.bottom ?? 0) }]}>
+        {footer}
+      </ToastClearArea>
     </View>
   );
 }

@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppThemes, manrope } from '../../../app_configs/app_themes';
 import type { PageProps } from '../../../platform/page_context';
 import { Registry } from '../../../platform/registry';
+import { ToastClearArea } from '../../../platform/toast_clearance';
 import { showQuorvelDialog } from '../../../utils/dialogs';
 import { AppBackButton } from '../../../widgets/app_buttons/app_back_button';
 import { AppOutlineButton } from '../../../widgets/app_buttons/app_outline_button';
@@ -143,7 +144,7 @@ export const AddPropertyPage = observer(function AddPropertyPage({ args, routeKe
       <View style={styles.flex}>
         <StepPager controller={controller} />
       </View>
-      <View style={styles.buttons}>
+      <ToastClearArea style={styles.buttons}>
         {index !== 0 ? (
           <AppOutlineButton
             onPressed={() => controller.back()}
@@ -161,7 +162,7 @@ export const AddPropertyPage = observer(function AddPropertyPage({ args, routeKe
         >
           {controller.finish ? 'Finish' : 'Next'}
         </AppPrimaryButton>
-      </View>
+      </ToastClearArea>
     </SafeAreaView>
   );
 });

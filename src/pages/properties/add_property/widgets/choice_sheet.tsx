@@ -1,3 +1,4 @@
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppThemes, manrope } from '../../../../app_configs/app_themes';
@@ -11,6 +12,12 @@ export interface Choice {
   /** The last part of the tile's test id. */
   id: string;
 }
+
+/**
+ * How long a sheet is on screen before its tiles take a press. Each sheet opens the next at once with
+ * its tiles in the same place, so the second tap of a double tap would otherwise choose there too.
+ */
+export const CHOICE_SETTLE_MS = 300;
 
 /** The look shared by the posting entry sheets: title, divider and one tile per choice. */
 export function ChoiceSheet({
@@ -27,6 +34,16 @@ export function ChoiceSheet({
   testID: string;
 }) {
   const primary = AppThemes.lightTheme.primary;
+  const [shownAt] = useState(Date.now);
+  // When the current press began; a press activated without a press-in (an assistive action) is
+  // deliberate and goes through.
+  const pressBegan = useRef<number | null>(null);
+  const choose = (value: number) => {
+    const began = pressBegan.current;
+    pressBegan.current = null;
+    if (began !== null && began - shownAt < CHOICE_SETTLE_MS) return;
+    onChoose(value);
+  };
   return (
     <View testID={testID}>
       <SheetTitle title={title} onClose={onClose} testID={`${testID}.title`} />
@@ -35,7 +52,10 @@ export function ChoiceSheet({
       {choices.map((choice) => (
         <Pressable
           key={choice.value}
-          onPress={() => onChoose(choice.value)}
+          onPressIn={() => {
+            pressBegan.current = Date.now();
+          }}
+          onPress={() => choose(choice.value)}
           accessibilityRole="button"
           android_ripple={{ color: primary }}
           testID={`${testID}.${choice.id}`}
