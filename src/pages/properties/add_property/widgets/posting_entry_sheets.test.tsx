@@ -109,3 +109,25 @@ it('the close control of a sheet ends the flow without opening the form', async 
   expect(screen.queryByText('Select property type')).toBeNull();
   expect(toNamed).not.toHaveBeenCalled();
 });
+
+it('a press begun before the next sheet has settled is not taken there; one begun after it is', async () => {
+  signedInAs(new User({ id: 'u1' }));
+  // The user-type sheet opened (before each case) on the real clock.
+  let now = Date.now();
+  jest.spyOn(Date, 'now').mockImplementation(() => now);
+  const press = async (id: string) => {
+    await act(async () => {
+      fireEvent(screen.getByTestId(id), 'pressIn');
+      fireEvent.press(screen.getByTestId(id));
+    });
+  };
+  now += 400;
+  await press('property_posted_by.owner');
+  // The second tap of a double tap, on the tile drawn where "Owner" was.
+  now += 120;
+  await press('property_addition_type.residential');
+  expect(screen.getByText('Select property type')).toBeTruthy();
+  now += 300;
+  await press('property_addition_type.residential');
+  expect(screen.getByText('I want this property to')).toBeTruthy();
+});
