@@ -51,6 +51,8 @@ describe('tokens', () => {
       accessToken: expect.any(String),
       user: { _id: SEED_USERS.complete.id },
     });
+    // Renewed at once, within the same second: still a new token.
+    expect((renewed.body as { accessToken: string }).accessToken).not.toBe(accessToken);
   });
 });
 

@@ -1,4 +1,5 @@
 import { NotAuthenticated } from '@feathersjs/errors';
+import { randomUUID } from 'node:crypto';
 import jwt from 'jsonwebtoken';
 
 import type { BackendState } from './backend_state';
@@ -16,10 +17,13 @@ interface TokenPayload {
 }
 
 export function issueSessionToken(state: BackendState, user: Rec): string {
+  // Each token gets its own id, as a real peer's do: a renewal within the same second as the
+  // sign-in is still a new token.
   return jwt.sign({ kind: 'session' }, state.settings.jwtKey, {
     subject: user._id,
     expiresIn: SESSION_LIFETIME,
     algorithm: 'HS256',
+    jwtid: randomUUID(),
   });
 }
 
