@@ -47,8 +47,9 @@ test('basic step at phone size: a failed property-type list is asked again; the 
     await byTestId(page, 'post_property_button').click();
     await tapSheetTile(page, 'property_posted_by.owner');
     await tapSheetTile(page, 'property_addition_type.commercial');
-    // The form's first two option loads are both lists of commercial property types.
-    await failNext({ path: '/v1/filter', method: 'GET', status: 500, times: 2 });
+    // The form loads the commercial property types (type code 9) twice as it opens; both fail,
+    // whatever order the other option lists go out in.
+    await failNext({ path: '/v1/filter', method: 'GET', status: 500, times: 2, query: 'type=9' });
     await tapSheetTile(page, 'property_sell_type.rent');
     await byTestId(page, 'add_property').waitFor();
     await page.clock.runFor(1000);

@@ -93,6 +93,13 @@ describe('test controls', () => {
     expect((await call(url('/v1/property/res-001'), 'GET')).status).toBe(200);
   });
 
+  it("fails only calls that carry the rule's query pairs", async () => {
+    await call(url('/__test/fail-next'), 'POST', { body: { path: '/v1/filter', query: 'type=9' } });
+    expect((await call(url('/v1/filter/?type=1'), 'GET')).status).toBe(200);
+    expect((await call(url('/v1/filter/?type=9&%24limit=-1'), 'GET')).status).toBe(500);
+    expect((await call(url('/v1/filter/?type=9'), 'GET')).status).toBe(200);
+  });
+
   it('answers the error shape by default and a non-JSON page on request', async () => {
     await call(url('/__test/fail-next'), 'POST', { body: { path: '/v1/city', mode: 'status' } });
     expect(await call(url('/v1/city/'), 'GET')).toMatchObject({

@@ -30,6 +30,8 @@ interface FailRule {
   mode: FailMode;
   /** How many matching requests the rule takes; a browser re-sends once on a dropped pooled connection. */
   times: number;
+  /** Query pairs ("type=9") the request must carry, so a rule can pick one of several lists on a path. */
+  query: string[];
 }
 
 // A long local run must not grow the log without end.
@@ -44,9 +46,22 @@ function pathMatches(requestPath: string, rulePath: string): boolean {
   return request === rule || request.startsWith(`${rule}/`);
 }
 
+function queryHas(querystring: string, pairs: readonly string[]): boolean {
+  if (pairs.length === 0) return true;
+  const decode = (pair: string): string => {
+    try {
+      return decodeURIComponent(pair);
+    } catch {
+      return pair;
+    }
+  };
+  const sent = new Set(querystring.split('&').map(decode));
+  return pairs.every((pair) => sent.has(pair));
+}
+
 function readRule(body: unknown): FailRule {
   if (!isObject(body)) throw new BadRequest('The body must be a JSON object');
-  const { path, method, status, mode, times } = body;
+  const { path, method, status, mode, times, query } = body;
   if (typeof path !== 'string' || !path.startsWith('/')) throw new BadRequest('path must start with "/"');
   if (method !== undefined && typeof method !== 'string') throw new BadRequest('method must be a text');
   const failMode = mode ?? 'status';
@@ -58,6 +73,7 @@ function readRule(body: unknown): FailRule {
   if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 100) {
     throw new BadRequest('times must be a whole number from 1 to 100');
   }
+  if (query !== undefined && typeof query !== 'string') throw new BadRequest('query must be a text');
   const code = status ?? 500;
   if (typeof code !== 'number' || !Number.isInteger(code) || code < 100 || code > 599) {
     throw new BadRequest('status must be an HTTP status code');
@@ -69,6 +85,7 @@ function readRule(body: unknown): FailRule {
     body: body.body,
     mode: failMode as FailMode,
     times: count,
+    query: query ? query.split('&').filter((pair) => pair !== '') : [],
   };
 }
 
@@ -97,7 +114,10 @@ export class TestControl {
         authorized: ctx.get('Authorization') !== '',
       });
       const index = this.rules.findIndex(
-        (rule) => pathMatches(ctx.path, rule.path) && (!rule.method || rule.method === ctx.method),
+        (rule) =>
+          pathMatches(ctx.path, rule.path) &&
+          (!rule.method || rule.method === ctx.method) &&
+          queryHas(ctx.querystring, rule.query),
       );
       if (index < 0) return next();
       const rule = this.rules[index];
