@@ -209,7 +209,7 @@ describe('basic details', () => {
   });
 });
 
-describe('specification', () => {
+describe('specifications', () => {
   function specStep(kind: number, deal = 1) {
     return openForm({ type: kind, sellType: deal }).specificationController;
   }

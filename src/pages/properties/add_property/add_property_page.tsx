@@ -36,7 +36,7 @@ function StepView({ step, controller }: { step: StepId; controller: AddPropertyC
           sellType={controller.sellType}
         />
       );
-    case 'specification':
+    case 'specifications':
       return (
         <AddPropertySpecifications
           controller={controller.specificationController}

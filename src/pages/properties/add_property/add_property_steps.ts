@@ -5,7 +5,8 @@ import { asPropertyKind, PropertyKind, propertyKinds } from '../../../app_config
  * functions of the kind and of whether a commercial listing is a plug-and-play office.
  */
 
-export type StepId = 'basic' | 'specification' | 'amenities' | 'nearbyFacilities' | 'pictures' | 'additional';
+export type StepId =
+  'basic' | 'specifications' | 'amenities' | 'nearbyFacilities' | 'pictures' | 'additional';
 
 // The posting form's own rule: only these two names; the search filter counts a third.
 const plugAndPlayNames: readonly string[] = ['Plug & Play Office Space', 'Co-Working Space'];
@@ -17,15 +18,15 @@ export function isPlugAndPlayName(name: string | undefined): boolean {
 export function stepsOf(kind: number, plugNPlay: boolean): StepId[] {
   switch (kind) {
     case PropertyKind.residential:
-      return ['basic', 'specification', 'amenities', 'nearbyFacilities', 'pictures', 'additional'];
+      return ['basic', 'specifications', 'amenities', 'nearbyFacilities', 'pictures', 'additional'];
     case PropertyKind.commercial:
       return plugNPlay
-        ? ['basic', 'specification', 'amenities', 'nearbyFacilities', 'pictures']
-        : ['basic', 'specification', 'amenities', 'pictures'];
+        ? ['basic', 'specifications', 'amenities', 'nearbyFacilities', 'pictures']
+        : ['basic', 'specifications', 'amenities', 'pictures'];
     case PropertyKind.land:
-      return ['basic', 'specification', 'nearbyFacilities', 'pictures'];
+      return ['basic', 'specifications', 'nearbyFacilities', 'pictures'];
     case PropertyKind.plot:
-      return ['basic', 'specification', 'amenities', 'nearbyFacilities', 'pictures'];
+      return ['basic', 'specifications', 'amenities', 'nearbyFacilities', 'pictures'];
     default:
       return [];
   }

@@ -93,7 +93,7 @@ export class AddPropertyController extends Controller {
     this.userType = args.int('userType', 1);
 
     // The step controllers ran their own start-up when the constructor registered them, in the
-    // order basic details, specification, additional details, pictures, nearby facilities.
+    // order basic details, specifications, additional details, pictures, nearby facilities.
     this.nearbyFacilitiesController.setPropertyKind(this.type);
     this.initializeDataForEdit();
     this.configureSteps();
@@ -148,7 +148,7 @@ export class AddPropertyController extends Controller {
     switch (this.steps[this.currentIndex]) {
       case 'basic':
         return this.basicDetailsController.validateAndProceed();
-      case 'specification':
+      case 'specifications':
         return this.specificationController.validateAndProceed();
       case 'nearbyFacilities':
         return this.nearbyFacilitiesController.validateAndProceed();

@@ -66,7 +66,7 @@ describe('the body of each kind, key by key and in order', () => {
         sellType: 2,
         userType: 2,
         basic: { locality: 'Others', customLocality: 'Bavdhan Budruk', saleType: null },
-        specification: { securityDeposit: '50000' },
+        specifications: { securityDeposit: '50000' },
         nearby: { bathroom: 2, balcony: 1, parking: 0 },
         additional: { possessionStatus: 'poss-ready', totalFloor: '12', occupiedFloor: '4' },
       }),
@@ -131,7 +131,7 @@ describe('the body of each kind, key by key and in order', () => {
       'commercial rent, plug-and-play: floor kept as typed text, deposit a number',
       withParts(2, {
         sellType: 2,
-        specification: { floor: '3', securityDeposit: '150000' },
+        specifications: { floor: '3', securityDeposit: '150000' },
         nearby: {
           seats: '40',
           serverRoom: true,
@@ -192,7 +192,7 @@ describe('the body of each kind, key by key and in order', () => {
       'agricultural land for rent with borewells and a deposit',
       withParts(3, {
         sellType: 2,
-        specification: { securityDeposit: '20000', size: '2.5', sizeUnit: 2 },
+        specifications: { securityDeposit: '20000', size: '2.5', sizeUnit: 2 },
         nearby: { borewell: '3' },
       }),
       [
@@ -270,10 +270,10 @@ describe('a form the body cannot be built from fails with a text to show', () =>
       withParts(1, { additional: { totalFloor: '3.5' } }),
       'Please enter a valid total floors',
     ],
-    ['an empty land size', withParts(3, { specification: { size: '' } }), 'Please enter a valid size'],
+    ['an empty land size', withParts(3, { specifications: { size: '' } }), 'Please enter a valid size'],
     [
       'a residential listing without furnishing',
-      withParts(1, { specification: { furnishing: null } }),
+      withParts(1, { specifications: { furnishing: null } }),
       'Please select furnishing style.',
     ],
   ])('%s', (_name, form, message) => {
@@ -282,7 +282,7 @@ describe('a form the body cannot be built from fails with a text to show', () =>
 });
 
 it('a choice left unmade goes as null, never as the text "null"', () => {
-  const body = Object.fromEntries(listingBody(withParts(1, { specification: { facing: null } }), media));
+  const body = Object.fromEntries(listingBody(withParts(1, { specifications: { facing: null } }), media));
   expect(body.facing).toBeNull();
 });
 

@@ -66,7 +66,7 @@ const nearByFacilitiesOf = (form: PostingForm) =>
   form.nearby.facilities.map((row) => ({ facility: textOf(row.facility), distance: textOf(row.distance) }));
 
 function sizeOf(form: PostingForm): { value: number; unit: number } {
-  return { value: decimalOf(form.specification.size, 'size'), unit: form.specification.sizeUnit };
+  return { value: decimalOf(form.specifications.size, 'size'), unit: form.specifications.sizeUnit };
 }
 
 /** The keys every kind starts with, after "name" and "type". */
@@ -88,7 +88,7 @@ function mediaPairs(media: UploadedMedia): BodyPairs {
 }
 
 function depositPairs(form: PostingForm): BodyPairs {
-  const deposit = form.specification.securityDeposit;
+  const deposit = form.specifications.securityDeposit;
   return filled(deposit) ? [['securityDeposit', decimalOf(deposit, 'security deposit')]] : [];
 }
 
@@ -103,7 +103,7 @@ function roomPairs(form: PostingForm): BodyPairs {
 }
 
 export function residentialBody(form: PostingForm, media: UploadedMedia): BodyPairs {
-  const { basic, specification: spec, additional } = form;
+  const { basic, specifications: spec, additional } = form;
   if (!spec.furnishing) throw new PostingInputError('Please select furnishing style.');
   const pairs: BodyPairs = [
     ['name', basic.propertyName],
@@ -137,7 +137,7 @@ export function residentialBody(form: PostingForm, media: UploadedMedia): BodyPa
 }
 
 export function commercialBody(form: PostingForm, media: UploadedMedia): BodyPairs {
-  const { basic, specification: spec, nearby } = form;
+  const { basic, specifications: spec, nearby } = form;
   return [
     ['name', basic.propertyName],
     ['type', 2],
@@ -165,7 +165,7 @@ export function commercialBody(form: PostingForm, media: UploadedMedia): BodyPai
 }
 
 export function landBody(form: PostingForm, media: UploadedMedia): BodyPairs {
-  const { basic, specification: spec, nearby } = form;
+  const { basic, specifications: spec, nearby } = form;
   return [
     ['name', basic.propertyName],
     ['type', 1],
@@ -188,7 +188,7 @@ export function landBody(form: PostingForm, media: UploadedMedia): BodyPairs {
 }
 
 export function plotBody(form: PostingForm, media: UploadedMedia): BodyPairs {
-  const { basic, specification: spec } = form;
+  const { basic, specifications: spec } = form;
   return [
     ['name', basic.propertyName],
     ['type', 2],

@@ -18,7 +18,7 @@ export function filledForm(type: number, overrides: Partial<PostingForm> = {}): 
       price: '7500000',
       position: { latitude: 18.5074, longitude: 73.8077 },
     },
-    specification: {
+    specifications: {
       bhkType: 'bhk-2',
       builtUpArea: '1200',
       carpetArea: '1000',

@@ -53,7 +53,7 @@ export interface PostingForm {
     price: string;
     position?: PostingPosition | null;
   };
-  specification: {
+  specifications: {
     bhkType?: string | null;
     builtUpArea: string;
     carpetArea: string;

@@ -31,7 +31,7 @@ export function readPostingForm(form: AddPropertyController): PostingForm {
       price: basic.price,
       position: basic.position,
     },
-    specification: {
+    specifications: {
       bhkType: spec.bhkType,
       builtUpArea: spec.builtUpArea,
       carpetArea: spec.carpetArea,

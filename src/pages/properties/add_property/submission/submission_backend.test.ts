@@ -133,7 +133,7 @@ describe('a new listing', () => {
   ])('%s is stored with its numbers as numbers and no empty texts', async (_name, kind, route) => {
     const form = filledForm(kind, { sellType: kind === 2 ? 2 : 1 });
     form.nearby = { ...form.nearby, seats: '', menWashroom: '2', womenWashroom: '', borewell: '2' };
-    form.specification = { ...form.specification, floor: '3' };
+    form.specifications = { ...form.specifications, floor: '3' };
     expect(await new ListingSubmission().submit(form)).toBe(true);
     const listing = await stored(route, (offNamed.mock.calls[0][1] as { id: string }).id);
     expect(() => Property.fromJson(listing)).not.toThrow();
