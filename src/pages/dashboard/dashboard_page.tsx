@@ -18,7 +18,7 @@ import { ProfilePage } from '../profile/profile_page';
 import { MyPropertiesWidget } from '../properties/my_properties_page';
 import { SearchHistoryController } from '../search/controllers/search_history_controller';
 import { LocalitySearch } from '../search/widgets/locality_search';
-import { currentLocationNotifier, dashboardIndexNotifier } from './notifiers';
+import { currentLocationNotifier, dashboardIndexNotifier } from '../../global_controllers/browsing_state';
 import { listenForPropertyLinks } from './property_link';
 import { BottomNavBar } from './widgets/bottom_nav_bar';
 import { RouteNames } from '../../app_configs/route_names';

@@ -5,7 +5,7 @@ import { Nav } from '../../../../platform/navigation';
 import { Controller, Registry } from '../../../../platform/registry';
 import { SnackBarHelper } from '../../../../utils/snack_bar_helper';
 import { ListedPropertiesController } from '../../controllers/listed_properties_controller';
-import { listingRoute } from '../../property_kind';
+import { listingRoute } from '../../../../app_configs/property_kind';
 import { bodyObject, listingBody } from './listing_body';
 import { MediaUploads, type UploadCalls } from './media_uploads';
 import type { PostingForm } from './posting_form';

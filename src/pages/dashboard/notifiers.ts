@@ -1,6 +1,0 @@
-export {
-  currentLocationNotifier,
-  dashboardIndexNotifier,
-  propertyTypeIndexNotifier,
-  sellTypeIndexNotifier,
-} from '../../global_controllers/browsing_state';

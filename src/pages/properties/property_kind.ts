@@ -1,1 +1,0 @@
-export { entityTypeOf, listingRoute, plotTypeOf, propertyRoute } from '../../app_configs/property_kind';
