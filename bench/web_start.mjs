@@ -162,7 +162,8 @@ try {
   const runs = { app: [], hello: [] };
   for (let i = 0; i < RUNS; i++) {
     runs.hello.push(await coldStart(hello.url, '[data-testid="hello"]'));
-    runs.app.push(await coldStart(app.url, '[data-testid="splash.page"]'));
+    // The splash is first drawn from the start bundle, before the rest of the app has arrived.
+    runs.app.push(await coldStart(app.url, '[data-testid="splash.starting"], [data-testid="splash.page"]'));
   }
   const figures = (list) => ({
     fcp: median(list.map((r) => r.fcp)),

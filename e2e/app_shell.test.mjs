@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { appUrl, byTestId, launch, resetBackend } from './support.mjs';
+import { appUrl, byTestId, launch, resetBackend, SPLASH_WAIT_MS } from './support.mjs';
 
 test('the app opens with the title Quorvel on its first route', async () => {
   await resetBackend();
@@ -15,6 +15,56 @@ test('the app opens with the title Quorvel on its first route', async () => {
     assert.equal(await page.title(), 'Quorvel');
     const placeholder = byTestId(page, 'placeholder.route');
     if (await placeholder.count()) assert.equal(await placeholder.textContent(), '/splash');
+  } finally {
+    await browser.close();
+  }
+});
+
+const appChunk = '**/_expo/static/js/web/app_start-*.js';
+
+test('the splash is drawn before the rest of the app arrives, and the wait counts from that first drawing', async () => {
+  await resetBackend();
+  const { browser, page } = await launch();
+  try {
+    let release;
+    const held = new Promise((resolve) => (release = resolve));
+    await page.route(appChunk, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(appUrl);
+    await byTestId(page, 'splash.starting').waitFor({ timeout: 30_000 });
+    const shownAt = Date.now();
+    // The page's own launch screen gives way to the drawn splash; the app itself is not there yet.
+    await page.locator('#launch-screen').waitFor({ state: 'detached' });
+    assert.equal(await byTestId(page, 'splash.page').count(), 0);
+    await page.waitForTimeout(3000);
+    release();
+    await byTestId(page, 'splash.page').waitFor({ timeout: 30_000 });
+    await byTestId(page, 'intro.page').waitFor({ timeout: 30_000 });
+    const waited = Date.now() - shownAt;
+    assert.ok(waited >= SPLASH_WAIT_MS - 500 && waited < SPLASH_WAIT_MS + 2000, `routed after ${waited} ms`);
+  } finally {
+    await browser.close();
+  }
+});
+
+test('an app that fails to download says so and offers Retry, which starts it', async () => {
+  await resetBackend();
+  const { browser, page } = await launch({ clock: true });
+  try {
+    await page.route(appChunk, (route) => route.abort('internetdisconnected'));
+    await page.goto(appUrl);
+    await byTestId(page, 'start.retry').waitFor({ timeout: 30_000 });
+    assert.match(
+      await byTestId(page, 'start.failure').innerText(),
+      /could not be loaded\. Check your connection/,
+    );
+    await page.unroute(appChunk);
+    await byTestId(page, 'start.retry').click();
+    await byTestId(page, 'splash.page').waitFor({ timeout: 30_000 });
+    await page.clock.fastForward(SPLASH_WAIT_MS + 100);
+    await byTestId(page, 'intro.page').waitFor({ timeout: 30_000 });
   } finally {
     await browser.close();
   }

@@ -1,10 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import { registerRootComponent } from 'expo';
 
+import { prepareApp } from './app_start';
 import { wireApp } from './app_wiring';
 import { MyApp } from './my_app';
-import { initializeAppServices } from './platform/app_services';
-import { SharedPreferenceHelper } from './utils/shared_preference_helper';
 
 let started = false;
 const readyListeners = new Set<() => void>();
@@ -29,8 +28,7 @@ function AppRoot() {
 export async function main(): Promise<void> {
   wireApp();
   registerRootComponent(AppRoot);
-  await SharedPreferenceHelper.preload();
-  await initializeAppServices();
+  await prepareApp();
   started = true;
   readyListeners.forEach((listener) => listener());
 }

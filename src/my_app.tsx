@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Platform } from 'react-native';
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -14,10 +14,10 @@ import {
 } from '@expo-google-fonts/manrope';
 
 import { AppPages } from './app_configs/app_pages';
-import { prefetchScreens } from './app_configs/app_screens';
 import { AppThemes } from './app_configs/app_themes';
 import { webLinking } from './app_configs/web_linking';
 import { AppLocalizationDelegate, LocalizationScope, type S } from './generated/l10n';
+import { AppFrame } from './platform/app_frame';
 import { hideLaunchScreen } from './platform/launch_screen';
 import { Nav, navigationRef } from './platform/navigation';
 import { OverlayHost } from './platform/overlay_host';
@@ -54,11 +54,18 @@ const navigationTheme: Theme = {
 
 const title = 'Quorvel';
 // The app always runs in en-US, whatever the device's language.
-const appLocale = { languageCode: 'en', countryCode: 'US' };
+export const appLocale = { languageCode: 'en', countryCode: 'US' };
+
+export interface MyAppProps {
+  /** The catalogue when it has been loaded ahead (the browser's start does). */
+  catalogue?: S;
+  /** Drawn until the navigator has drawn its first screen; nothing by default. */
+  placeholder?: ReactNode;
+}
 
 /** The application shell: title, light theme, catalogue, route table and the first route. */
-export function MyApp() {
-  const [catalogue, setCatalogue] = useState<S | null>(null);
+export function MyApp({ catalogue: ready, placeholder = null }: MyAppProps = {}) {
+  const [catalogue, setCatalogue] = useState<S | null>(ready ?? null);
   const [fontsLoaded, fontError] = useFonts({
     Manrope_400Regular,
     Manrope_500Medium,
@@ -68,63 +75,48 @@ export function MyApp() {
   });
 
   useEffect(() => {
+    if (ready) return;
     let live = true;
     void AppLocalizationDelegate.load(appLocale).then((s) => live && setCatalogue(s));
     return () => {
       live = false;
     };
-  }, []);
+  }, [ready]);
 
   // A font that fails to load falls back to the system face rather than holding the app. The
   // browser swaps a face in when it arrives, so the web draws the splash (which has no text)
   // without waiting; a phone must have the faces registered before any text names them.
   const fontsSettled = fontsLoaded || fontError !== null || Platform.OS === 'web';
-  if (!catalogue || !fontsSettled) return null;
+  if (!catalogue || !fontsSettled) return placeholder === null ? null : <AppFrame>{placeholder}</AppFrame>;
 
   return (
     <LocalizationScope value={catalogue}>
       <SafeAreaProvider>
-        <View style={styles.window}>
-          <View style={styles.root}>
-            <StatusBar style="light" />
-            <NavigationContainer
-              ref={navigationRef}
-              theme={navigationTheme}
-              documentTitle={{ formatter: () => title }}
-              linking={linking}
-              initialState={webStartState}
-              onReady={() => {
-                Nav.stateChanged(navigationRef.getRootState());
-                // The first screen is drawn: it replaces the launch screen, and the other
-                // screens' code is fetched while the user looks at it.
-                hideLaunchScreen();
-                setTimeout(() => void prefetchScreens(), 0);
-              }}
-              onStateChange={(state) => Nav.stateChanged(state)}
-            >
-              <Stack.Navigator initialRouteName={AppPages.initial} screenOptions={{ headerShown: false }}>
-                {screens.map(({ name, component }) => (
-                  <Stack.Screen key={name} name={name} component={component} />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-            <OverlayHost />
-          </View>
-        </View>
+        <AppFrame>
+          <StatusBar style="light" />
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navigationTheme}
+            documentTitle={{ formatter: () => title }}
+            fallback={placeholder}
+            linking={linking}
+            initialState={webStartState}
+            onReady={() => {
+              Nav.stateChanged(navigationRef.getRootState());
+              // The first screen is drawn: it replaces the launch screen.
+              hideLaunchScreen();
+            }}
+            onStateChange={(state) => Nav.stateChanged(state)}
+          >
+            <Stack.Navigator initialRouteName={AppPages.initial} screenOptions={{ headerShown: false }}>
+              {screens.map(({ name, component }) => (
+                <Stack.Screen key={name} name={name} component={component} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <OverlayHost />
+        </AppFrame>
       </SafeAreaProvider>
     </LocalizationScope>
   );
 }
-
-const styles = StyleSheet.create({
-  window: { flex: 1, backgroundColor: Platform.OS === 'web' ? '#E9ECEF' : theme.background },
-  // A wide browser window draws the app in a phone-width column.
-  root: {
-    flex: 1,
-    width: '100%',
-    maxWidth: Platform.OS === 'web' ? 480 : undefined,
-    alignSelf: 'center',
-    overflow: 'hidden',
-    backgroundColor: theme.background,
-  },
-});

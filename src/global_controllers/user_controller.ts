@@ -74,15 +74,11 @@ export class UserController extends StateController<User | undefined> {
     }
   }
 
-  /** Lets the person pick a new profile picture and uploads it. */
+  /** Lets the person pick a new profile picture, uploads it and saves it as the avatar. */
   async chooseProfilePicture(
-    // The chooser and the picker libraries load on first use: the web build's start bundle
-    // stays free of them.
-    choose: ProfilePictureChooser = () =>
-      import('../widgets/photo_chooser').then(({ showPhotoChooser }) => showPhotoChooser()),
-    // Loaded when used: the session helper itself imports this controller to publish the user.
-    saveAvatar: AvatarSaver = (url) =>
-      import('../utils/auth_helper').then(({ AuthHelper }) => AuthHelper.updateUser({ avatar: url })),
+    choose: ProfilePictureChooser,
+    // Passed in: the session helper itself imports this controller to publish the user.
+    saveAvatar: AvatarSaver,
   ): Promise<void> {
     // One picture at a time: a second tap while one is chosen or uploaded starts nothing.
     if (this.isUploading || this.choosing) return;

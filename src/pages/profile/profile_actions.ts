@@ -10,6 +10,7 @@ import { StoreReview } from '../../platform/store_review';
 import { AuthHelper } from '../../utils/auth_helper';
 import { showAppAlertDialog } from '../../utils/dialogs';
 import { SnackBarHelper } from '../../utils/snack_bar_helper';
+import { showPhotoChooser } from '../../widgets/photo_chooser';
 
 export type PolicyText = 'legalServices' | 'privacyPolicy' | 'termsAndConditions';
 
@@ -52,7 +53,10 @@ export function chooseProfilePicture(): Promise<void> {
   const users = Registry.maybeFind(UserController);
   if (!users || picturePending || users.isUploading) return picturePending ?? Promise.resolve();
   const run = users
-    .chooseProfilePicture()
+    .chooseProfilePicture(
+      () => showPhotoChooser(),
+      (url) => AuthHelper.updateUser({ avatar: url }),
+    )
     .catch((error: unknown) => void SnackBarHelper.show(failureText(error)))
     .finally(() => {
       if (picturePending === run) picturePending = undefined;

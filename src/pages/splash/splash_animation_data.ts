@@ -14,3 +14,7 @@ export function animationLengthMs(data: LottieTiming): number {
 }
 
 export const splashAnimation = require('../../../assets/anim/splash_anim.json') as LottieTiming;
+
+/** Where in the animation the background turns from green to white, and how fast. */
+export const CROSS_FADE_AT = 0.736;
+export const CROSS_FADE_MS = 10;

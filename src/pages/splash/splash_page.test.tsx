@@ -6,6 +6,7 @@ import { RouteArgs } from '../../platform/route_args';
 import { AuthHelper } from '../../utils/auth_helper';
 import { SPLASH_WAIT_MS, SplashPage } from './splash_page';
 import { animationLengthMs } from './splash_animation_data';
+import { markSplashFirstFrame, splashShownForMs } from './splash_clock';
 
 const props = { args: RouteArgs.empty, routeName: '/splash', routeKey: 'splash-1' };
 
@@ -41,6 +42,31 @@ describe('SplashPage', () => {
     level = jest.spyOn(AuthHelper, 'checkUserLevel').mockResolvedValue();
     render(<SplashPage {...props} />);
     act(() => jest.advanceTimersByTime(SPLASH_WAIT_MS + 100));
+    expect(level).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts the wait from the first drawing of the splash, which the browser makes before the page arrives', () => {
+    jest.spyOn(AuthHelper, 'refreshAccessToken').mockResolvedValue(undefined);
+    level = jest.spyOn(AuthHelper, 'checkUserLevel').mockResolvedValue();
+    markSplashFirstFrame();
+    act(() => jest.advanceTimersByTime(3000));
+    const view = render(<SplashPage {...props} />);
+    act(() => jest.advanceTimersByTime(SPLASH_WAIT_MS - 3000 - 100));
+    expect(level).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(200));
+    expect(level).toHaveBeenCalledTimes(1);
+    // Leaving the splash starts the next one's wait afresh.
+    view.unmount();
+    expect(splashShownForMs()).toBe(0);
+  });
+
+  it('routes at once when the page arrives after the wait is over', () => {
+    jest.spyOn(AuthHelper, 'refreshAccessToken').mockResolvedValue(undefined);
+    level = jest.spyOn(AuthHelper, 'checkUserLevel').mockResolvedValue();
+    markSplashFirstFrame();
+    act(() => jest.advanceTimersByTime(SPLASH_WAIT_MS + 2000));
+    render(<SplashPage {...props} />);
+    act(() => jest.advanceTimersByTime(50));
     expect(level).toHaveBeenCalledTimes(1);
   });
 

@@ -1,0 +1,83 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { registerRootComponent } from 'expo';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from './app_configs/app_colors';
+import type { main as NativeMain } from './main';
+import { SplashView } from './pages/splash/splash_view';
+import { AppFrame } from './platform/app_frame';
+import { hideLaunchScreen } from './platform/launch_screen';
+import { logger } from './utils/logger';
+
+// The browser draws the splash from this small first download, then fetches the rest of the app
+// while the splash plays (it waits several seconds anyway), instead of making the splash wait for
+// all of it.
+const loadApp = () => import('./app_start').then((m) => m.startApp(<SplashView testID="splash.starting" />));
+
+function StartFailure({ onRetry }: { onRetry(): void }) {
+  return (
+    <View style={styles.failure} testID="start.failure">
+      <Text style={styles.message}>The app could not be loaded. Check your connection.</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry} testID="start.retry">
+        <Text style={styles.retryText}>Retry</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function WebRoot() {
+  const [app, setApp] = useState<{ App: ComponentType } | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+
+  // The splash is drawn: it replaces the page's own launch screen.
+  useEffect(() => hideLaunchScreen(), []);
+
+  useEffect(() => {
+    let live = true;
+    loadApp().then(
+      (App) => live && setApp({ App }),
+      (error: unknown) => {
+        logger.warn('The app could not be loaded', error instanceof Error ? error.message : String(error));
+        if (live) setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [attempt]);
+
+  if (app) return <app.App />;
+  return (
+    <AppFrame>
+      {failed ? (
+        <StartFailure
+          onRetry={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      ) : (
+        <SplashView testID="splash.starting" />
+      )}
+    </AppFrame>
+  );
+}
+
+/** Start-up in the browser: the splash at once, the app behind it. */
+export const main: typeof NativeMain = async () => {
+  registerRootComponent(WebRoot);
+};
+
+const styles = StyleSheet.create({
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: { fontSize: 14, color: AppColors.text, textAlign: 'center' },
+  retry: {
+    marginTop: 16,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    borderRadius: 8,
+    backgroundColor: AppColors.primary,
+  },
+  retryText: { color: AppColors.onPrimary, fontSize: 14 },
+});

@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { AppThemes } from '../app_configs/app_themes';
+
+const theme = AppThemes.lightTheme;
+
+/** The window the app draws in: the whole screen on a phone, a phone-width column in a wide browser. */
+export function AppFrame({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.window}>
+      <View style={styles.root}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1, backgroundColor: Platform.OS === 'web' ? '#E9ECEF' : theme.background },
+  root: {
+    flex: 1,
+    width: '100%',
+    maxWidth: Platform.OS === 'web' ? 480 : undefined,
+    alignSelf: 'center',
+    overflow: 'hidden',
+    backgroundColor: theme.background,
+  },
+});
