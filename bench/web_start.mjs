@@ -108,7 +108,7 @@ async function firstNavigations(appUrl) {
     await byTestId(page, 'dashboard.page').waitFor({ timeout: 60_000 });
     const card = page.locator('[data-testid^="new_property_card."]').first();
     await card.waitFor({ timeout: 60_000 });
-    // Let the prefetch after the first screen run, as a person would take a moment to look.
+    // A person takes a moment to look before the first tap.
     await page.waitForTimeout(2000);
     await throttle(page);
     const timeTo = async (act, selector) => {
