@@ -103,8 +103,8 @@ function roomPairs(form: PostingForm): BodyPairs {
 }
 
 export function residentialBody(form: PostingForm, media: UploadedMedia): BodyPairs {
-  const { basic, specifications: spec, additional } = form;
-  if (!spec.furnishing) throw new PostingInputError('Please select furnishing style.');
+  const { basic, specifications, additional } = form;
+  if (!specifications.furnishing) throw new PostingInputError('Please select furnishing style.');
   const pairs: BodyPairs = [
     ['name', basic.propertyName],
     ['type', 1],
@@ -114,12 +114,12 @@ export function residentialBody(form: PostingForm, media: UploadedMedia): BodyPa
     ['address', basic.address],
     ['price', decimalOf(basic.price, 'price')],
     ...locationPairs(form, false),
-    ['bhkType', textOf(spec.bhkType)],
-    ['builtUpArea', decimalOf(spec.builtUpArea, 'built up area')],
-    ['carpetArea', decimalOf(spec.carpetArea, 'carpet area')],
-    ['facing', textOf(spec.facing)],
-    ['furnishing', textOf(spec.furnishing.id)],
-    ['ageOfProperty', textOf(spec.ageOfProperty)],
+    ['bhkType', textOf(specifications.bhkType)],
+    ['builtUpArea', decimalOf(specifications.builtUpArea, 'built up area')],
+    ['carpetArea', decimalOf(specifications.carpetArea, 'carpet area')],
+    ['facing', textOf(specifications.facing)],
+    ['furnishing', textOf(specifications.furnishing.id)],
+    ['ageOfProperty', textOf(specifications.ageOfProperty)],
     ...depositPairs(form),
     ['amenities', amenitiesOf(form)],
     ...roomPairs(form),
@@ -137,7 +137,7 @@ export function residentialBody(form: PostingForm, media: UploadedMedia): BodyPa
 }
 
 export function commercialBody(form: PostingForm, media: UploadedMedia): BodyPairs {
-  const { basic, specifications: spec, nearby } = form;
+  const { basic, specifications, nearby } = form;
   return [
     ['name', basic.propertyName],
     ['type', 2],
@@ -146,11 +146,11 @@ export function commercialBody(form: PostingForm, media: UploadedMedia): BodyPai
     ['address', basic.address],
     ['price', decimalOf(basic.price, 'price')],
     ...locationPairs(form, false),
-    ['builtUpArea', decimalOf(spec.builtUpArea, 'built up area')],
-    ['possessionStatus', textOf(spec.possessionStatus)],
-    ...(filled(spec.floor) ? ([['floor', spec.floor]] as BodyPairs) : []),
+    ['builtUpArea', decimalOf(specifications.builtUpArea, 'built up area')],
+    ['possessionStatus', textOf(specifications.possessionStatus)],
+    ...(filled(specifications.floor) ? ([['floor', specifications.floor]] as BodyPairs) : []),
     ...depositPairs(form),
-    ['longDescription', textOf(spec.description)],
+    ['longDescription', textOf(specifications.description)],
     ['amenities', amenitiesOf(form)],
     ['seats', nearby.seats],
     ['serverRoom', asHeld(nearby.serverRoom)],
@@ -165,18 +165,18 @@ export function commercialBody(form: PostingForm, media: UploadedMedia): BodyPai
 }
 
 export function landBody(form: PostingForm, media: UploadedMedia): BodyPairs {
-  const { basic, specifications: spec, nearby } = form;
+  const { basic, specifications, nearby } = form;
   return [
     ['name', basic.propertyName],
     ['type', 1],
     ...placePairs(form),
     ['address', basic.address],
     ...locationPairs(form, true),
-    ['ownership', asHeld(spec.ownership)],
+    ['ownership', asHeld(specifications.ownership)],
     ['size', sizeOf(form)],
-    ['facing', textOf(spec.facing)],
-    ['price', decimalOf(spec.price, 'price')],
-    ['longDescription', textOf(spec.description)],
+    ['facing', textOf(specifications.facing)],
+    ['price', decimalOf(specifications.price, 'price')],
+    ['longDescription', textOf(specifications.description)],
     ...depositPairs(form),
     ['landType', asHeld(nearby.landType)],
     ...(filled(nearby.borewell)
@@ -188,19 +188,19 @@ export function landBody(form: PostingForm, media: UploadedMedia): BodyPairs {
 }
 
 export function plotBody(form: PostingForm, media: UploadedMedia): BodyPairs {
-  const { basic, specifications: spec } = form;
+  const { basic, specifications } = form;
   return [
     ['name', basic.propertyName],
     ['type', 2],
     ...placePairs(form),
     ['address', basic.address],
     ...locationPairs(form, false),
-    ['approvedBy', asHeld(spec.approvedBy)],
-    ['ownership', asHeld(spec.ownership)],
+    ['approvedBy', asHeld(specifications.approvedBy)],
+    ['ownership', asHeld(specifications.ownership)],
     ['size', sizeOf(form)],
-    ['facing', textOf(spec.facing)],
-    ['price', decimalOf(spec.price, 'price')],
-    ['longDescription', textOf(spec.description)],
+    ['facing', textOf(specifications.facing)],
+    ['price', decimalOf(specifications.price, 'price')],
+    ['longDescription', textOf(specifications.description)],
     ...depositPairs(form),
     ['amenities', amenitiesOf(form)],
     ...roomPairs(form),

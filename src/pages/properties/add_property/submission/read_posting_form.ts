@@ -10,7 +10,7 @@ function photoOf(image: unknown): PostingPhoto | null {
 /** What the submission reads of the live form, taken once when "Finish" is pressed. */
 export function readPostingForm(form: AddPropertyController): PostingForm {
   const basic = form.basicDetailsController;
-  const spec = form.specificationController;
+  const specs = form.specificationController;
   const nearby = form.nearbyFacilitiesController;
   const pictures = form.pictureVideoController;
   const additional = form.additionalDetailsController;
@@ -32,21 +32,21 @@ export function readPostingForm(form: AddPropertyController): PostingForm {
       position: basic.position,
     },
     specifications: {
-      bhkType: spec.bhkType,
-      builtUpArea: spec.builtUpArea,
-      carpetArea: spec.carpetArea,
-      facing: spec.facing,
-      furnishing: spec.furnishing,
-      ageOfProperty: spec.ageOfProperty,
-      securityDeposit: spec.securityDeposit,
-      possessionStatus: spec.possessionStatus,
-      floor: spec.floor,
-      description: spec.description,
-      ownership: spec.ownership,
-      approvedBy: spec.approvedBy,
-      size: spec.size,
-      sizeUnit: spec.sizeUnit,
-      price: spec.price,
+      bhkType: specs.bhkType,
+      builtUpArea: specs.builtUpArea,
+      carpetArea: specs.carpetArea,
+      facing: specs.facing,
+      furnishing: specs.furnishing,
+      ageOfProperty: specs.ageOfProperty,
+      securityDeposit: specs.securityDeposit,
+      possessionStatus: specs.possessionStatus,
+      floor: specs.floor,
+      description: specs.description,
+      ownership: specs.ownership,
+      approvedBy: specs.approvedBy,
+      size: specs.size,
+      sizeUnit: specs.sizeUnit,
+      price: specs.price,
     },
     nearby: {
       facilities: nearby.facilities.map((row) => ({ facility: row.facility, distance: row.distance })),
