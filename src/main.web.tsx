@@ -1,29 +1,17 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { registerRootComponent } from 'expo';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from './app_configs/app_colors';
 import type { main as NativeMain } from './main';
 import { SplashView } from './pages/splash/splash_view';
 import { AppFrame } from './platform/app_frame';
 import { hideLaunchScreen } from './platform/launch_screen';
+import { LoadFailureView } from './platform/load_failure_view';
 import { logger } from './utils/logger';
 
 // The browser draws the splash from this small first download, then fetches the rest of the app
 // while the splash plays (it waits several seconds anyway), instead of making the splash wait for
 // all of it.
 const loadApp = () => import('./app_start').then((m) => m.startApp(<SplashView testID="splash.starting" />));
-
-function StartFailure({ onRetry }: { onRetry(): void }) {
-  return (
-    <View style={styles.failure} testID="start.failure">
-      <Text style={styles.message}>The app could not be loaded. Check your connection.</Text>
-      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry} testID="start.retry">
-        <Text style={styles.retryText}>Retry</Text>
-      </Pressable>
-    </View>
-  );
-}
 
 function WebRoot() {
   const [app, setApp] = useState<{ App: ComponentType } | null>(null);
@@ -51,11 +39,14 @@ function WebRoot() {
   return (
     <AppFrame>
       {failed ? (
-        <StartFailure
+        <LoadFailureView
+          message="The app could not be loaded. Check your connection."
           onRetry={() => {
             setFailed(false);
             setAttempt((n) => n + 1);
           }}
+          testID="start.failure"
+          retryTestID="start.retry"
         />
       ) : (
         <SplashView testID="splash.starting" />
@@ -68,16 +59,3 @@ function WebRoot() {
 export const main: typeof NativeMain = async () => {
   registerRootComponent(WebRoot);
 };
-
-const styles = StyleSheet.create({
-  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { fontSize: 14, color: AppColors.text, textAlign: 'center' },
-  retry: {
-    marginTop: 16,
-    paddingHorizontal: 24,
-    paddingVertical: 10,
-    borderRadius: 8,
-    backgroundColor: AppColors.primary,
-  },
-  retryText: { color: AppColors.onPrimary, fontSize: 14 },
-});

@@ -18,7 +18,6 @@ import { AppThemes } from './app_configs/app_themes';
 import { webLinking } from './app_configs/web_linking';
 import { AppLocalizationDelegate, LocalizationScope, type S } from './generated/l10n';
 import { AppFrame } from './platform/app_frame';
-import { hideLaunchScreen } from './platform/launch_screen';
 import { Nav, navigationRef } from './platform/navigation';
 import { OverlayHost } from './platform/overlay_host';
 import { buildScreen } from './platform/screen';
@@ -101,11 +100,7 @@ export function MyApp({ catalogue: ready, placeholder = null }: MyAppProps = {})
             fallback={placeholder}
             linking={linking}
             initialState={webStartState}
-            onReady={() => {
-              Nav.stateChanged(navigationRef.getRootState());
-              // The first screen is drawn: it replaces the launch screen.
-              hideLaunchScreen();
-            }}
+            onReady={() => Nav.stateChanged(navigationRef.getRootState())}
             onStateChange={(state) => Nav.stateChanged(state)}
           >
             <Stack.Navigator initialRouteName={AppPages.initial} screenOptions={{ headerShown: false }}>

@@ -7,10 +7,10 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { logger } from '../utils/logger';
-import { AppColors } from '../app_configs/app_colors';
+import { LoadFailureView } from './load_failure_view';
 
 /** A component whose code arrives on first use; `preload` fetches it ahead of that. */
 export type LazyComponent<P extends object> = ComponentType<P> & { preload(): Promise<void> };
@@ -35,28 +35,14 @@ class ChunkBoundary extends Component<BoundaryProps, { failed: boolean }> {
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     return (
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}>
-        <Text style={{ fontSize: 14, color: AppColors.text, textAlign: 'center' }}>
-          This page could not be loaded. Check your connection.
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => {
-            this.setState({ failed: false });
-            this.props.onRetry();
-          }}
-          style={{
-            marginTop: 16,
-            paddingHorizontal: 24,
-            paddingVertical: 10,
-            borderRadius: 8,
-            backgroundColor: AppColors.primary,
-          }}
-          testID="lazy_screen.retry"
-        >
-          <Text style={{ color: AppColors.onPrimary, fontSize: 14 }}>Retry</Text>
-        </Pressable>
-      </View>
+      <LoadFailureView
+        message="This page could not be loaded. Check your connection."
+        onRetry={() => {
+          this.setState({ failed: false });
+          this.props.onRetry();
+        }}
+        retryTestID="lazy_screen.retry"
+      />
     );
   }
 }
