@@ -5,7 +5,7 @@
 //
 //   npm run bench:web            (BENCH_RUNS=7 for more runs, BENCH_SKIP_BUILD=1 to reuse the builds)
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { serveStatic } from '../e2e/static_server.mjs';
@@ -13,6 +13,7 @@ import { exportWeb, freePort, root, startSampleBackend, waitFor } from '../e2e/w
 
 const outDir = path.join(root, 'bench', 'out');
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 5);
+const NAV_RUNS = 3;
 const THROTTLE = { cpu: 4, latencyMs: 40, bytesPerSecond: (10 * 1000 * 1000) / 8 };
 
 function build(projectDir, out, env) {
@@ -141,14 +142,21 @@ async function firstNavigations(appUrl) {
 
 const appOut = path.join(outDir, 'app');
 const helloOut = path.join(outDir, 'hello');
-const backendPort = Number(process.env.BENCH_BACKEND_PORT) || (await freePort());
+// The build holds the backend's address, so a reused build gets the backend at the port it was made for.
+const portFile = path.join(outDir, 'backend_port');
+const reuse =
+  Boolean(process.env.BENCH_SKIP_BUILD) && existsSync(appOut) && existsSync(helloOut) && existsSync(portFile);
+const backendPort = reuse
+  ? Number(readFileSync(portFile, 'utf8'))
+  : Number(process.env.BENCH_BACKEND_PORT) || (await freePort());
 const backendUrl = `http://127.0.0.1:${backendPort}`;
 // The journeys' helpers read the backend's address when they load.
 process.env.E2E_BACKEND_URL = backendUrl;
 const { byTestId, launch, seedStorage, signedInSession, SPLASH_WAIT_MS } = await import('../e2e/support.mjs');
 
-if (!process.env.BENCH_SKIP_BUILD || !existsSync(appOut) || !existsSync(helloOut)) {
+if (!reuse) {
   mkdirSync(outDir, { recursive: true });
+  writeFileSync(portFile, String(backendPort));
   build(root, appOut, { EXPO_PUBLIC_API_BASE_URL: backendUrl });
   build(path.join(root, 'bench', 'hello'), helloOut, {});
 }
@@ -183,15 +191,18 @@ try {
   console.log(row('first screen drawn (splash)', ours.drawn, base.drawn, 'ms'));
   console.log(row('bytes before first content', ours.bytes, base.bytes, 'B', 2));
   console.log(row('JavaScript parsed at start', ours.js, base.js, 'B', 2.5));
-  const nav = await firstNavigations(app.url);
+  // One navigation is a single noisy sample: each is timed over NAV_RUNS signed-in starts.
+  const navRuns = [];
+  for (let i = 0; i < NAV_RUNS; i++) navRuns.push(await firstNavigations(app.url));
+  const navMedian = (key) => median(navRuns.map((r) => r[key]));
   console.log(
-    `\nFirst navigation into a screen not loaded at start, beside the same navigation once loaded` +
-      `\n(same throttle; the first one's extra time is what loading its code costs; goal <= 300 ms):`,
+    `\nFirst navigation into a screen, beside the same navigation again (median of ${NAV_RUNS} starts;` +
+      `\nsame throttle; the first one's extra time is what its first use costs; goal <= 300 ms):`,
   );
   const navRow = (label, first, again) =>
     console.log(`${label.padEnd(34)} first ${first} ms, again ${again} ms, extra ${first - again} ms`);
-  navRow('card -> details', nav.details, nav.detailsAgain);
-  navRow('Profile tab', nav.profile, nav.profileAgain);
+  navRow('card -> details', navMedian('details'), navMedian('detailsAgain'));
+  navRow('Profile tab', navMedian('profile'), navMedian('profileAgain'));
 } finally {
   await app.close();
   await hello.close();

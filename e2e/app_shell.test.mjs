@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { appUrl, byTestId, launch, resetBackend, SPLASH_WAIT_MS } from './support.mjs';
+import { appUrl, byTestId, launch, resetBackend, SPLASH_WAIT_MS, until } from './support.mjs';
 
 test('the app opens with the title Quorvel on its first route', async () => {
   await resetBackend();
@@ -32,6 +32,11 @@ test('the splash is drawn before the rest of the app arrives, and the wait count
       await held;
       await route.continue();
     });
+    const scripts = [];
+    page.on('request', (request) => {
+      const name = new URL(request.url()).pathname.split('/').pop();
+      if (name.endsWith('.js')) scripts.push(name.replace(/-[0-9a-f]+\.js$/, ''));
+    });
     await page.goto(appUrl);
     await byTestId(page, 'splash.starting').waitFor({ timeout: 30_000 });
     const shownAt = Date.now();
@@ -44,6 +49,10 @@ test('the splash is drawn before the rest of the app arrives, and the wait count
     await byTestId(page, 'intro.page').waitFor({ timeout: 30_000 });
     const waited = Date.now() - shownAt;
     assert.ok(waited >= SPLASH_WAIT_MS - 500 && waited < SPLASH_WAIT_MS + 2000, `routed after ${waited} ms`);
+    // The HTML renderer is fetched behind the splash, after the app, with no page showing HTML yet.
+    await until(() => scripts.includes('html'), { what: 'the HTML renderer fetched' });
+    assert.ok(scripts.indexOf('html') > scripts.indexOf('app_start'), scripts.join(', '));
+    assert.ok(!scripts.includes('tex_svg'), 'the math typesetter waits for a page with math');
   } finally {
     await browser.close();
   }

@@ -23,6 +23,7 @@ import { OverlayHost } from './platform/overlay_host';
 import { buildScreen } from './platform/screen';
 import { installDocumentStyle } from './platform/web_document_style';
 import { storedLevelRoute } from './utils/auth_helper';
+import { prefetchHtmlRenderer } from './widgets/quill/html/lazy_html';
 
 const Stack = createNativeStackNavigator();
 const screens = AppPages.flatten().map(({ name, route }) => ({ name, component: buildScreen(name, route) }));
@@ -100,7 +101,11 @@ export function MyApp({ catalogue: ready, placeholder = null }: MyAppProps = {})
             fallback={placeholder}
             linking={linking}
             initialState={webStartState}
-            onReady={() => Nav.stateChanged(navigationRef.getRootState())}
+            onReady={() => {
+              Nav.stateChanged(navigationRef.getRootState());
+              // Fetched behind the splash, which waits anyway, so the first page with HTML opens at once.
+              setTimeout(() => void prefetchHtmlRenderer(), 0);
+            }}
             onStateChange={(state) => Nav.stateChanged(state)}
           >
             <Stack.Navigator initialRouteName={AppPages.initial} screenOptions={{ headerShown: false }}>

@@ -1,13 +1,17 @@
 import { ActivityIndicator, View } from 'react-native';
 
 import { lazyComponent } from '../../../platform/lazy_screen';
-import type { Html as NativeHtml, HtmlProps } from './lazy_html';
+import type { Html as NativeHtml, HtmlProps, prefetchHtmlRenderer as NativePrefetch } from './lazy_html';
 
 export type { HtmlProps } from './lazy_html';
 
-export const Html: typeof NativeHtml = lazyComponent<HtmlProps>(
+const LazyHtml = lazyComponent<HtmlProps>(
   () => import('./html').then((m) => m.Html),
   <View style={{ paddingVertical: 16, alignItems: 'center' }}>
     <ActivityIndicator color="#6CAB25" />
   </View>,
 );
+
+export const Html: typeof NativeHtml = LazyHtml;
+
+export const prefetchHtmlRenderer: typeof NativePrefetch = () => LazyHtml.preload();
