@@ -221,15 +221,17 @@ describe('failures', () => {
     ['an HTML body', 'text/html', '<html><body>Internal error</body></html>'],
     ['a JSON body without a message', 'application/json', '{"code": "oops"}'],
     ['an empty body', 'text/plain', ''],
-  ])('500 with %s still gives a showable text', async (_name, type, text) => {
+    ['an empty message', 'application/json', '{"message": "", "code": 500}'],
+    ['a blank message', 'application/json', '{"message": "  ", "code": 500}'],
+  ])('500 with %s shows "Some error occurred"', async (_name, type, text) => {
     server.handle((_req, res) => {
       res.writeHead(500, { 'Content-Type': type });
       res.end(text);
     });
     const failure = (await ApiCall.get('v1/a').catch((e: unknown) => e)) as RestError;
     expect(failure).toBeInstanceOf(RestError);
-    expect(failure.message).toBe('Request failed with status 500');
-    expect(failure.code).toBe(0);
+    expect(failure.message).toBe('Some error occurred');
+    expect(failure.httpStatus).toBe(500);
   });
 
   it('a success answer that is not JSON is a failure, not data', async () => {

@@ -8,6 +8,7 @@ import { appendUploadFile } from './multipart_file';
 import { NoInternetError } from './no_internet_error';
 import { encodeQuery, type QueryMap } from './query_encoding';
 import { httpVerbOf, RequestMethod, requestMethodText } from './request_method';
+import { SOME_ERROR_OCCURRED } from './failure_text';
 import { RestError } from './rest_error';
 import type { UploadFile } from './upload_file';
 import { logger } from '../utils/logger';
@@ -102,12 +103,12 @@ function answerFailure(url: string, answer: RawAnswer): Error {
   if (answer.status === 502) return new ServerUnreachableError();
   const decoded = decodeJson(answer.text);
   const error = RestError.fromJson(decoded.ok ? decoded.value : undefined, answer.status);
-  if (error.message !== '') return error;
+  if (error.message.trim() !== '') return error;
   // An error page (HTML from a proxy) or a body without a message still needs a text to show.
   return new RestError(
     {
       name: error.name,
-      message: `Request failed with status ${answer.status}`,
+      message: SOME_ERROR_OCCURRED,
       code: error.code,
       className: error.className,
     },

@@ -27,7 +27,8 @@ it.each<[string, unknown, FailureKind, boolean, string]>([
   ],
   ['unusable answer', new BadAnswerError(), 'badData', false, 'Unexpected answer from the server'],
   ['anything else', new Error('Invalid record id'), 'other', false, 'Invalid record id'],
-  ['not an error', undefined, 'other', false, 'Something went wrong'],
+  ['a failure without a text', new Error(''), 'other', false, 'Some error occurred'],
+  ['not an error', undefined, 'other', false, 'Some error occurred'],
 ])('%s', (_name, error, kind, retryable, text) => {
   expect(failureKindOf(error)).toBe(kind);
   expect(isRetryable(error)).toBe(retryable);
