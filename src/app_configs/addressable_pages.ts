@@ -2,7 +2,8 @@ import { RouteNames } from './route_names';
 
 /**
  * Pages that take no arguments, so their web address alone reopens them over the dashboard
- * (after a reload, or typed in): the content, tools, service and sample shop pages.
+ * (after a reload, or typed in): the content, tools, service and sample shop pages, and the search
+ * page with its recent searches.
  */
 export const ADDRESSABLE_PAGES: ReadonlySet<string> = new Set([
   '/area-calc',
@@ -16,6 +17,7 @@ export const ADDRESSABLE_PAGES: ReadonlySet<string> = new Set([
   `${RouteNames.dashboard}/checkout`,
   `${RouteNames.dashboard}/order-details-page`,
   `${RouteNames.dashboard}/add-address`,
+  RouteNames.searchPage,
 ]);
 
 /** The route an address names when it is one of those pages; undefined otherwise. */

@@ -73,6 +73,7 @@ describe('a path without a record (a browser entry from before a reload)', () =>
   it.each([
     ['/dashboard-page/cart', ['/dashboard-page', '/dashboard-page/cart']],
     ['/area-calc', ['/dashboard-page', '/area-calc']],
+    ['/dashboard-page/search-page', ['/dashboard-page', '/dashboard-page/search-page']],
     ['/dashboard-page/news-details', ['/dashboard-page']],
   ])('%s: a page without arguments reopens over the dashboard, one with them does not', (path, names) => {
     signedInAndSetUp();
