@@ -38,6 +38,7 @@ import { PropertyInfoCard } from './widgets/property_info_card';
 import { PropertyTabBar, TAB_BAR_HEIGHT } from './widgets/property_tab_bar';
 import {
   detailsTabs,
+  showsAboutBuilder,
   showsAmenities,
   showsNearby,
   showsOverview,
@@ -148,7 +149,7 @@ const LoadedLayout = observer(function LoadedLayout({
               <Amenities data={property.amenities} />
             </View>
           ) : null}
-          {property.postedBy === 2 ? (
+          {showsAboutBuilder(property) ? (
             <>
               <Divider />
               <AboutBuilder controller={controller} />

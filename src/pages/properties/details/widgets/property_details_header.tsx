@@ -1,6 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { ImageSettings } from '../../../../app_configs/image_settings';
+import { RouteNames } from '../../../../app_configs/route_names';
 import { AppThemes, manrope } from '../../../../app_configs/app_themes';
 import type { Property } from '../../../../data_models/property';
 import { Nav } from '../../../../platform/navigation';
@@ -54,7 +55,16 @@ export interface DetailsAppBarProps {
   onShare: () => void;
 }
 
-/** The bar over the header: back to the dashboard, the name once scrolled, share and bookmark. */
+/**
+ * Back as the browser's Back: to the page the details were opened from (the results with their
+ * filters and scroll). A page alone on the stack has nowhere to return to and goes to the dashboard.
+ */
+function leaveDetails(): void {
+  if (Nav.canGoBack) Nav.back();
+  else void Nav.offAllNamed(RouteNames.dashboard);
+}
+
+/** The bar over the header: back, the name once scrolled, share and bookmark. */
 export function DetailsAppBar({ property, visibleHeight, onSave, onShare }: DetailsAppBarProps) {
   const a = headerFade(visibleHeight);
   const solid = visibleHeight < HEADER_COLLAPSED;
@@ -65,7 +75,7 @@ export function DetailsAppBar({ property, visibleHeight, onSave, onShare }: Deta
       style={[styles.bar, { backgroundColor: solid ? AppThemes.lightTheme.primary : 'transparent' }]}
       testID="property_details.app_bar"
     >
-      <AppBackButton color="#FFFFFF" onTap={() => void Nav.offAllNamed('/dashboard-page')} />
+      <AppBackButton color="#FFFFFF" onTap={leaveDetails} />
       <Text style={[manrope(16, 600, AppColors.onPrimary), { flex: 1, opacity: 1 - a }]} numberOfLines={1}>
         {property.name ?? ''}
       </Text>

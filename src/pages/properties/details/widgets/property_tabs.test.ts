@@ -1,5 +1,6 @@
+import { BuilderDetails } from '../../../../data_models/builder_details';
 import { Amenity, Facility, FloorPlanDatum, Property } from '../../../../data_models/property';
-import { detailsTabs } from './property_tabs';
+import { detailsTabs, showsAboutBuilder } from './property_tabs';
 
 const full = new Property({
   longDescription: '<p>Nice</p>',
@@ -21,4 +22,15 @@ it('a bare listing has only the highlights', () => {
   expect(detailsTabs(new Property({ shortDescription: 'short' }), 3).map((t) => t.label)).toEqual([
     'Highlights',
   ]);
+});
+
+it.each([
+  ['an agent with a company', 2, 'Reddy Realty', true],
+  ['an agent without a company profile', 2, undefined, false],
+  ['an agent whose company name is blank', 2, '  ', false],
+  ['a builder (only agents get the card)', 3, 'Reddy Realty', false],
+  ['an owner', 1, 'Reddy Realty', false],
+])('the builder card for %s', (_name, postedBy, companyName, shown) => {
+  const builder = companyName === undefined ? undefined : new BuilderDetails({ companyName });
+  expect(showsAboutBuilder(new Property({ postedBy, builder }))).toBe(shown);
 });

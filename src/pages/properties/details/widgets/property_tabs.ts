@@ -15,6 +15,9 @@ export const showsNearby = (p: Property, type: number): boolean =>
   p.nearByFacilities.length > 0 && (type === PropertyKind.residential || type === PropertyKind.plot);
 export const showsAmenities = (p: Property, type: number): boolean =>
   p.amenities.length > 0 && type !== PropertyKind.land;
+/** An agent's company card; without a company name it would be a frame of empty labels. */
+export const showsAboutBuilder = (p: Property): boolean =>
+  p.postedBy === 2 && (p.builder?.companyName ?? '').trim() !== '';
 
 /** One tab per keyed section that is shown, in page order. */
 export function detailsTabs(property: Property, type: number): DetailsTab[] {
