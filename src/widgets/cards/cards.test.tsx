@@ -95,24 +95,6 @@ describe('card texts', () => {
       (t: string) => t.startsWith('by') || t.includes(','),
     ],
     [
-      'horizontal, full',
-      () => <PropertyHorizontalCard property={full} type={1} />,
-      ['Lake View', 'by', ' Asha', '2 bhk, Madhapur, Hyderabad', 'Area size: 1200.0 sqft.'],
-      (t: string) => t.startsWith('₹'),
-    ],
-    [
-      'horizontal, bare',
-      () => <PropertyHorizontalCard property={bare} type={1} />,
-      ['Plot 7', 'Area size: 950.5 sqft.'],
-      (t: string) => t.includes(', ') || t.startsWith('by'),
-    ],
-    [
-      'horizontal, unnamed BHK',
-      () => <PropertyHorizontalCard property={unnamedBhk} type={1} />,
-      ['Area size: 0.0 sqft.'],
-      (t: string) => t.includes('Kondapur'),
-    ],
-    [
       'my, full',
       () => <MyPropertyCard property={full} type={1} />,
       ['2 BHK', 'Lake View', 'by', ' Asha', 'Madhapur, Hyderabad', '₹ 2.5L'],
@@ -129,6 +111,65 @@ describe('card texts', () => {
     const runs = textRuns();
     expect(runs).toEqual(expect.arrayContaining(present));
     expect(runs.filter(forbidden)).toEqual([]);
+  });
+
+  // The search card, line by line: its place also without BHK text, its price, and the area each
+  // kind has (land and plots a size with its unit, never a built-up area they do not have).
+  const row = (json: Record<string, unknown>) =>
+    Property.fromJson({ ...dates, _id: 'r1', name: 'Listing', locality: 'Madhapur', price: 27500, ...json });
+  it.each([
+    [
+      'residential with BHK',
+      1,
+      {
+        bhkType: { _id: 'b2', name: '2 bhk', ...dates },
+        city: { _id: 'c1', name: 'Hyderabad' },
+        builtUpArea: 1200,
+      },
+      ['2 bhk, Madhapur, Hyderabad', 'Area size: 1200.0 sqft.', '₹ 27.5K'],
+    ],
+    ['residential without an area', 1, {}, ['Madhapur', '₹ 27.5K']],
+    [
+      'commercial, no BHK',
+      2,
+      { city: { _id: 'c1', name: 'Hyderabad' }, builtUpArea: 950.5, price: 20000000 },
+      ['Madhapur, Hyderabad', 'Area size: 950.5 sqft.', '₹ 2Cr'],
+    ],
+    ['land in acres', 3, { size: { value: 2, unit: 2 } }, ['Madhapur', 'Area size: 2.0 acres', '₹ 27.5K']],
+    [
+      'land in square yards',
+      3,
+      { size: { value: 200, unit: 1 } },
+      ['Madhapur', 'Area size: 200.0 sq yd', '₹ 27.5K'],
+    ],
+    [
+      'plot in square yards',
+      4,
+      { size: { value: 200, unit: 2 } },
+      ['Madhapur', 'Area size: 200.0 sq yd', '₹ 27.5K'],
+    ],
+    [
+      'plot in square feet',
+      4,
+      { size: { value: 1800, unit: 1 } },
+      ['Madhapur', 'Area size: 1800.0 sq ft', '₹ 27.5K'],
+    ],
+    [
+      'plot of an unknown unit',
+      4,
+      { size: { value: 3, unit: 9 } },
+      ['Madhapur', 'Area size: 3.0', '₹ 27.5K'],
+    ],
+    ['plot without a size', 4, { builtUpArea: 500 }, ['Madhapur', '₹ 27.5K']],
+    [
+      'no place at all',
+      4,
+      { locality: '', size: { value: 1, unit: 3 } },
+      ['Area size: 1.0 kunta', '₹ 27.5K'],
+    ],
+  ])('the search card of %s', (_name, type, json, lines) => {
+    render(<PropertyHorizontalCard property={row(json)} type={type} />);
+    expect(textRuns()).toEqual(['Listing', ...lines]);
   });
 
   it('shows the placeholder picture for listings without photos, except on the search card', () => {

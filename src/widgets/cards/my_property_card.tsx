@@ -5,7 +5,7 @@ import { manrope } from '../../app_configs/app_themes';
 import type { Property } from '../../data_models/property';
 import { AppIcon } from '../icons/app_icon';
 import { MyImage } from '../my_image';
-import { openPropertyDetails, placeLine, posterName, priceLine } from './card_texts';
+import { bhkText, nameLine, openPropertyDetails, placeLine, posterName, priceLine } from './card_texts';
 import { AppColors } from '../../app_configs/app_colors';
 
 export interface MyPropertyCardProps {
@@ -44,16 +44,14 @@ export function MyPropertyCard({
         )}
         {property.bhkType ? (
           <View style={styles.badge}>
-            <Text style={manrope(12, 400, AppColors.onPrimary)}>
-              {(property.bhkType.name ?? '').toUpperCase()}
-            </Text>
+            <Text style={manrope(12, 400, AppColors.onPrimary)}>{bhkText(property) ?? ''}</Text>
           </View>
         ) : null}
       </View>
       <View style={styles.column}>
         <View style={styles.row}>
           <Text style={[manrope(14, 600), styles.name]} numberOfLines={1}>
-            {property.name ?? ''}
+            {nameLine(property)}
           </Text>
           {onEdit ? (
             <Pressable onPress={onEdit} hitSlop={6} style={styles.icon} testID={`${testID}.edit`}>

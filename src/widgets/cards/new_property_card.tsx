@@ -4,7 +4,14 @@ import { ImageSettings } from '../../app_configs/image_settings';
 import { manrope } from '../../app_configs/app_themes';
 import type { Property } from '../../data_models/property';
 import { MyImage } from '../my_image';
-import { bhkText, newCardPlaceLine, posterName, priceLine, replaceOrOpenPropertyDetails } from './card_texts';
+import {
+  bhkText,
+  nameLine,
+  newCardPlaceLine,
+  posterName,
+  priceLine,
+  replaceOrOpenPropertyDetails,
+} from './card_texts';
 import { AppColors } from '../../app_configs/app_colors';
 
 export interface NewPropertyCardProps {
@@ -41,7 +48,7 @@ export function NewPropertyCard({
       <View style={[StyleSheet.absoluteFill, styles.shade]} />
       <View style={styles.texts}>
         <Text style={manrope(14, 600, AppColors.onPrimary)} numberOfLines={2}>
-          {property.name ?? ''}
+          {nameLine(property)}
         </Text>
         {bhk !== undefined ? (
           <Text style={manrope(13, 500, AppColors.onPrimary)} numberOfLines={2}>

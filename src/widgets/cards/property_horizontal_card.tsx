@@ -4,7 +4,7 @@ import { manrope } from '../../app_configs/app_themes';
 import type { Property } from '../../data_models/property';
 import { AppIcon } from '../icons/app_icon';
 import { MyImage } from '../my_image';
-import { areaLine, bhkPlaceLine, openPropertyDetails, posterName } from './card_texts';
+import { areaLine, bhkPlaceLine, nameLine, openPropertyDetails, posterName, priceLine } from './card_texts';
 import { AppColors } from '../../app_configs/app_colors';
 
 export interface PropertyHorizontalCardProps {
@@ -27,6 +27,7 @@ export function PropertyHorizontalCard({
 }: PropertyHorizontalCardProps) {
   const poster = posterName(property);
   const bhkPlace = bhkPlaceLine(property);
+  const area = areaLine(property, type);
   return (
     <Pressable style={styles.card} onPress={() => openPropertyDetails(property, type)} testID={testID}>
       <MyImage
@@ -38,7 +39,7 @@ export function PropertyHorizontalCard({
       />
       <View style={styles.column}>
         <View style={styles.row}>
-          <Text style={[manrope(14, 400), styles.name]}>{property.name ?? ''}</Text>
+          <Text style={[manrope(14, 400), styles.name]}>{nameLine(property)}</Text>
           <Pressable onPress={onShare} hitSlop={6} style={styles.icon} testID={`${testID}.share`}>
             <AppIcon name="share" size={20} color={GREY} />
           </Pressable>
@@ -64,7 +65,10 @@ export function PropertyHorizontalCard({
           </Text>
         ) : null}
         {bhkPlace !== undefined ? <Text style={manrope(13, 400, GREY)}>{bhkPlace}</Text> : null}
-        <Text style={manrope(13, 400, GREY)}>{areaLine(property)}</Text>
+        {area !== undefined ? <Text style={manrope(13, 400, GREY)}>{area}</Text> : null}
+        <Text style={manrope(14, 600)} numberOfLines={1}>
+          {priceLine(property)}
+        </Text>
       </View>
     </Pressable>
   );

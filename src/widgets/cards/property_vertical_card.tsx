@@ -4,7 +4,7 @@ import { ImageSettings } from '../../app_configs/image_settings';
 import { manrope } from '../../app_configs/app_themes';
 import type { Property } from '../../data_models/property';
 import { MyImage } from '../my_image';
-import { bhkText, openPropertyDetails, placeLine, posterName, priceLine } from './card_texts';
+import { bhkText, nameLine, openPropertyDetails, placeLine, posterName, priceLine } from './card_texts';
 import { AppColors } from '../../app_configs/app_colors';
 
 export interface PropertyVerticalCardProps {
@@ -50,7 +50,7 @@ export function PropertyVerticalCard({
         ) : null}
       </View>
       <Text style={[manrope(14, 600), styles.name]} numberOfLines={2}>
-        {property.name ?? ''}
+        {nameLine(property)}
       </Text>
       {/* Empty lines keep their height, so the lines of the cards in a strip stay level. */}
       <Text style={[manrope(12, 400, AppColors.textHint), styles.centred]} numberOfLines={1}>
