@@ -3,7 +3,14 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { backendJson as json, byTestId, clearRequests, requests, withSignedInApp } from './support.mjs';
+import {
+  backendJson as json,
+  byTestId,
+  clearRequests,
+  requests,
+  until,
+  withSignedInApp,
+} from './support.mjs';
 
 // Card roots only: "property_horizontal_card.<id>", not their ".image", ".share" or ".bookmark" parts.
 const CARD_ROOT = '^property_horizontal_card\\.[^.]+$';
@@ -180,4 +187,79 @@ test('choosing "Land" in the app bar searches the plots route with type 1', asyn
       document.querySelector('[data-testid="search_results.list"], [data-testid="search_results.empty"]'),
     );
   });
+});
+
+/** The element of the results list that scrolls. */
+const scrollTopOf = (list) =>
+  list.evaluate((node) => {
+    const scroller = node.scrollHeight > node.clientHeight ? node : (node.firstElementChild ?? node);
+    return scroller.scrollTop;
+  });
+
+test('the back arrow of a details page opened from the results returns to them as they were', async () => {
+  await withSignedInApp(
+    'search_details_back',
+    async (page, { city }) => {
+      await searchAreas(page, city, ['Dharampeth']);
+      await waitForSearch('/v1/property', /%24skip=0/);
+      await byTestId(page, 'sort_and_filter.sort').click();
+      await byTestId(page, 'search_sort_sheet').waitFor();
+      await page.getByText('Price: High to Low').click();
+      await waitForSearch('/v1/property', /%24sort%5Bprice%5D=-1/);
+      const byPrice = (
+        await json(`v1/property/?${localityQuery(['Dharampeth'])}&%24sort%5Bprice%5D=-1&%24limit=20`)
+      ).body.data.map((l) => l._id);
+      await byTestId(page, `property_horizontal_card.${byPrice[0]}`).waitFor();
+
+      const list = byTestId(page, 'search_results.list');
+      await list.evaluate((node) => {
+        const scroller = node.scrollHeight > node.clientHeight ? node : (node.firstElementChild ?? node);
+        scroller.scrollTop = 900;
+        scroller.dispatchEvent(new Event('scroll'));
+      });
+      await until(async () => (await scrollTopOf(list)) > 0, { what: 'the results to scroll' });
+      const scrolled = await scrollTopOf(list);
+      // A card that is on screen after the scroll.
+      const tapped = await page.evaluate((ids) => {
+        return ids.find((id) => {
+          const box = document.querySelector(`[data-testid="property_horizontal_card.${id}"]`);
+          const rect = box?.getBoundingClientRect();
+          return rect && rect.top > 80 && rect.bottom < window.innerHeight - 80;
+        });
+      }, byPrice);
+      assert.ok(tapped, 'a card is on screen after the scroll');
+      await clearRequests();
+      await byTestId(page, `property_horizontal_card.${tapped}`).click();
+      await byTestId(page, 'property_details.name').waitFor({ timeout: 15_000 });
+
+      await byTestId(page, 'property_details.app_bar').locator('[data-testid="app_back_button"]').click();
+      await byTestId(page, 'property_details.page').waitFor({ state: 'detached' });
+      await byTestId(page, 'search_properties.page').waitFor();
+      assert.equal(new URL(page.url()).pathname, '/dashboard-page/search-property');
+      assert.ok(await byTestId(page, `property_horizontal_card.${tapped}`).isVisible(), 'the tapped card');
+      assert.equal(await scrollTopOf(list), scrolled, 'the list keeps its scroll');
+      const reloads = (await searches('/v1/property')).filter((r) => /%24skip=/.test(r.query));
+      assert.deepEqual(reloads, [], 'the results are not searched again');
+
+      // The history behind the results is kept too: the browser's Back reaches the advanced page.
+      await page.goBack();
+      await byTestId(page, 'advanced_filter.view_properties').waitFor();
+      assert.equal(new URL(page.url()).pathname, '/dashboard-page/AdvanceFilterPage');
+    },
+    { cityName: 'Nagpur' },
+  );
+});
+
+test('the search page address opens the recent searches', async () => {
+  await withSignedInApp(
+    'search_page_address',
+    async (page) => {
+      await byTestId(page, 'search_page').waitFor({ timeout: 20_000 });
+      await page.getByText('Recent searches').waitFor();
+      assert.equal(new URL(page.url()).pathname, '/dashboard-page/search-page');
+      await page.goBack();
+      await byTestId(page, 'home.page').waitFor();
+    },
+    { path: '/dashboard-page/search-page', untilDashboard: false },
+  );
 });
