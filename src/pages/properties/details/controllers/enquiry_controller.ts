@@ -9,6 +9,7 @@ import { FormField, FormModel } from '../../../../utils/form_model';
 import { digitsOnly } from '../../../../utils/input_filters';
 import { logger } from '../../../../utils/logger';
 import { showSaveFailure } from '../../../../utils/session_end';
+import { shownText } from '../../../../utils/shown_text';
 import { SnackBarHelper } from '../../../../utils/snack_bar_helper';
 import { entityTypeOf } from '../../../../app_configs/property_kind';
 import { EnquirySettings } from './enquiry_settings';
@@ -122,7 +123,7 @@ export class EnquiryController {
       isProperty: true,
       entityType: entityTypeOf(this.queryType),
       entityId: this.property?.id ?? '',
-      query: enquiryText(this.name, this.email, this.phone, this.property?.name ?? ''),
+      query: enquiryText(this.name, this.email, this.phone, shownText(this.property?.name)),
     };
   }
 

@@ -12,6 +12,7 @@ import { ShareSheet } from '../../../../platform/share';
 import { StateController } from '../../../../platform/status';
 import { DynamicLinkHelper, DynamicLinkType } from '../../../../utils/dynamic_link_helper';
 import { SharedPreferenceHelper } from '../../../../utils/shared_preference_helper';
+import { shownText } from '../../../../utils/shown_text';
 import { SnackBarHelper } from '../../../../utils/snack_bar_helper';
 import { entityTypeOf, kindInfo, PropertyKind, propertyRoute } from '../../../../app_configs/property_kind';
 import { searchResultsSync } from './search_results_sync';
@@ -156,7 +157,7 @@ export class PropertyDetailsController extends StateController<Property> {
         imageUrl,
       });
       const outcome = await ShareSheet.share({
-        title: property.name ?? '',
+        title: shownText(property.name),
         text: SHARE_TEXT,
         link,
         chooserTitle: '',

@@ -6,6 +6,8 @@ import { manrope } from '../../../../app_configs/app_themes';
 import { BuilderDetails } from '../../../../data_models/builder_details';
 import type { Amenity, Facility, FloorPlanDatum, Property } from '../../../../data_models/property';
 import { MyImage } from '../../../../widgets/my_image';
+import { ShowMoreButton, useShownCount } from '../../../../widgets/show_more';
+import { LABEL_MAX, shownText } from '../../../../utils/shown_text';
 import { decimalText } from '../../../../widgets/cards/card_texts';
 import { PageIcon } from '../../../dashboard/widgets/page_icons';
 import type { PropertyDetailsController } from '../controllers/property_details_controller';
@@ -36,6 +38,7 @@ export interface FloorDropDownProps {
 /** The floor chooser: the chosen plan's title; a tap lists every plan. */
 export function FloorDropDown({ data, value, onChanged }: FloorDropDownProps) {
   const [open, setOpen] = useState(false);
+  const shown = useShownCount(data.length, 20);
   return (
     <View>
       <Pressable
@@ -54,7 +57,7 @@ export function FloorDropDown({ data, value, onChanged }: FloorDropDownProps) {
         testID="floor_drop_down"
       >
         <Text style={[manrope(14), { flex: 1 }]} numberOfLines={1}>
-          {value?.title ?? ''}
+          {shownText(value?.title, LABEL_MAX)}
         </Text>
         <PageIcon name="chevron_down" size={18} color="#000000" />
       </Pressable>
@@ -73,7 +76,7 @@ export function FloorDropDown({ data, value, onChanged }: FloorDropDownProps) {
             zIndex: 10,
           }}
         >
-          {data.map((floor, i) => (
+          {data.slice(0, shown.count).map((floor, i) => (
             <Pressable
               key={`${floor.id ?? ''}-${i}`}
               onPress={() => {
@@ -83,9 +86,12 @@ export function FloorDropDown({ data, value, onChanged }: FloorDropDownProps) {
               style={{ paddingHorizontal: 12, paddingVertical: 10 }}
               testID={`floor_drop_down.item.${i}`}
             >
-              <Text style={manrope(13, value?.equals(floor) ? 600 : 400)}>{floor.title ?? ''}</Text>
+              <Text style={manrope(13, value?.equals(floor) ? 600 : 400)} numberOfLines={1}>
+                {shownText(floor.title, LABEL_MAX)}
+              </Text>
             </Pressable>
           ))}
+          {shown.hasMore ? <ShowMoreButton onPress={shown.more} testID="floor_drop_down.more" /> : null}
         </View>
       ) : null}
     </View>
@@ -156,30 +162,35 @@ export const FloorPlan = observer(function FloorPlan({
 
 /** "NearBy Facilities": each facility with its distance. */
 export function NearByFacilitiesDetails({ data }: { data: readonly Facility[] }) {
+  const shown = useShownCount(data.length, 10, 20);
   return (
     <View style={section} testID="property_details.nearby">
       <HeadOneText text="NearBy Facilities" />
       <View style={{ height: 16 }} />
-      {data.map((facility, i) => (
+      {data.slice(0, shown.count).map((facility, i) => (
         <View key={i} style={{ flexDirection: 'row', alignItems: 'center', marginTop: i > 0 ? 8 : 0 }}>
-          <Text style={[manrope(14), { flex: 1 }]}>{facility.facility?.name ?? ''}</Text>
+          <Text style={[manrope(14), { flex: 1 }]} numberOfLines={2}>
+            {shownText(facility.facility?.name, LABEL_MAX)}
+          </Text>
           <View style={{ width: 1, height: 12, backgroundColor: AppColors.textFaint }} />
           <View style={{ width: 40 }} />
           <Text style={[manrope(14), { flex: 1 }]}>{`${decimalText(facility.distance ?? 0)}Kms`}</Text>
         </View>
       ))}
+      {shown.hasMore ? <ShowMoreButton onPress={shown.more} testID="property_details.nearby.more" /> : null}
     </View>
   );
 }
 
 /** "Amenities": a three-column grid of pictures and names. */
 export function Amenities({ data }: { data: readonly Amenity[] }) {
+  const shown = useShownCount(data.length, 24);
   return (
     <View style={section} testID="property_details.amenities">
       <HeadOneText text="Amenities" />
       <View style={{ height: 8 }} />
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', columnGap: 16 }}>
-        {data.map((amenity, i) => (
+        {data.slice(0, shown.count).map((amenity, i) => (
           <View
             key={amenity.id ?? i}
             style={{ width: '29%', aspectRatio: 0.95, alignItems: 'center', justifyContent: 'center' }}
@@ -187,11 +198,14 @@ export function Amenities({ data }: { data: readonly Amenity[] }) {
             <MyImage url={amenity.image ?? ''} fit="contain" height={50} width={50} />
             <View style={{ height: 6 }} />
             <Text style={[manrope(13), { textAlign: 'center' }]} numberOfLines={2} ellipsizeMode="tail">
-              {amenity.name ?? ''}
+              {shownText(amenity.name, LABEL_MAX)}
             </Text>
           </View>
         ))}
       </View>
+      {shown.hasMore ? (
+        <ShowMoreButton onPress={shown.more} testID="property_details.amenities.more" />
+      ) : null}
     </View>
   );
 }
@@ -212,12 +226,12 @@ export function AboutBuilder({ controller }: { controller: PropertyDetailsContro
         <View style={{ width: 16 }} />
         <View style={{ flex: 1 }}>
           <Text style={manrope(14, 500)}>
-            {`${builder.companyName ?? ''} ( Since ${builder.companySince ?? ''} )`}
+            {`${shownText(builder.companyName)} ( Since ${shownText(builder.companySince, LABEL_MAX)} )`}
           </Text>
           <View style={{ height: 4 }} />
           <Text
             style={manrope(12, 400, AppColors.textMeta)}
-          >{`RERA/CREDAI No. : ${builder.RERAOrCREDAINo ?? ''} `}</Text>
+          >{`RERA/CREDAI No. : ${shownText(builder.RERAOrCREDAINo, LABEL_MAX)} `}</Text>
         </View>
       </View>
     </View>

@@ -8,6 +8,7 @@ import { Nav } from '../../../../platform/navigation';
 import { AppBackButton } from '../../../../widgets/app_buttons/app_back_button';
 import { AppIcon } from '../../../../widgets/icons/app_icon';
 import { MyImage } from '../../../../widgets/my_image';
+import { shownText } from '../../../../utils/shown_text';
 import { PropertySlider } from './property_slider';
 import { AppColors } from '../../../../app_configs/app_colors';
 
@@ -77,7 +78,7 @@ export function DetailsAppBar({ property, visibleHeight, onSave, onShare }: Deta
     >
       <AppBackButton color="#FFFFFF" onTap={leaveDetails} />
       <Text style={[manrope(16, 600, AppColors.onPrimary), { flex: 1, opacity: 1 - a }]} numberOfLines={1}>
-        {property.name ?? ''}
+        {shownText(property.name)}
       </Text>
       <Pressable onPress={onShare} style={iconBox} accessibilityLabel="Share" testID="property_details.share">
         <AppIcon name="share" size={20} color={tint} />

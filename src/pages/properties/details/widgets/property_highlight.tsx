@@ -2,6 +2,7 @@ import { Text, View } from 'react-native';
 
 import { manrope } from '../../../../app_configs/app_themes';
 import type { Property } from '../../../../data_models/property';
+import { shownText } from '../../../../utils/shown_text';
 import { DetailIcon } from './detail_icon';
 import { highlightRows } from './highlight_tiles';
 import { AppColors } from '../../../../app_configs/app_colors';
@@ -30,7 +31,7 @@ export function HighLightTile({ title, value, icon, testID }: HighLightTileProps
         </Text>
         <View style={{ height: 3 }} />
         <Text style={manrope(14, 400, AppColors.text)} testID={testID ? `${testID}.value` : undefined}>
-          {value}
+          {shownText(value)}
         </Text>
       </View>
     </View>

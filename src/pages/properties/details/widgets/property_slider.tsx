@@ -12,9 +12,15 @@ import { AppColors } from '../../../../app_configs/app_colors';
 
 export type Slide = { kind: 'video'; url: string } | { kind: 'photo'; url: string };
 
+/**
+ * Every slide is drawn, so the photos are capped: a listing holds a handful (the posting form
+ * allows five), and a peer without caps may send thousands.
+ */
+export const SLIDER_PHOTO_MAX = 30;
+
 /** The video first (when there is one), then the photos in list order. */
 export function slidesOf(photos: readonly string[], videoUrl: string): Slide[] {
-  const slides: Slide[] = photos.map((url) => ({ kind: 'photo', url }));
+  const slides: Slide[] = photos.slice(0, SLIDER_PHOTO_MAX).map((url) => ({ kind: 'photo', url }));
   return videoUrl !== '' ? [{ kind: 'video', url: videoUrl }, ...slides] : slides;
 }
 
