@@ -1,6 +1,8 @@
+import { Deal } from './listing_codes';
+
 /**
- * The property kinds and everything a kind decides about requests and texts, in one table, so a
- * new use reads a row instead of writing one more `if (kind === 1)`.
+ * The property kinds and everything a kind decides about requests, texts and the posting form, in
+ * one table, so a new use reads a row instead of writing one more `if (kind === 1)`.
  */
 
 export const PropertyKind = { residential: 1, commercial: 2, land: 3, plot: 4 } as const;
@@ -25,6 +27,59 @@ export interface KindPopulate {
   search: string[];
 }
 
+/** The fields of the posting form's first step. */
+export type BasicFieldId =
+  'title' | 'propertyType' | 'state' | 'city' | 'locality' | 'saleType' | 'address' | 'price' | 'map';
+
+/** The fields of the specifications step. */
+export type SpecificationFieldId =
+  | 'approvedBy'
+  | 'size'
+  | 'ownership'
+  | 'facing'
+  | 'price'
+  | 'bhkType'
+  | 'builtUpArea'
+  | 'carpetArea'
+  | 'possessionStatus'
+  | 'furnishing'
+  | 'floor'
+  | 'securityDeposit'
+  | 'about'
+  | 'ageOfProperty';
+
+/** The fields of the nearby-facilities step. */
+export type NearbyFieldId =
+  | 'balcony'
+  | 'bathroom'
+  | 'parking'
+  | 'facilities'
+  | 'landType'
+  | 'borewell'
+  | 'seats'
+  | 'serverRoom'
+  | 'pantry'
+  | 'conferenceRoom'
+  | 'reception'
+  | 'menWashroom'
+  | 'womenWashroom';
+
+/** A step's fields top to bottom, one or two side by side a row. */
+export type FieldRows<F extends string> = readonly (readonly F[])[];
+
+/** What each step of the posting form shows for a kind. */
+export interface PostingFields {
+  basic: FieldRows<BasicFieldId>;
+  specifications: FieldRows<SpecificationFieldId>;
+  nearbyFacilities: FieldRows<NearbyFieldId>;
+}
+
+export type PostingStepId = keyof PostingFields;
+export type PostingFieldId<S extends PostingStepId> = PostingFields[S][number][number];
+
+// A new sale is new or resale; a deposit belongs to a rent. Everything else shows for both deals.
+const dealOnly: Readonly<Record<string, Deal>> = { saleType: Deal.buy, securityDeposit: Deal.rent };
+
 export interface PropertyKindInfo {
   kind: PropertyKind;
   label: string;
@@ -37,7 +92,17 @@ export interface PropertyKindInfo {
   /** The plots collection's `type` code (1 land, 2 plot); none for the other kinds. */
   plotType: number | undefined;
   populate: KindPopulate;
+  posting: PostingFields;
 }
+
+const roomsAndFacilities: FieldRows<NearbyFieldId> = [['balcony', 'bathroom'], ['parking'], ['facilities']];
+const landOrPlotSpecifications: FieldRows<SpecificationFieldId> = [
+  ['size'],
+  ['ownership', 'facing'],
+  ['price'],
+  ['securityDeposit'],
+  ['about'],
+];
 
 const plainShort = ['postedById', 'city'];
 
@@ -91,6 +156,26 @@ export const propertyKinds: Readonly<Record<PropertyKind, PropertyKindInfo>> = {
       ],
       search: ['postedById', 'bhkType', 'city', 'amenities', 'nearByFacilities.facility'],
     },
+    posting: {
+      basic: [
+        ['title'],
+        ['propertyType'],
+        ['state', 'city'],
+        ['locality', 'saleType'],
+        ['address'],
+        ['price'],
+        ['map'],
+      ],
+      specifications: [
+        ['bhkType'],
+        ['builtUpArea', 'carpetArea'],
+        ['facing'],
+        ['furnishing'],
+        ['securityDeposit'],
+        ['ageOfProperty'],
+      ],
+      nearbyFacilities: roomsAndFacilities,
+    },
   },
   2: {
     kind: 2,
@@ -106,6 +191,18 @@ export const propertyKinds: Readonly<Record<PropertyKind, PropertyKindInfo>> = {
       details: ['postedById', 'city', 'area', 'amenities', 'possessionStatus', 'propertyType'],
       search: ['postedById', 'city', 'amenities'],
     },
+    posting: {
+      basic: [['title'], ['propertyType'], ['state', 'city'], ['locality'], ['address'], ['price'], ['map']],
+      specifications: [['builtUpArea'], ['possessionStatus'], ['floor', 'securityDeposit'], ['about']],
+      // Only a plug-and-play office has this step.
+      nearbyFacilities: [
+        ['seats'],
+        ['serverRoom', 'pantry'],
+        ['conferenceRoom', 'reception'],
+        ['menWashroom'],
+        ['womenWashroom'],
+      ],
+    },
   },
   3: {
     kind: 3,
@@ -115,6 +212,11 @@ export const propertyKinds: Readonly<Record<PropertyKind, PropertyKindInfo>> = {
     entityType: 'plots',
     plotType: 1,
     populate: plainPopulate,
+    posting: {
+      basic: [['title'], ['state', 'city'], ['locality'], ['address'], ['map']],
+      specifications: landOrPlotSpecifications,
+      nearbyFacilities: [['landType'], ['borewell']],
+    },
   },
   4: {
     kind: 4,
@@ -124,6 +226,11 @@ export const propertyKinds: Readonly<Record<PropertyKind, PropertyKindInfo>> = {
     entityType: 'plots',
     plotType: 2,
     populate: plainPopulate,
+    posting: {
+      basic: [['title'], ['state', 'city'], ['locality'], ['address'], ['map']],
+      specifications: [['approvedBy'], ...landOrPlotSpecifications],
+      nearbyFacilities: roomsAndFacilities,
+    },
   },
 };
 
@@ -137,17 +244,39 @@ export function kindInfo(kind: unknown, fallback: PropertyKind = PropertyKind.re
   return propertyKinds[asPropertyKind(kind) ?? fallback];
 }
 
-// The helpers below keep the rules callers had before the table: what a number outside 1..4 reads as.
-
-/** The listing route of a kind; anything but residential or commercial reads as the plots collection. */
-export function propertyRoute(kind: number): string {
-  return kindInfo(kind, PropertyKind.land).route;
+/**
+ * The rows a step of the posting form shows for a kind and deal: the deal's own fields kept, the
+ * other deal's dropped, and a row left empty by that dropped. A kind outside 1 to 4 shows none.
+ */
+export function postingRows<S extends PostingStepId>(
+  kind: number,
+  step: S,
+  deal: number,
+): PostingFieldId<S>[][] {
+  const known = asPropertyKind(kind);
+  if (known === undefined) return [];
+  const rows = propertyKinds[known].posting[step] as FieldRows<PostingFieldId<S>>;
+  return rows
+    .map((row) => row.filter((field) => dealOnly[field] === undefined || dealOnly[field] === deal))
+    .filter((row) => row.length > 0);
 }
 
-/** Like `propertyRoute`, but anything that is not commercial, land or plot reads as residential. */
-export function listingRoute(kind: number): string {
+/** Whether a step shows a field for a kind and deal; the steps check and send only what is shown. */
+export function showsPostingField<S extends PostingStepId>(
+  kind: number,
+  step: S,
+  field: PostingFieldId<S>,
+  deal: number,
+): boolean {
+  return postingRows(kind, step, deal).some((row) => row.includes(field));
+}
+
+/** The listing collection of a kind; a number that names no kind reads as residential. */
+export function kindRoute(kind: number): string {
   return kindInfo(kind).route;
 }
+
+// The helpers below keep the rules callers had before the table: what a number outside 1..4 reads as.
 
 /** The `entityType` of saved, viewed and enquiry records. */
 export function entityTypeOf(kind: number): string {

@@ -1,5 +1,6 @@
 import { PROPERTY_KINDS, propertyKinds } from '../../app_configs/property_kind';
 import type { DropdownItem } from './compact_dropdown';
+import { Deal } from '../../app_configs/listing_codes';
 
 export const propertyKindItems: readonly DropdownItem[] = PROPERTY_KINDS.map((kind) => ({
   value: kind,
@@ -7,8 +8,8 @@ export const propertyKindItems: readonly DropdownItem[] = PROPERTY_KINDS.map((ki
 }));
 
 export const dealItems: readonly DropdownItem[] = [
-  { value: 1, label: 'Buy' },
-  { value: 2, label: 'Rent' },
+  { value: Deal.buy, label: 'Buy' },
+  { value: Deal.rent, label: 'Rent' },
 ];
 
 export const landUnitItems: readonly DropdownItem[] = [

@@ -6,6 +6,7 @@ import { loadDashboardData } from '../../utils/common_functions';
 import { CompactDropdown } from './compact_dropdown';
 import { dealItems, labelOf } from './dropdown_options';
 import { AppColors } from '../../app_configs/app_colors';
+import { Deal } from '../../app_configs/listing_codes';
 
 export interface SellTypeDropDownProps {
   /** White texts and arrow, for a dark background; the home page's header uses black (false). */
@@ -22,7 +23,7 @@ export const SellTypeDropDown = observer(function SellTypeDropDown({
       items={dealItems}
       selectedLabel={labelOf(dealItems, sellTypeIndexNotifier.value, ' ')}
       onSelect={(value) => {
-        sellTypeIndexNotifier.set(Number.isInteger(value) ? value : 1);
+        sellTypeIndexNotifier.set(Number.isInteger(value) ? value : Deal.buy);
         loadDashboardData();
       }}
       labelStyle={manrope(14, 400, colour)}

@@ -10,6 +10,7 @@ import {
 } from '../../../global_controllers/browsing_state';
 import { PageIcon } from '../../dashboard/widgets/page_icons';
 import { AppColors } from '../../../app_configs/app_colors';
+import { Deal } from '../../../app_configs/listing_codes';
 
 /** The green header: the deal and the city, and the search box that leads to the Search tab. */
 export const ProfileHeader = observer(function ProfileHeader() {
@@ -20,7 +21,7 @@ export const ProfileHeader = observer(function ProfileHeader() {
         style={{ backgroundColor: AppColors.primaryDark, height: 124, paddingHorizontal: 16, paddingTop: 16 }}
       >
         <Text style={manrope(18, 400, AppColors.onPrimary)} testID="profile_header.deal">
-          {sellTypeIndexNotifier.value === 1 ? 'Properties to buy in' : 'Properties to rent in'}
+          {sellTypeIndexNotifier.value === Deal.buy ? 'Properties to buy in' : 'Properties to rent in'}
         </Text>
         <Text style={manrope(24, 700, AppColors.onPrimary)} numberOfLines={1} testID="profile_header.city">
           {city ? city.name : ''}

@@ -7,7 +7,7 @@ import { RouteArgs } from '../../../platform/route_args';
 import { SnackBarHelper } from '../../../utils/snack_bar_helper';
 import { isFinishStep, stepsOf, stepTitle } from './add_property_steps';
 import { AddPropertyController } from './controllers/add_property_controller';
-import * as submission from './controllers/add_property_submission';
+import { MediaUploads } from './submission/media_uploads';
 import { DecimalTextInputFormatter, distanceText } from './decimal_text_input_formatter';
 
 let toast: jest.SpyInstance;
@@ -550,23 +550,24 @@ it('a new listing needs a map position before anything is uploaded, except land'
 });
 
 it('"Finish" hands the form to the submission once, and only with a position', async () => {
-  let finish: () => void = () => {};
-  const submit = jest
-    .spyOn(submission, 'submitProperty')
-    .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+  let fail: (error: Error) => void = () => {};
+  const upload = jest
+    .spyOn(MediaUploads.prototype, 'upload')
+    .mockImplementation(() => new Promise((_resolve, reject) => (fail = reject)));
   const form = openForm({ type: 4 });
   form.pageController.animateToPage(4);
   expect(form.finish).toBe(true);
   await form.proceed();
-  expect(submit).not.toHaveBeenCalled();
+  expect(upload).not.toHaveBeenCalled();
   expect(form.currentIndex).toBe(0);
 
   form.basicDetailsController.updatePosition({ latitude: 17.4, longitude: 78.4 });
   form.pageController.animateToPage(4);
   const first = form.proceed();
+  expect(form.submitting).toBe(true);
   void form.proceed();
-  expect(submit).toHaveBeenCalledTimes(1);
-  finish();
+  expect(upload).toHaveBeenCalledTimes(1);
+  fail(new Error('No internet connection'));
   await first;
   expect(form.submitting).toBe(false);
 });

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 
 import { Property } from '../../../../data_models/property';
 import { KeyboardVisibility } from '../../../../platform/keyboard';
@@ -16,6 +16,8 @@ import { PictureVideoController } from './picture_video_controller';
 import { SpecificationController } from './specification_controller';
 import { StepPagerController } from './step_pager_controller';
 import { PropertyKind } from '../../../../app_configs/property_kind';
+import { Deal, UserType } from '../../../../app_configs/listing_codes';
+import { ListingSubmission } from '../submission/listing_submission';
 
 const isProperty = (value: unknown): value is Property => value instanceof Property;
 const isKind = (value: number): boolean => value >= 1 && value <= 4;
@@ -26,9 +28,9 @@ const isKind = (value: number): boolean => value >= 1 && value <= 4;
  */
 export class AddPropertyController extends Controller {
   datum: Property | undefined = undefined;
-  type = 1;
-  sellType = 1;
-  userType = 1;
+  type: number = PropertyKind.residential;
+  sellType: number = Deal.buy;
+  userType: number = UserType.owner;
   currentIndex = 0;
   readonly pageController: StepPagerController;
   readonly basicDetailsController: BasicDetailsController;
@@ -39,8 +41,6 @@ export class AddPropertyController extends Controller {
   readonly amenitiesController: AmenitiesController;
   /** Set once the page may close without asking (the exit dialog's "Yes", a finished submission). */
   leaving = false;
-  /** True while "Finish" runs; a second press then does nothing. */
-  submitting = false;
 
   constructor(private readonly args: RouteArgs = RouteArgs.empty) {
     super();
@@ -73,7 +73,6 @@ export class AddPropertyController extends Controller {
       sellType: observable,
       userType: observable,
       currentIndex: observable,
-      submitting: observable,
       isPlugNPlay: computed,
       finish: computed,
       steps: computed,
@@ -88,9 +87,12 @@ export class AddPropertyController extends Controller {
     this.datum = args.value('datum', isProperty);
     // An edit is of the listing's own kind, whatever kind the dashboard was browsing.
     const listingKind = this.datum?.queryType;
-    this.type = listingKind !== undefined && isKind(listingKind) ? listingKind : args.int('type', 2);
-    this.sellType = args.int('sellType', 1);
-    this.userType = args.int('userType', 1);
+    this.type =
+      listingKind !== undefined && isKind(listingKind)
+        ? listingKind
+        : args.int('type', PropertyKind.commercial);
+    this.sellType = args.int('sellType', Deal.buy);
+    this.userType = args.int('userType', UserType.owner);
 
     // The step controllers ran their own start-up when the constructor registered them, in the
     // order basic details, specifications, additional details, pictures, nearby facilities.
@@ -113,8 +115,8 @@ export class AddPropertyController extends Controller {
   initializeDataForEdit(): void {
     const datum = this.datum;
     if (!datum) return;
-    this.sellType = datum.sellType ?? 1;
-    this.userType = datum.postedBy ?? 1;
+    this.sellType = datum.sellType ?? Deal.buy;
+    this.userType = datum.postedBy ?? UserType.owner;
     this.basicDetailsController.initData(datum);
     this.specificationController.initData(datum);
     this.amenitiesController.initData(datum);
@@ -185,21 +187,17 @@ export class AddPropertyController extends Controller {
     }
     this.nearbyFacilitiesController.dropHiddenValues();
     if (!this.checkPosition()) return;
-    this.setSubmitting(true);
-    try {
-      await submitProperty(this);
-    } finally {
-      this.setSubmitting(false);
-    }
+    await submitProperty(this);
+  }
+
+  /** True while "Finish" runs: the submission's own guard, so one press is one submission. */
+  get submitting(): boolean {
+    return Registry.maybeFind(ListingSubmission)?.isRunning === true;
   }
 
   /** Lets the page close without the exit dialog (its "Yes", or a finished submission). */
   allowLeave(): void {
     this.leaving = true;
-  }
-
-  private setSubmitting(value: boolean): void {
-    runInAction(() => (this.submitting = value));
   }
 
   /** "Back": the previous step. */

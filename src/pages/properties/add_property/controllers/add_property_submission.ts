@@ -1,14 +1,19 @@
 import { listingSubmission } from '../submission/listing_submission';
-import { readPostingForm } from '../submission/read_posting_form';
-import type { AddPropertyController } from './add_property_controller';
+import { readPostingForm, type PostingFormSource } from '../submission/read_posting_form';
+
+/** The form as the submission takes it: what it reads, and how it lets the page close. */
+export interface SubmittedForm extends PostingFormSource {
+  /** Lets the page close without its exit question, just before the submission leaves it. */
+  allowLeave(): void;
+}
 
 /*
  * SUBMISSION HOOK — the form calls it from `AddPropertyController.proceed()` once the last step's
- * check has passed, the keyboard is closed and hidden values are dropped; a second press while it
- * runs is ignored by the form. The submission itself lives in `../submission/`.
+ * check has passed, the keyboard is closed and hidden values are dropped. The submission guards
+ * itself against a second press while it runs; it lives in `../submission/`.
  */
-export async function submitProperty(controller: AddPropertyController): Promise<void> {
-  await listingSubmission().submit(readPostingForm(controller), {
-    beforeLeave: () => controller.allowLeave(),
+export async function submitProperty(form: SubmittedForm): Promise<void> {
+  await listingSubmission().submit(readPostingForm(form), {
+    beforeLeave: () => form.allowLeave(),
   });
 }

@@ -15,7 +15,8 @@ import { CitySelectionController } from '../../../authenticaton/controllers/city
 import { LocalityController, SaleTypeControllerRes, StateSelectionController } from './basic_details_options';
 import { amountText, CheckField, requiredChoice, StepForm, textField } from './step_form';
 import { logger } from '../../../../utils/logger';
-import { PropertyKind } from '../../../../app_configs/property_kind';
+import { PropertyKind, showsPostingField, type BasicFieldId } from '../../../../app_configs/property_kind';
+import { Deal, isRent } from '../../../../app_configs/listing_codes';
 
 export const OTHERS = 'Others';
 
@@ -26,7 +27,7 @@ export const defaultMapCentre: MapPoint = { latitude: 17.385, longitude: 78.4867
 
 /** The minimum number of digits of a price typed in this step, by kind and deal. */
 export function basicPriceDigits(kind: number, deal: number): number {
-  if (deal === 2) return 4;
+  if (isRent(deal)) return 4;
   return kind === PropertyKind.commercial ? 6 : 5;
 }
 
@@ -55,7 +56,7 @@ export class BasicDetailsController extends Controller {
 
   /** The form's kind and deal, told by the form's controller. */
   kind = 1;
-  deal = 1;
+  deal: number = Deal.buy;
 
   readonly propertyNameController: FormField<string> = textField((text) =>
     AppFormValidators.validateEmpty(text),
@@ -259,14 +260,18 @@ export class BasicDetailsController extends Controller {
     return this.locality === OTHERS ? this.customLocality : this.locality;
   }
 
+  /** Whether the kind table gives this listing's step the field. */
+  shows(field: BasicFieldId): boolean {
+    return showsPostingField(this.kind, 'basic', field, this.deal);
+  }
   get showsPropertyType(): boolean {
-    return this.kind === PropertyKind.residential || this.kind === PropertyKind.commercial;
+    return this.shows('propertyType');
   }
   get showsPrice(): boolean {
-    return this.kind === PropertyKind.residential || this.kind === PropertyKind.commercial;
+    return this.shows('price');
   }
   get showsSaleType(): boolean {
-    return this.kind === PropertyKind.residential && this.deal === 1;
+    return this.shows('saleType');
   }
 
   validateAndProceed(): boolean {

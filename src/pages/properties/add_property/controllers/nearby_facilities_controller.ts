@@ -10,7 +10,23 @@ import { isPlugAndPlayName } from '../add_property_steps';
 import { distanceText } from '../decimal_text_input_formatter';
 import { BasicDetailsController } from './basic_details_controller';
 import { CheckField, requiredChoice, StepForm, textField } from './step_form';
-import { PropertyKind } from '../../../../app_configs/property_kind';
+import {
+  postingRows,
+  PropertyKind,
+  showsPostingField,
+  type NearbyFieldId,
+} from '../../../../app_configs/property_kind';
+import { Deal } from '../../../../app_configs/listing_codes';
+
+const officeFields: readonly NearbyFieldId[] = [
+  'seats',
+  'serverRoom',
+  'pantry',
+  'conferenceRoom',
+  'reception',
+  'menWashroom',
+  'womenWashroom',
+];
 
 /** One nearby facility: its kind's `_id`, the distance in km as typed, and (from an edit) its name. */
 export interface FacilityRow {
@@ -137,20 +153,38 @@ export class PropertyNearbyFacilitiesController extends Controller {
     );
   }
 
+  /** The step's rows: the kind's fields, less those a choice hides (a non-office type, the land type). */
+  get rows(): NearbyFieldId[][] {
+    return postingRows(this.propertyKind, 'nearbyFacilities', Deal.buy)
+      .map((row) => row.filter((field) => this.shows(field)))
+      .filter((row) => row.length > 0);
+  }
+
+  // No field of this step depends on the deal.
+  private kindShows(field: NearbyFieldId): boolean {
+    return showsPostingField(this.propertyKind, 'nearbyFacilities', field, Deal.buy);
+  }
+
+  shows(field: NearbyFieldId): boolean {
+    if (field === 'borewell') return this.kindShows(field) && this.landType === 1;
+    if (officeFields.includes(field)) return this.kindShows(field) && this.isPlugNPlay;
+    return this.kindShows(field);
+  }
+
   get showsRoomCounts(): boolean {
-    return this.propertyKind === PropertyKind.residential || this.propertyKind === PropertyKind.plot;
+    return this.kindShows('balcony');
   }
   get showsFacilities(): boolean {
-    return this.showsRoomCounts;
+    return this.kindShows('facilities');
   }
   get showsLandType(): boolean {
-    return this.propertyKind === PropertyKind.land;
+    return this.kindShows('landType');
   }
   get showsBorewell(): boolean {
-    return this.propertyKind === PropertyKind.land && this.landType === 1;
+    return this.shows('borewell');
   }
   get showsOfficeSpace(): boolean {
-    return this.isPlugNPlay;
+    return this.shows('seats');
   }
   get canAddFacility(): boolean {
     return this.facilities.length < MAX_FACILITIES;

@@ -12,7 +12,12 @@ import { SnackBarHelper } from '../../../../utils/snack_bar_helper';
 import type { FormField } from '../../../../utils/form_model';
 import { digitsOnly } from '../../../../utils/input_filters';
 import { amountText, CheckField, requiredChoice, StepForm, textField } from './step_form';
-import { PropertyKind } from '../../../../app_configs/property_kind';
+import {
+  PropertyKind,
+  showsPostingField,
+  type SpecificationFieldId,
+} from '../../../../app_configs/property_kind';
+import { Deal, isRent } from '../../../../app_configs/listing_codes';
 
 export const facingOptions: readonly string[] = [
   'East',
@@ -50,14 +55,14 @@ export class SpecificationController extends Controller {
   furnishing: Filter | undefined = undefined;
 
   kind = 1;
-  deal = 1;
+  deal: number = Deal.buy;
 
   readonly builtUpAreaFieldController: FormField<string> = textField(
     (text) =>
-      this.isResidential || this.isCommercial
+      this.shows('builtUpArea')
         ? AppFormValidators.validateBuiltCarpetArea(
             text,
-            this.isResidential ? this.carpetAreaFieldController.value : '',
+            this.shows('carpetArea') ? this.carpetAreaFieldController.value : '',
             true,
           )
         : null,
@@ -65,14 +70,17 @@ export class SpecificationController extends Controller {
   );
   readonly carpetAreaFieldController: FormField<string> = textField(
     (text) =>
-      this.isResidential
+      this.shows('carpetArea')
         ? AppFormValidators.validateBuiltCarpetArea(text, this.builtUpAreaFieldController.value, false)
         : null,
     (text) => digitsOnly(text),
   );
   readonly floorFieldController: FormField<string> = textField();
   readonly securityDepositFieldController: FormField<string> = textField(
-    (text) => (this.isRental ? AppFormValidators.validateMinimumDigit(text, 4, !this.isCommercial) : null),
+    (text) =>
+      this.shows('securityDeposit')
+        ? AppFormValidators.validateMinimumDigit(text, 4, !this.isCommercial)
+        : null,
     (text) => digitsOnly(text),
   );
   readonly descriptionFieldController: FormField<string> = textField();
@@ -80,29 +88,27 @@ export class SpecificationController extends Controller {
   readonly sizeFieldController: FormField<string> = textField(undefined, (text) => digitsOnly(text));
   readonly priceFieldController: FormField<string> = textField(
     (text) =>
-      this.isLandOrPlot ? AppFormValidators.validateMinimumDigit(text, this.isRental ? 4 : 5, true) : null,
+      this.shows('price') ? AppFormValidators.validateMinimumDigit(text, this.isRental ? 4 : 5, true) : null,
     (text) => digitsOnly(text),
   );
   readonly formKey = new StepForm({
-    approvedBy: new CheckField(() =>
-      this.kind === PropertyKind.plot ? requiredChoice(this.approvedBy) : null,
-    ),
-    ownership: new CheckField(() => (this.isLandOrPlot ? requiredChoice(this.ownership) : null)),
+    approvedBy: new CheckField(() => (this.shows('approvedBy') ? requiredChoice(this.approvedBy) : null)),
+    ownership: new CheckField(() => (this.shows('ownership') ? requiredChoice(this.ownership) : null)),
     facing: new CheckField(() =>
-      this.isLandOrPlot || this.isResidential ? AppFormValidators.validateEmpty(this.facing) : null,
+      this.shows('facing') ? AppFormValidators.validateEmpty(this.facing) : null,
     ),
     price: this.priceFieldController,
     bhkType: new CheckField(() =>
-      this.isResidential ? AppFormValidators.validateEmpty(this.bhkType) : null,
+      this.shows('bhkType') ? AppFormValidators.validateEmpty(this.bhkType) : null,
     ),
     builtUpArea: this.builtUpAreaFieldController,
     carpetArea: this.carpetAreaFieldController,
     possessionStatus: new CheckField(() =>
-      this.isCommercial ? AppFormValidators.validateEmpty(this.possessionStatus) : null,
+      this.shows('possessionStatus') ? AppFormValidators.validateEmpty(this.possessionStatus) : null,
     ),
     securityDeposit: this.securityDepositFieldController,
     ageOfProperty: new CheckField(() =>
-      this.isResidential ? AppFormValidators.validateEmpty(this.ageOfProperty) : null,
+      this.shows('ageOfProperty') ? AppFormValidators.validateEmpty(this.ageOfProperty) : null,
     ),
   });
 
@@ -153,7 +159,12 @@ export class SpecificationController extends Controller {
     return this.kind === PropertyKind.land || this.kind === PropertyKind.plot;
   }
   get isRental(): boolean {
-    return this.deal === 2;
+    return isRent(this.deal);
+  }
+
+  /** Whether the kind table gives this listing's step the field. */
+  shows(field: SpecificationFieldId): boolean {
+    return showsPostingField(this.kind, 'specifications', field, this.deal);
   }
 
   onFurnishingChanged(style: Filter): void {
@@ -210,31 +221,29 @@ export class SpecificationController extends Controller {
 
   private save(): void {
     // Only the fields the kind shows are taken, so a hidden field never carries a value.
-    const shows = (yes: boolean, text: string) => (yes ? text : '');
-    this.onBuiltUpAreaSaved(
-      shows(this.isResidential || this.isCommercial, this.builtUpAreaFieldController.value),
-    );
-    this.onCarpetAreaSaved(shows(this.isResidential, this.carpetAreaFieldController.value));
-    this.onFloorSaved(shows(this.isCommercial, this.floorFieldController.value));
-    this.onDepositSaved(shows(this.isRental, this.securityDepositFieldController.value));
-    this.onPriceSaved(shows(this.isLandOrPlot, this.priceFieldController.value));
-    this.onDescriptionSaved(shows(!this.isResidential, this.descriptionFieldController.value));
+    const shown = (field: SpecificationFieldId, text: string) => (this.shows(field) ? text : '');
+    this.onBuiltUpAreaSaved(shown('builtUpArea', this.builtUpAreaFieldController.value));
+    this.onCarpetAreaSaved(shown('carpetArea', this.carpetAreaFieldController.value));
+    this.onFloorSaved(shown('floor', this.floorFieldController.value));
+    this.onDepositSaved(shown('securityDeposit', this.securityDepositFieldController.value));
+    this.onPriceSaved(shown('price', this.priceFieldController.value));
+    this.onDescriptionSaved(shown('about', this.descriptionFieldController.value));
   }
 
   validateAndProceed(): boolean {
     if (!this.formKey.hasState) return false;
     if (!this.formKey.validate()) return false;
     this.save();
-    if (this.isResidential && this.furnishing === undefined) {
+    if (this.shows('furnishing') && this.furnishing === undefined) {
       void SnackBarHelper.show('Please select furnishing style.');
       return false;
     }
-    if (this.isLandOrPlot && this.sizeError !== null) {
+    if (this.shows('size') && this.sizeError !== null) {
       // A size of 0 is refused too, as the message under the box says.
       void SnackBarHelper.show('Please give a valid size');
       return false;
     }
-    if (this.isLandOrPlot && !sizeUnitCodes(this.kind === PropertyKind.land).includes(this.sizeUnit)) {
+    if (this.shows('size') && !sizeUnitCodes(this.kind === PropertyKind.land).includes(this.sizeUnit)) {
       void SnackBarHelper.show('Please select the size unit');
       return false;
     }

@@ -14,6 +14,7 @@ import { digitsOnly } from '../../../../utils/input_filters';
 import { SnackBarHelper } from '../../../../utils/snack_bar_helper';
 import { INDIA, localDigitsAllowed, type Country } from './country_codes';
 import { logger } from '../../../../utils/logger';
+import { UserType } from '../../../../app_configs/listing_codes';
 
 /** The requests of the create-profile sheet; tests replace them. */
 export interface ProfileCalls {
@@ -48,7 +49,7 @@ function nriPhoneValidator(text: string): string | null {
   return text.length < 4 ? 'Invalid phone no.' : null;
 }
 
-/** The create-profile sheet of an agent (2), a builder (3) or an NRI (4). */
+/** The create-profile sheet of an agent, a builder or an NRI. */
 export class AddProfileController extends Controller {
   companyName = '';
   email = '';
@@ -89,12 +90,12 @@ export class AddProfileController extends Controller {
     private readonly calls: ProfileCalls = apiProfileCalls,
   ) {
     super();
-    const isNri = userType === 4;
+    const isNri = userType === UserType.nri;
     const required = (text: string) => AppFormValidators.validateEmpty(text);
     const nriOnly = isNri ? required : undefined;
     const companyOnly = isNri ? undefined : required;
     this.form = new FormModel({
-      companyName: new FormField<string>('', userType === 3 ? required : undefined),
+      companyName: new FormField<string>('', userType === UserType.builder ? required : undefined),
       email: new FormField<string>('', (text: string) => AppFormValidators.validateMail(text.trim())),
       phone: isNri
         ? new FormField<string>('', nriPhoneValidator, (text: string) => digitsOnly(text, this.localDigits))
@@ -117,7 +118,7 @@ export class AddProfileController extends Controller {
   }
 
   get isNri(): boolean {
-    return this.userType === 4;
+    return this.userType === UserType.nri;
   }
 
   get dialCode(): string {

@@ -15,14 +15,11 @@ import { SheetTitle } from '../../../../widgets/sheet_title';
 import { AddProfileController } from './add_profile_controller';
 import { CountryFlag } from './country_flag';
 import { showCountryPicker } from './country_picker';
+import { FieldGroup } from '../widgets/field_groups';
 import { AppColors } from '../../../../app_configs/app_colors';
+import { UserType } from '../../../../app_configs/listing_codes';
 
 export type CreatedProfile = BuilderDetails | NriProfile;
-
-/** The grey caption above a form field. */
-function Caption({ text }: { text: string }) {
-  return <Text style={[manrope(14, 400, AppColors.textLabel), styles.caption]}>{text}</Text>;
-}
 
 interface FieldProps extends Omit<AppTextFieldProps, 'value' | 'onChangeText' | 'errorText'> {
   caption: string;
@@ -35,19 +32,94 @@ interface FieldProps extends Omit<AppTextFieldProps, 'value' | 'onChangeText' | 
 const Field = observer(function Field({ caption, field, onSaved, ...input }: FieldProps) {
   return (
     <View style={styles.field}>
-      <Caption text={caption} />
-      <AppTextField
-        value={field.value}
-        onChangeText={(text) => {
-          field.set(text);
-          onSaved(field.value);
-        }}
-        errorText={field.error}
-        {...input}
-      />
+      <FieldGroup title={caption}>
+        <AppTextField
+          value={field.value}
+          onChangeText={(text) => {
+            field.set(text);
+            onSaved(field.value);
+          }}
+          errorText={field.error}
+          {...input}
+        />
+      </FieldGroup>
     </View>
   );
 });
+
+type ProfileFieldKey = keyof AddProfileController['form']['fields'];
+
+interface ProfileFieldSpec extends Omit<FieldProps, 'field'> {
+  key: ProfileFieldKey;
+}
+
+/** The sheet's fields in order: an NRI's contact profile, or an agent's or builder's company profile. */
+function profileFields(c: AddProfileController, phonePrefix: ReactNode): ProfileFieldSpec[] {
+  const words = { autoCapitalize: 'words' } as const;
+  const phone: ProfileFieldSpec = {
+    key: 'phone',
+    caption: c.isNri ? 'Contact no.(select country code first)' : 'Contact no.',
+    onSaved: (t) => c.onPhoneSaved(t),
+    hintText: 'Enter mobile phone no.',
+    keyboardType: 'number-pad',
+    autoFocus: true,
+    prefix: phonePrefix,
+    testID: 'create_profile.phone',
+  };
+  const email: ProfileFieldSpec = {
+    key: 'email',
+    caption: 'Email ID',
+    onSaved: (t) => c.onEmailSaved(t),
+    hintText: 'Enter email',
+    keyboardType: 'email-address',
+    autoCapitalize: 'none',
+    testID: 'create_profile.email',
+  };
+  const plain = (
+    key: ProfileFieldKey,
+    caption: string,
+    onSaved: (text: string) => void,
+    hintText: string,
+    extra: Partial<ProfileFieldSpec> = {},
+  ): ProfileFieldSpec => ({ key, caption, onSaved, hintText, testID: `create_profile.${key}`, ...extra });
+  if (c.isNri) {
+    return [
+      plain('nriName', 'Name', (t) => c.onNriNameSaved(t), 'Enter name', {
+        ...words,
+        testID: 'create_profile.name',
+      }),
+      phone,
+      email,
+      plain('address', 'Address', (t) => c.onAddressSaved(t), 'Enter address'),
+      plain('country', 'Country', (t) => c.onCountrySaved(t), 'Enter country'),
+      plain('state', 'State', (t) => c.onStateSaved(t), 'Enter state'),
+      plain('city', 'City', (t) => c.onCitySaved(t), 'Enter city'),
+      plain('locality', 'Locality', (t) => c.onLocalitySaved(t), 'Enter locality'),
+      plain('zipcode', 'Zip code', (t) => c.onZipcodeSaved(t), 'Enter zip code', {
+        autoCapitalize: 'characters',
+      }),
+    ];
+  }
+  return [
+    phone,
+    email,
+    plain(
+      'companyName',
+      c.userType === UserType.builder ? 'Company name' : 'Company name (optional)',
+      (t) => c.onNameSaved(t),
+      'Enter company name',
+      { ...words, testID: 'create_profile.company_name' },
+    ),
+    plain('companySince', 'Business since', (t) => c.onYearSaved(t), 'Enter Year', {
+      keyboardType: 'number-pad',
+      testID: 'create_profile.since',
+    }),
+    plain('reraOrCredaiNo', 'RERA/CREDAI No. (Optional)', (t) => c.onRERASaved(t), 'Enter RERA/CREDAI No', {
+      ...words,
+      testID: 'create_profile.rera',
+    }),
+  ];
+}
 
 function Line() {
   return <View style={styles.line} />;
@@ -76,7 +148,7 @@ function LogoIcon({ picked }: { picked: boolean }) {
 }
 
 export interface CreateProfileSheetProps {
-  /** 2 agent, 3 builder, 4 NRI. */
+  /** An agent, a builder or an NRI. */
   userType: number;
   close: (profile?: CreatedProfile) => void;
   controller?: AddProfileController;
@@ -124,109 +196,12 @@ export const CreateProfileSheet = observer(function CreateProfileSheet({
       <SheetTitle title="Create profile" onClose={() => close()} testID="create_profile.title" />
       <MyDivider />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        {isNri && (
-          <Field
-            caption="Name"
-            field={f.nriName}
-            onSaved={(t) => controller.onNriNameSaved(t)}
-            hintText="Enter name"
-            autoCapitalize="words"
-            testID="create_profile.name"
-          />
-        )}
-        <Field
-          caption={isNri ? 'Contact no.(select country code first)' : 'Contact no.'}
-          field={f.phone}
-          onSaved={(t) => controller.onPhoneSaved(t)}
-          hintText="Enter mobile phone no."
-          keyboardType="number-pad"
-          autoFocus
-          prefix={prefix}
-          testID="create_profile.phone"
-        />
-        <Field
-          caption="Email ID"
-          field={f.email}
-          onSaved={(t) => controller.onEmailSaved(t)}
-          hintText="Enter email"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          testID="create_profile.email"
-        />
-        {isNri ? (
-          <>
-            <Field
-              caption="Address"
-              field={f.address}
-              onSaved={(t) => controller.onAddressSaved(t)}
-              hintText="Enter address"
-              testID="create_profile.address"
-            />
-            <Field
-              caption="Country"
-              field={f.country}
-              onSaved={(t) => controller.onCountrySaved(t)}
-              hintText="Enter country"
-              testID="create_profile.country"
-            />
-            <Field
-              caption="State"
-              field={f.state}
-              onSaved={(t) => controller.onStateSaved(t)}
-              hintText="Enter state"
-              testID="create_profile.state"
-            />
-            <Field
-              caption="City"
-              field={f.city}
-              onSaved={(t) => controller.onCitySaved(t)}
-              hintText="Enter city"
-              testID="create_profile.city"
-            />
-            <Field
-              caption="Locality"
-              field={f.locality}
-              onSaved={(t) => controller.onLocalitySaved(t)}
-              hintText="Enter locality"
-              testID="create_profile.locality"
-            />
-            <Field
-              caption="Zip code"
-              field={f.zipcode}
-              onSaved={(t) => controller.onZipcodeSaved(t)}
-              hintText="Enter zip code"
-              autoCapitalize="characters"
-              testID="create_profile.zipcode"
-            />
-          </>
-        ) : (
-          <>
-            <Field
-              caption={userType === 3 ? 'Company name' : 'Company name (optional)'}
-              field={f.companyName}
-              onSaved={(t) => controller.onNameSaved(t)}
-              hintText="Enter company name"
-              autoCapitalize="words"
-              testID="create_profile.company_name"
-            />
-            <Field
-              caption="Business since"
-              field={f.companySince}
-              onSaved={(t) => controller.onYearSaved(t)}
-              hintText="Enter Year"
-              keyboardType="number-pad"
-              testID="create_profile.since"
-            />
-            <Field
-              caption="RERA/CREDAI No. (Optional)"
-              field={f.reraOrCredaiNo}
-              onSaved={(t) => controller.onRERASaved(t)}
-              hintText="Enter RERA/CREDAI No"
-              autoCapitalize="words"
-              testID="create_profile.rera"
-            />
-            <View style={styles.field}>
-              <Caption text="Profile picture (Optional)" />
+        {profileFields(controller, prefix).map(({ key, ...field }) => (
+          <Field key={key} field={f[key]} {...field} />
+        ))}
+        {isNri ? null : (
+          <View style={styles.field}>
+            <FieldGroup title="Profile picture (Optional)">
               <Pressable
                 onPress={() => void controller.chooseFloorImage()}
                 accessibilityRole="button"
@@ -242,8 +217,8 @@ export const CreateProfileSheet = observer(function CreateProfileSheet({
                   {controller.logoName ?? 'Upload profile picture'}
                 </Text>
               </Pressable>
-            </View>
-          </>
+            </FieldGroup>
+          </View>
         )}
       </ScrollView>
       <View style={styles.footer}>
@@ -267,7 +242,6 @@ export async function showCreateProfileSheet(userType: number): Promise<CreatedP
 const styles = StyleSheet.create({
   sheet: { backgroundColor: AppColors.surface },
   body: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24 },
-  caption: { marginBottom: 8 },
   field: { marginBottom: 15 },
   prefix: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
   dial: { marginLeft: 6, marginRight: 4 },

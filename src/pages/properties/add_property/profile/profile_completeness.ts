@@ -1,7 +1,7 @@
 import type { User } from '../../../../data_models/user';
+import { UserType } from '../../../../app_configs/listing_codes';
 
-/** 1 owner, 2 agent, 3 builder, 4 NRI. */
-export type PostingUserType = 1 | 2 | 3 | 4;
+export type PostingUserType = UserType;
 
 /**
  * Whether the stored user already has the profile a posting by this user type needs. "Present"
@@ -9,7 +9,7 @@ export type PostingUserType = 1 | 2 | 3 | 4;
  */
 export function isProfileComplete(user: User | undefined, userType: number): boolean {
   switch (userType) {
-    case 2: {
+    case UserType.agent: {
       const profile = user?.brokerProfile;
       return (
         profile !== undefined &&
@@ -18,9 +18,9 @@ export function isProfileComplete(user: User | undefined, userType: number): boo
         profile.companyEmail != null
       );
     }
-    case 3:
+    case UserType.builder:
       return user?.builderProfile?.companyName != null;
-    case 4:
+    case UserType.nri:
       return user?.NRIProfile?.name != null;
     default:
       return true;
@@ -29,7 +29,7 @@ export function isProfileComplete(user: User | undefined, userType: number): boo
 
 /** "Agent", "Builder" or "NRI", as the flow's failure texts name them. */
 export function userTypeLabel(userType: number): string {
-  if (userType === 2) return 'Agent';
-  if (userType === 3) return 'Builder';
+  if (userType === UserType.agent) return 'Agent';
+  if (userType === UserType.builder) return 'Builder';
   return 'NRI';
 }

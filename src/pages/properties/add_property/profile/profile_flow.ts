@@ -12,6 +12,7 @@ import { showBuilderVerificationSheet } from './builder_verification_sheet';
 import { showCreateProfileSheet, type CreatedProfile } from './create_profile_sheet';
 import { userTypeLabel } from './profile_completeness';
 import { RouteNames } from '../../../../app_configs/route_names';
+import { UserType } from '../../../../app_configs/listing_codes';
 
 export const VERIFY_OTP_TEXT = 'Please verify otp to continue';
 /** Shown by the user-type sheet once an NRI's flow completes. */
@@ -77,7 +78,7 @@ export function runProfileFlow(
   steps: ProfileFlowSteps = appProfileFlowSteps,
 ): Promise<void> {
   if (running) return running;
-  const flow = (userType === 4 ? nriFlow(steps) : companyFlow(userType, steps)).finally(() => {
+  const flow = (userType === UserType.nri ? nriFlow(steps) : companyFlow(userType, steps)).finally(() => {
     running = undefined;
   });
   running = flow;
@@ -99,17 +100,18 @@ async function companyFlow(userType: number, steps: ProfileFlowSteps): Promise<v
       companySince: details.companySince ?? '',
       RERAOrCREDAINo: details.RERAOrCREDAINo ?? '',
       companyLogo: details.companyLogo ?? '',
-      type: userType === 2 ? 1 : 2,
+      // The backend's own codes for a company profile: 1 broker, 2 builder.
+      type: userType === UserType.agent ? 1 : 2,
     });
     storeProfile((user) => {
-      if (userType === 2) user.brokerProfile = details;
+      if (userType === UserType.agent) user.brokerProfile = details;
       else user.builderProfile = details;
     });
   });
 }
 
 async function nriFlow(steps: ProfileFlowSteps): Promise<void> {
-  const profile = await steps.createProfile(4);
+  const profile = await steps.createProfile(UserType.nri);
   if (!(profile instanceof NriProfile)) throw new ProfileFlowError('Add NRI profile to proceed');
   storeProfile((user) => {
     user.NRIProfile = profile;

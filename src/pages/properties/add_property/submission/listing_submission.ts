@@ -5,7 +5,7 @@ import { Nav } from '../../../../platform/navigation';
 import { Controller, Registry } from '../../../../platform/registry';
 import { SnackBarHelper } from '../../../../utils/snack_bar_helper';
 import { ListedPropertiesController } from '../../controllers/listed_properties_controller';
-import { listingRoute } from '../../../../app_configs/property_kind';
+import { kindRoute } from '../../../../app_configs/property_kind';
 import { bodyObject, listingBody } from './listing_body';
 import { MediaUploads, type UploadCalls } from './media_uploads';
 import type { PostingForm } from './posting_form';
@@ -56,7 +56,7 @@ export class ListingSubmission extends Controller {
       if (editId === '') throw new Error('This listing cannot be edited: its id is missing');
       const media = await this.uploads.upload(form.pictures);
       const body = bodyObject(listingBody(form, media)) as JsonBody;
-      const route = listingRoute(form.type);
+      const route = kindRoute(form.type);
       let newId = '';
       if (editId === undefined) {
         newId = createdId((await ApiCall.post(route, body)).data);

@@ -1,6 +1,26 @@
 import { isPickedFile } from '../../../../platform/picked_file';
-import type { AddPropertyController } from '../controllers/add_property_controller';
+import type { Property } from '../../../../data_models/property';
+import type { AmenitiesController } from '../../../filter/controllers/amenities_controller';
+import type { AdditionalDetailsController } from '../controllers/additional_details_controller';
+import type { BasicDetailsController } from '../controllers/basic_details_controller';
+import type { PropertyNearbyFacilitiesController } from '../controllers/nearby_facilities_controller';
+import type { PictureVideoController } from '../controllers/picture_video_controller';
+import type { SpecificationController } from '../controllers/specification_controller';
 import type { PostingForm, PostingPhoto } from './posting_form';
+
+/** The live posting form as the submission reads it: its kind, deal, user type and step controllers. */
+export interface PostingFormSource {
+  readonly type: number;
+  readonly sellType: number;
+  readonly userType: number;
+  readonly datum: Property | undefined;
+  readonly basicDetailsController: BasicDetailsController;
+  readonly specificationController: SpecificationController;
+  readonly nearbyFacilitiesController: PropertyNearbyFacilitiesController;
+  readonly pictureVideoController: PictureVideoController;
+  readonly additionalDetailsController: AdditionalDetailsController;
+  readonly amenitiesController: AmenitiesController;
+}
 
 function photoOf(image: unknown): PostingPhoto | null {
   if (typeof image === 'string') return image;
@@ -8,7 +28,7 @@ function photoOf(image: unknown): PostingPhoto | null {
 }
 
 /** What the submission reads of the live form, taken once when "Finish" is pressed. */
-export function readPostingForm(form: AddPropertyController): PostingForm {
+export function readPostingForm(form: PostingFormSource): PostingForm {
   const basic = form.basicDetailsController;
   const specs = form.specificationController;
   const nearby = form.nearbyFacilitiesController;

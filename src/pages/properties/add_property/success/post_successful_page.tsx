@@ -1,3 +1,5 @@
+import { Deal } from '../../../../app_configs/listing_codes';
+import { PropertyKind } from '../../../../app_configs/property_kind';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
@@ -18,7 +20,11 @@ export function postSuccessfulArgs(args: RouteArgs | undefined): {
   sellType: number;
 } {
   const map = args ?? RouteArgs.empty;
-  return { id: map.text('id', ''), type: map.int('type', 1), sellType: map.int('sellType', 1) };
+  return {
+    id: map.text('id', ''),
+    type: map.int('type', PropertyKind.residential),
+    sellType: map.int('sellType', Deal.buy),
+  };
 }
 
 /** The "posted" picture: a house with a tick. */

@@ -10,10 +10,12 @@ import { NearByFacilitiesController } from '../../../filter/controllers/near_by_
 import { DecimalTextInputFormatter } from '../decimal_text_input_formatter';
 import type { PropertyNearbyFacilitiesController } from '../controllers/nearby_facilities_controller';
 import { loadedOptions } from '../controllers/step_form';
-import { FormDropdown, type FormDropdownItem } from './form_dropdown';
+import { FormDropdown, type FormDropdownItem, type FormDropdownProps } from './form_dropdown';
 import { FormTextField, narrowable } from './form_text_field';
 import { PostingIcon } from './posting_icons';
-import { TFTitle } from './tf_title';
+import { FieldGroupList, type FieldGroupRender, type FieldGroupSpec } from './field_groups';
+import type { NearbyFieldId } from '../../../../app_configs/property_kind';
+import type { FormField } from '../../../../utils/form_model';
 import { stepLayout } from './step_layout';
 
 const distanceFormatter = new DecimalTextInputFormatter(1);
@@ -115,6 +117,114 @@ const FacilityRows = observer(function FacilityRows({
   );
 });
 
+function nearbyGroups(controller: PropertyNearbyFacilitiesController): FieldGroupRender<NearbyFieldId> {
+  const c = controller;
+  const errors = c.formKey.model.fields;
+  const choice = <V,>(title: string, props: Omit<FormDropdownProps<V>, 'hint'>): FieldGroupSpec => ({
+    title,
+    body: <FormDropdown hint="Select" {...props} />,
+  });
+  const count = (title: string, field: FormField<string>, hintText: string, testID: string) => ({
+    title,
+    body: <FormTextField field={field} hintText={hintText} keyboardType="number-pad" testID={testID} />,
+  });
+  const groups: Record<NearbyFieldId, () => FieldGroupSpec | null> = {
+    balcony: () =>
+      choice('No. of balconies', {
+        items: counts,
+        value: c.balcony,
+        onChanged: (n) => c.onBalconySaved(n),
+        testID: 'nearby.balcony',
+      }),
+    bathroom: () =>
+      choice('No. of bathrooms', {
+        items: counts,
+        value: c.bathroom,
+        onChanged: (n) => c.onBathroomSaved(n),
+        testID: 'nearby.bathroom',
+      }),
+    parking: () =>
+      choice('Parking', {
+        items: parkingCounts,
+        value: c.parking,
+        onChanged: (n) => c.onParkingSaved(n),
+        testID: 'nearby.parking',
+      }),
+    facilities: () => ({ body: <FacilityRows controller={c} /> }),
+    landType: () =>
+      choice('Land type', {
+        items: landTypes,
+        value: c.landType,
+        onChanged: (code) => c.onLandTypeSaved(code),
+        errorText: errors.landType.error,
+        testID: 'nearby.land_type',
+      }),
+    borewell: () =>
+      c.showsBorewell
+        ? count('No. of borewells', c.borewellFieldController, 'Enter borewell count', 'nearby.borewell')
+        : null,
+    seats: () => ({
+      title: 'No. of seats',
+      body: (
+        <FormTextField
+          field={c.seatsFieldController}
+          hintText="Enter seats count"
+          keyboardType="number-pad"
+          returnKeyType="next"
+          testID="nearby.seats"
+        />
+      ),
+    }),
+    serverRoom: () =>
+      choice('Server room', {
+        items: availability,
+        value: c.serverRoom,
+        onChanged: (v) => c.onServerRoomSaved(v),
+        errorText: errors.serverRoom.error,
+        testID: 'nearby.server_room',
+      }),
+    pantry: () =>
+      choice('Pantry', {
+        items: availability,
+        value: c.pantry,
+        onChanged: (v) => c.onPantrySaved(v),
+        errorText: errors.pantry.error,
+        testID: 'nearby.pantry',
+      }),
+    conferenceRoom: () =>
+      choice('Conference room', {
+        items: availability,
+        value: c.conferenceRoom,
+        onChanged: (v) => c.onConferenceRoomSaved(v),
+        errorText: errors.conferenceRoom.error,
+        testID: 'nearby.conference_room',
+      }),
+    reception: () =>
+      choice('Reception', {
+        items: availability,
+        value: c.reception,
+        onChanged: (v) => c.onReceptionSaved(v),
+        errorText: errors.reception.error,
+        testID: 'nearby.reception',
+      }),
+    menWashroom: () =>
+      count(
+        'No. of washrooms (Men)',
+        c.menWashroomFieldController,
+        'Enter washroom count',
+        'nearby.men_washroom',
+      ),
+    womenWashroom: () =>
+      count(
+        'No. of washrooms (Women)',
+        c.womenWashroomFieldController,
+        'Enter washroom count',
+        'nearby.women_washroom',
+      ),
+  };
+  return (field) => groups[field]();
+}
+
 /** The kind's extras and, for residential listings and plots, the facilities nearby. */
 export const AddPropertyNearbyFacilities = observer(function AddPropertyNearbyFacilities({
   controller,
@@ -122,157 +232,9 @@ export const AddPropertyNearbyFacilities = observer(function AddPropertyNearbyFa
   controller: PropertyNearbyFacilitiesController;
 }) {
   useEffect(() => controller.formKey.attach(), [controller]);
-  const fields = controller.formKey.model.fields;
   return (
     <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content} testID="nearby">
-      {controller.showsRoomCounts ? (
-        <>
-          <View style={[styles.group, styles.pair]}>
-            <View style={styles.half}>
-              <TFTitle text="No. of balconies" />
-              <FormDropdown
-                items={counts}
-                value={controller.balcony}
-                hint="Select"
-                onChanged={(n) => controller.onBalconySaved(n)}
-                testID="nearby.balcony"
-              />
-            </View>
-            <View style={styles.gap} />
-            <View style={styles.half}>
-              <TFTitle text="No. of bathrooms" />
-              <FormDropdown
-                items={counts}
-                value={controller.bathroom}
-                hint="Select"
-                onChanged={(n) => controller.onBathroomSaved(n)}
-                testID="nearby.bathroom"
-              />
-            </View>
-          </View>
-          <View style={styles.group}>
-            <TFTitle text="Parking" />
-            <FormDropdown
-              items={parkingCounts}
-              value={controller.parking}
-              hint="Select"
-              onChanged={(n) => controller.onParkingSaved(n)}
-              testID="nearby.parking"
-            />
-          </View>
-        </>
-      ) : null}
-      {controller.showsLandType ? (
-        <View style={styles.group}>
-          <TFTitle text="Land type" />
-          <FormDropdown
-            items={landTypes}
-            value={controller.landType}
-            hint="Select"
-            onChanged={(code) => controller.onLandTypeSaved(code)}
-            errorText={fields.landType.error}
-            testID="nearby.land_type"
-          />
-        </View>
-      ) : null}
-      {controller.showsBorewell ? (
-        <View style={styles.group}>
-          <TFTitle text="No. of borewells" />
-          <FormTextField
-            field={controller.borewellFieldController}
-            hintText="Enter borewell count"
-            keyboardType="number-pad"
-            testID="nearby.borewell"
-          />
-        </View>
-      ) : null}
-      {controller.showsOfficeSpace ? (
-        <>
-          <View style={styles.group}>
-            <TFTitle text="No. of seats" />
-            <FormTextField
-              field={controller.seatsFieldController}
-              hintText="Enter seats count"
-              keyboardType="number-pad"
-              returnKeyType="next"
-              testID="nearby.seats"
-            />
-          </View>
-          <View style={[styles.group, styles.pair]}>
-            <View style={styles.half}>
-              <TFTitle text="Server room" />
-              <FormDropdown
-                items={availability}
-                value={controller.serverRoom}
-                hint="Select"
-                onChanged={(v) => controller.onServerRoomSaved(v)}
-                errorText={fields.serverRoom.error}
-                testID="nearby.server_room"
-              />
-            </View>
-            <View style={styles.gap} />
-            <View style={styles.half}>
-              <TFTitle text="Pantry" />
-              <FormDropdown
-                items={availability}
-                value={controller.pantry}
-                hint="Select"
-                onChanged={(v) => controller.onPantrySaved(v)}
-                errorText={fields.pantry.error}
-                testID="nearby.pantry"
-              />
-            </View>
-          </View>
-          <View style={[styles.group, styles.pair]}>
-            <View style={styles.half}>
-              <TFTitle text="Conference room" />
-              <FormDropdown
-                items={availability}
-                value={controller.conferenceRoom}
-                hint="Select"
-                onChanged={(v) => controller.onConferenceRoomSaved(v)}
-                errorText={fields.conferenceRoom.error}
-                testID="nearby.conference_room"
-              />
-            </View>
-            <View style={styles.gap} />
-            <View style={styles.half}>
-              <TFTitle text="Reception" />
-              <FormDropdown
-                items={availability}
-                value={controller.reception}
-                hint="Select"
-                onChanged={(v) => controller.onReceptionSaved(v)}
-                errorText={fields.reception.error}
-                testID="nearby.reception"
-              />
-            </View>
-          </View>
-          <View style={styles.group}>
-            <TFTitle text="No. of washrooms (Men)" />
-            <FormTextField
-              field={controller.menWashroomFieldController}
-              hintText="Enter washroom count"
-              keyboardType="number-pad"
-              testID="nearby.men_washroom"
-            />
-          </View>
-          <View style={styles.group}>
-            <TFTitle text="No. of washrooms (Women)" />
-            <FormTextField
-              field={controller.womenWashroomFieldController}
-              hintText="Enter washroom count"
-              keyboardType="number-pad"
-              testID="nearby.women_washroom"
-            />
-          </View>
-        </>
-      ) : null}
-      {controller.showsFacilities ? (
-        <View style={styles.group}>
-          <FacilityRows controller={controller} />
-        </View>
-      ) : null}
+      <FieldGroupList rows={controller.rows} render={nearbyGroups(controller)} />
     </ScrollView>
   );
 });

@@ -17,13 +17,14 @@ import { FurnishingController } from '../../../filter/controllers/furnishing_con
 import { OwnershipController } from '../../../filter/controllers/ownership_controller';
 import { PossessionStatusController } from '../../../filter/controllers/possession_status_controller';
 import type { SpecificationController } from '../controllers/specification_controller';
-import { FormDropdown } from './form_dropdown';
+import { FormDropdown, type FormDropdownProps } from './form_dropdown';
 import { FormTextField } from './form_text_field';
-import { OptionDropdown } from './option_dropdown';
+import { OptionDropdown, type OptionDropdownProps } from './option_dropdown';
 import { PostingIcon } from './posting_icons';
-import { TFTitle } from './tf_title';
+import { FieldGroupList, type FieldGroupRender, type FieldGroupSpec } from './field_groups';
 import { AppColors } from '../../../../app_configs/app_colors';
-import { PropertyKind } from '../../../../app_configs/property_kind';
+import { postingRows, PropertyKind, type SpecificationFieldId } from '../../../../app_configs/property_kind';
+import type { FormField } from '../../../../utils/form_model';
 import { stepLayout } from './step_layout';
 
 export interface AddPropertySpecificationsProps {
@@ -161,6 +162,140 @@ const SizeBox = observer(function SizeBox({
 
 const borderless = AppDecorations.borderLessTextFieldDecoration();
 
+const numberGroup = (title: string, field: FormField<string>, hintText: string, testID: string) => ({
+  title,
+  body: <FormTextField field={field} hintText={hintText} keyboardType="number-pad" testID={testID} />,
+});
+
+/** A dropdown of fixed codes (ownership, approval) labelled by their controller when one is there. */
+function codeGroup(
+  title: string,
+  codes: { data: readonly number[]; labelOf(code: number): string } | undefined,
+  fallback: readonly number[],
+  props: Omit<FormDropdownProps<number>, 'items'>,
+) {
+  const items = (codes?.data ?? fallback).map((code) => ({
+    value: code,
+    label: codes?.labelOf(code) ?? String(code),
+  }));
+  return { title, body: <FormDropdown items={items} {...props} /> };
+}
+
+const optionGroup = (title: string, props: OptionDropdownProps<Filter, string>) => ({
+  title,
+  body: <OptionDropdown {...props} />,
+});
+
+/** Each field of the step as a titled group; the kind table decides which of them a listing shows. */
+function specificationGroups(controller: SpecificationController): FieldGroupRender<SpecificationFieldId> {
+  const c = controller;
+  const errors = c.formKey.model.fields;
+  const groups: Record<SpecificationFieldId, () => FieldGroupSpec> = {
+    approvedBy: () =>
+      codeGroup('Approved by', Registry.maybeFind(ApprovedByController), [1, 2, 3], {
+        value: c.approvedBy,
+        hint: 'Select approved by',
+        onChanged: (code) => c.onApprovedBySaved(code),
+        errorText: errors.approvedBy.error,
+        testID: 'specifications.approved_by',
+      }),
+    size: () => ({ title: 'Size', body: <SizeBox controller={c} isLand={c.kind === PropertyKind.land} /> }),
+    ownership: () =>
+      codeGroup('Ownership', Registry.maybeFind(OwnershipController), [1, 2, 3, 4], {
+        value: c.ownership,
+        hint: 'Select ownership',
+        onChanged: (code) => c.onOwnershipSaved(code),
+        errorText: errors.ownership.error,
+        testID: 'specifications.ownership',
+      }),
+    facing: () => ({
+      title: 'Facing',
+      body: (
+        <FormDropdown
+          items={c.facingOptions.map((text) => ({ value: text, label: text }))}
+          value={c.facing}
+          hint="Select"
+          onChanged={(text) => c.onFloorFaceSaved(text)}
+          errorText={errors.facing.error}
+          testID="specifications.facing"
+        />
+      ),
+    }),
+    price: () => numberGroup('Price', c.priceFieldController, 'Enter price', 'specifications.price'),
+    bhkType: () =>
+      optionGroup('BHK Type', {
+        source: Registry.maybeFind(BhkTypeController),
+        toItem: byName,
+        value: c.bhkType,
+        hint: 'Select',
+        placeholder: 'Select bhk type',
+        onChanged: (id) => c.onBhkTypeSaved(id),
+        errorText: errors.bhkType.error,
+        testID: 'specifications.bhk_type',
+      }),
+    builtUpArea: () =>
+      numberGroup(
+        'Built up area',
+        c.builtUpAreaFieldController,
+        'Enter area in sqft.',
+        'specifications.built_up_area',
+      ),
+    carpetArea: () =>
+      numberGroup(
+        'Carpet area',
+        c.carpetAreaFieldController,
+        'Enter area in sqft.',
+        'specifications.carpet_area',
+      ),
+    possessionStatus: () =>
+      optionGroup('Possession status', {
+        source: Registry.maybeFind(PossessionStatusController),
+        toItem: byName,
+        value: c.possessionStatus,
+        hint: 'Select',
+        placeholder: 'Select possession',
+        onChanged: (id) => c.onPossessionStatusSaved(id),
+        errorText: errors.possessionStatus.error,
+        testID: 'specifications.possession_status',
+      }),
+    furnishing: () => ({ title: 'Furnishing Style', body: <FurnishingStrip controller={c} /> }),
+    floor: () => numberGroup('Floor', c.floorFieldController, 'Enter floor', 'specifications.floor'),
+    securityDeposit: () =>
+      numberGroup(
+        'Security deposit',
+        c.securityDepositFieldController,
+        'Enter amount',
+        'specifications.deposit',
+      ),
+    about: () => ({
+      title: 'About property (optional)',
+      body: (
+        <FormTextField
+          field={c.descriptionFieldController}
+          hintText="Write a long description for your property"
+          multiline
+          numberOfLines={4}
+          autoCapitalize="words"
+          inputStyle={styles.multiline}
+          testID="specifications.about"
+        />
+      ),
+    }),
+    ageOfProperty: () =>
+      optionGroup('Age of Property', {
+        source: Registry.maybeFind(AgeOfPropertyController),
+        toItem: byName,
+        value: c.ageOfProperty,
+        hint: 'Select',
+        placeholder: 'Select',
+        onChanged: (id) => c.onAgePropertySaved(id),
+        errorText: errors.ageOfProperty.error,
+        testID: 'specifications.age_of_property',
+      }),
+  };
+  return (field) => groups[field]();
+}
+
 /** The second step: the kind's measurements and character. */
 export const AddPropertySpecifications = observer(function AddPropertySpecifications({
   controller,
@@ -168,219 +303,16 @@ export const AddPropertySpecifications = observer(function AddPropertySpecificat
   sellType,
 }: AddPropertySpecificationsProps) {
   useEffect(() => controller.formKey.attach(), [controller]);
-  const fields = controller.formKey.model.fields;
-  const residential = propertyType === PropertyKind.residential;
-  const commercial = propertyType === PropertyKind.commercial;
-  const landOrPlot = propertyType === PropertyKind.land || propertyType === PropertyKind.plot;
-  const rental = sellType === 2;
-  const ownership = Registry.maybeFind(OwnershipController);
-  const approvedBy = Registry.maybeFind(ApprovedByController);
-
-  const facing = (
-    <FormDropdown
-      items={controller.facingOptions.map((text) => ({ value: text, label: text }))}
-      value={controller.facing}
-      hint="Select"
-      onChanged={(text) => controller.onFloorFaceSaved(text)}
-      errorText={fields.facing.error}
-      testID="specifications.facing"
-    />
-  );
-  const deposit = (
-    <FormTextField
-      field={controller.securityDepositFieldController}
-      hintText="Enter amount"
-      keyboardType="number-pad"
-      testID="specifications.deposit"
-    />
-  );
-  const about = (
-    <View style={styles.group}>
-      <TFTitle text="About property (optional)" />
-      <FormTextField
-        field={controller.descriptionFieldController}
-        hintText="Write a long description for your property"
-        multiline
-        numberOfLines={4}
-        autoCapitalize="words"
-        inputStyle={styles.multiline}
-        testID="specifications.about"
-      />
-    </View>
-  );
-
   return (
     <ScrollView
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.content}
       testID="specifications"
     >
-      {propertyType === PropertyKind.plot ? (
-        <View style={styles.group}>
-          <TFTitle text="Approved by" />
-          <FormDropdown
-            items={(approvedBy?.data ?? [1, 2, 3]).map((code) => ({
-              value: code,
-              label: approvedBy?.labelOf(code) ?? String(code),
-            }))}
-            value={controller.approvedBy}
-            hint="Select approved by"
-            onChanged={(code) => controller.onApprovedBySaved(code)}
-            errorText={fields.approvedBy.error}
-            testID="specifications.approved_by"
-          />
-        </View>
-      ) : null}
-      {landOrPlot ? (
-        <>
-          <View style={styles.group}>
-            <TFTitle text="Size" />
-            <SizeBox controller={controller} isLand={propertyType === PropertyKind.land} />
-          </View>
-          <View style={[styles.group, styles.row]}>
-            <View style={styles.half}>
-              <TFTitle text="Ownership" />
-              <FormDropdown
-                items={(ownership?.data ?? [1, 2, 3, 4]).map((code) => ({
-                  value: code,
-                  label: ownership?.labelOf(code) ?? String(code),
-                }))}
-                value={controller.ownership}
-                hint="Select ownership"
-                onChanged={(code) => controller.onOwnershipSaved(code)}
-                errorText={fields.ownership.error}
-                testID="specifications.ownership"
-              />
-            </View>
-            <View style={styles.gap} />
-            <View style={styles.half}>
-              <TFTitle text="Facing" />
-              {facing}
-            </View>
-          </View>
-          <View style={styles.group}>
-            <TFTitle text="Price" />
-            <FormTextField
-              field={controller.priceFieldController}
-              hintText="Enter price"
-              keyboardType="number-pad"
-              testID="specifications.price"
-            />
-          </View>
-        </>
-      ) : null}
-      {residential ? (
-        <View style={styles.group}>
-          <TFTitle text="BHK Type" />
-          <OptionDropdown
-            source={Registry.maybeFind(BhkTypeController)}
-            toItem={byName}
-            value={controller.bhkType}
-            hint="Select"
-            placeholder="Select bhk type"
-            onChanged={(id) => controller.onBhkTypeSaved(id)}
-            errorText={fields.bhkType.error}
-            testID="specifications.bhk_type"
-          />
-        </View>
-      ) : null}
-      {residential || commercial ? (
-        <View style={[styles.group, styles.row]}>
-          <View style={styles.half}>
-            <TFTitle text="Built up area" />
-            <FormTextField
-              field={controller.builtUpAreaFieldController}
-              hintText="Enter area in sqft."
-              keyboardType="number-pad"
-              testID="specifications.built_up_area"
-            />
-          </View>
-          {residential ? (
-            <>
-              <View style={styles.gap} />
-              <View style={styles.half}>
-                <TFTitle text="Carpet area" />
-                <FormTextField
-                  field={controller.carpetAreaFieldController}
-                  hintText="Enter area in sqft."
-                  keyboardType="number-pad"
-                  testID="specifications.carpet_area"
-                />
-              </View>
-            </>
-          ) : null}
-        </View>
-      ) : null}
-      {residential ? (
-        <View style={styles.group}>
-          <TFTitle text="Facing" />
-          {facing}
-        </View>
-      ) : null}
-      {commercial ? (
-        <View style={styles.group}>
-          <TFTitle text="Possession status" />
-          <OptionDropdown
-            source={Registry.maybeFind(PossessionStatusController)}
-            toItem={byName}
-            value={controller.possessionStatus}
-            hint="Select"
-            placeholder="Select possession"
-            onChanged={(id) => controller.onPossessionStatusSaved(id)}
-            errorText={fields.possessionStatus.error}
-            testID="specifications.possession_status"
-          />
-        </View>
-      ) : null}
-      {residential ? (
-        <View style={styles.group}>
-          <TFTitle text="Furnishing Style" />
-          <FurnishingStrip controller={controller} />
-        </View>
-      ) : null}
-      {commercial ? (
-        <View style={[styles.group, styles.row]}>
-          <View style={styles.half}>
-            <TFTitle text="Floor" />
-            <FormTextField
-              field={controller.floorFieldController}
-              hintText="Enter floor"
-              keyboardType="number-pad"
-              testID="specifications.floor"
-            />
-          </View>
-          {rental ? (
-            <>
-              <View style={styles.gap} />
-              <View style={styles.half}>
-                <TFTitle text="Security deposit" />
-                {deposit}
-              </View>
-            </>
-          ) : null}
-        </View>
-      ) : rental ? (
-        <View style={styles.group}>
-          <TFTitle text="Security deposit" />
-          {deposit}
-        </View>
-      ) : null}
-      {!residential ? about : null}
-      {residential ? (
-        <View style={styles.group}>
-          <TFTitle text="Age of Property" />
-          <OptionDropdown
-            source={Registry.maybeFind(AgeOfPropertyController)}
-            toItem={byName}
-            value={controller.ageOfProperty}
-            hint="Select"
-            placeholder="Select"
-            onChanged={(id) => controller.onAgePropertySaved(id)}
-            errorText={fields.ageOfProperty.error}
-            testID="specifications.age_of_property"
-          />
-        </View>
-      ) : null}
+      <FieldGroupList
+        rows={postingRows(propertyType, 'specifications', sellType)}
+        render={specificationGroups(controller)}
+      />
     </ScrollView>
   );
 });

@@ -15,9 +15,10 @@ import { SaleTypeControllerRes } from '../controllers/basic_details_options';
 import { FormDropdown } from './form_dropdown';
 import { FormTextField } from './form_text_field';
 import { OptionDropdown } from './option_dropdown';
-import { TFTitle } from './tf_title';
+import { FieldGroupList, type FieldGroupRender, type FieldGroupSpec } from './field_groups';
 import { AppColors } from '../../../../app_configs/app_colors';
-import { PropertyKind } from '../../../../app_configs/property_kind';
+import { postingRows, PropertyKind, type BasicFieldId } from '../../../../app_configs/property_kind';
+import type { FormField } from '../../../../utils/form_model';
 import { stepLayout } from './step_layout';
 
 export interface BasicDetailsProps {
@@ -38,7 +39,6 @@ const LocalityColumn = observer(function LocalityColumn({
   const fields = controller.formKey.model.fields;
   return (
     <View>
-      <TFTitle text="Locality" />
       {names.length === 0 ? (
         <Pressable
           disabled={!areas.status.isError || !controller.cityId}
@@ -91,6 +91,118 @@ const PositionMap = observer(function PositionMap({ controller }: { controller: 
   );
 });
 
+function basicGroups(controller: BasicDetailsController, kind: number): FieldGroupRender<BasicFieldId> {
+  const c = controller;
+  const errors = c.formKey.model.fields;
+  const types =
+    kind === PropertyKind.residential
+      ? Registry.maybeFind(PropertyTypeController)
+      : Registry.maybeFind(CommercialPropertyTypeController);
+  const states = c.stateSelectionController;
+  const cities = c.citySelectionController;
+  const text = (field: FormField<string>, hintText: string, testID: string) => (
+    <FormTextField
+      field={field}
+      hintText={hintText}
+      autoCapitalize="words"
+      returnKeyType="next"
+      testID={testID}
+    />
+  );
+  const groups: Record<BasicFieldId, () => FieldGroupSpec> = {
+    title: () => ({
+      title: 'Property title',
+      body: text(c.propertyNameController, 'Enter property title here', 'basic_details.title'),
+    }),
+    propertyType: () => ({
+      title: 'Property Type',
+      body: (
+        <OptionDropdown
+          source={types}
+          toItem={byName}
+          value={c.propertyTypeId}
+          hint="Select"
+          placeholder="Select"
+          onChanged={(id) =>
+            c.onPropertyTypeSaved(
+              id,
+              types?.state?.find((type: Filter) => type.id === id),
+            )
+          }
+          errorText={errors.propertyType.error}
+          testID="basic_details.property_type"
+        />
+      ),
+    }),
+    state: () => ({
+      title: 'State',
+      body: (
+        <OptionDropdown
+          source={states}
+          toItem={byName}
+          value={c.stateId}
+          hint="Select"
+          placeholder="Select"
+          onChanged={(id) => c.onStateSaved(id)}
+          errorText={errors.state.error}
+          onRetry={() => void states.getStates()}
+          testID="basic_details.state"
+        />
+      ),
+    }),
+    city: () => ({
+      title: 'City',
+      body: (
+        <OptionDropdown
+          source={cities}
+          toItem={byName}
+          value={c.cityId}
+          hint="Select"
+          placeholder="Select"
+          onChanged={(id) => c.onCitySaved(id)}
+          errorText={errors.city.error}
+          onRetry={() => void cities.getCities(c.stateId)}
+          testID="basic_details.city"
+        />
+      ),
+    }),
+    locality: () => ({ title: 'Locality', body: <LocalityColumn controller={c} /> }),
+    saleType: () => ({
+      title: 'Sale Type',
+      body: (
+        <FormDropdown
+          items={(c.saleTypeResController.state ?? [1, 2]).map((code) => ({
+            value: code,
+            label: SaleTypeControllerRes.labels[code] ?? String(code),
+          }))}
+          value={c.saleType}
+          hint="Select"
+          onChanged={(code) => c.onSaleTypeSaved(code)}
+          errorText={errors.saleType.error}
+          testID="basic_details.sale_type"
+        />
+      ),
+    }),
+    address: () => ({
+      title: 'Address',
+      body: text(c.addressController, 'Enter property address here', 'basic_details.address'),
+    }),
+    price: () => ({
+      title: 'Price',
+      body: (
+        <FormTextField
+          field={c.priceController}
+          hintText="Enter price"
+          keyboardType="number-pad"
+          testID="basic_details.price"
+        />
+      ),
+    }),
+    map: () => ({ title: 'Tap on map to select location', body: <PositionMap controller={c} /> }),
+  };
+  return (field) => groups[field]();
+}
+
 /** The first step: what every listing has. */
 export const BasicDetails = observer(function BasicDetails({
   controller,
@@ -98,133 +210,17 @@ export const BasicDetails = observer(function BasicDetails({
   sellType,
 }: BasicDetailsProps) {
   useEffect(() => controller.formKey.attach(), [controller]);
-  const fields = controller.formKey.model.fields;
-  const residentialOrCommercial =
-    propertyType === PropertyKind.residential || propertyType === PropertyKind.commercial;
-  const residentialSale = propertyType === PropertyKind.residential && sellType === 1;
-  const types =
-    propertyType === PropertyKind.residential
-      ? Registry.maybeFind(PropertyTypeController)
-      : Registry.maybeFind(CommercialPropertyTypeController);
-  const states = controller.stateSelectionController;
-  const cities = controller.citySelectionController;
-
   return (
     <ScrollView
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.content}
       testID="basic_details"
     >
-      <TFTitle text="Property title" />
-      <FormTextField
-        field={controller.propertyNameController}
-        hintText="Enter property title here"
-        autoCapitalize="words"
-        returnKeyType="next"
-        testID="basic_details.title"
+      <FieldGroupList
+        rows={postingRows(propertyType, 'basic', sellType)}
+        render={basicGroups(controller, propertyType)}
+        flushTop
       />
-      {residentialOrCommercial ? (
-        <View style={styles.group}>
-          <TFTitle text="Property Type" />
-          <OptionDropdown
-            source={types}
-            toItem={byName}
-            value={controller.propertyTypeId}
-            hint="Select"
-            placeholder="Select"
-            onChanged={(id) =>
-              controller.onPropertyTypeSaved(
-                id,
-                types?.state?.find((type: Filter) => type.id === id),
-              )
-            }
-            errorText={fields.propertyType.error}
-            testID="basic_details.property_type"
-          />
-        </View>
-      ) : null}
-      <View style={[styles.group, styles.row]}>
-        <View style={styles.half}>
-          <TFTitle text="State" />
-          <OptionDropdown
-            source={states}
-            toItem={byName}
-            value={controller.stateId}
-            hint="Select"
-            placeholder="Select"
-            onChanged={(id) => controller.onStateSaved(id)}
-            errorText={fields.state.error}
-            onRetry={() => void states.getStates()}
-            testID="basic_details.state"
-          />
-        </View>
-        <View style={styles.gap} />
-        <View style={styles.half}>
-          <TFTitle text="City" />
-          <OptionDropdown
-            source={cities}
-            toItem={byName}
-            value={controller.cityId}
-            hint="Select"
-            placeholder="Select"
-            onChanged={(id) => controller.onCitySaved(id)}
-            errorText={fields.city.error}
-            onRetry={() => void cities.getCities(controller.stateId)}
-            testID="basic_details.city"
-          />
-        </View>
-      </View>
-      {residentialSale ? (
-        <View style={[styles.group, styles.row]}>
-          <View style={styles.half}>
-            <LocalityColumn controller={controller} />
-          </View>
-          <View style={styles.gap} />
-          <View style={styles.half}>
-            <TFTitle text="Sale Type" />
-            <FormDropdown
-              items={(controller.saleTypeResController.state ?? [1, 2]).map((code) => ({
-                value: code,
-                label: SaleTypeControllerRes.labels[code] ?? String(code),
-              }))}
-              value={controller.saleType}
-              hint="Select"
-              onChanged={(code) => controller.onSaleTypeSaved(code)}
-              errorText={fields.saleType.error}
-              testID="basic_details.sale_type"
-            />
-          </View>
-        </View>
-      ) : (
-        <View style={styles.group}>
-          <LocalityColumn controller={controller} />
-        </View>
-      )}
-      <View style={styles.group}>
-        <TFTitle text="Address" />
-        <FormTextField
-          field={controller.addressController}
-          hintText="Enter property address here"
-          autoCapitalize="words"
-          returnKeyType="next"
-          testID="basic_details.address"
-        />
-      </View>
-      {residentialOrCommercial ? (
-        <View style={styles.group}>
-          <TFTitle text="Price" />
-          <FormTextField
-            field={controller.priceController}
-            hintText="Enter price"
-            keyboardType="number-pad"
-            testID="basic_details.price"
-          />
-        </View>
-      ) : null}
-      <View style={styles.group}>
-        <TFTitle text="Tap on map to select location" />
-        <PositionMap controller={controller} />
-      </View>
     </ScrollView>
   );
 });

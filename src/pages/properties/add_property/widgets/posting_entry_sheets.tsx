@@ -5,6 +5,7 @@ import { Overlays } from '../../../../platform/overlays';
 import { ChoiceSheet } from './choice_sheet';
 import { PROPERTY_KINDS, propertyKinds } from '../../../../app_configs/property_kind';
 import { RouteNames } from '../../../../app_configs/route_names';
+import { Deal } from '../../../../app_configs/listing_codes';
 
 export const propertyKindChoices = PROPERTY_KINDS.map((kind) => ({
   value: kind,
@@ -13,8 +14,8 @@ export const propertyKindChoices = PROPERTY_KINDS.map((kind) => ({
 }));
 
 export const dealChoices = [
-  { value: 1, label: 'Sell', id: 'sell' },
-  { value: 2, label: 'Rent/Lease', id: 'rent' },
+  { value: Deal.buy, label: 'Sell', id: 'sell' },
+  { value: Deal.rent, label: 'Rent/Lease', id: 'rent' },
 ] as const;
 
 let formOpen = false;

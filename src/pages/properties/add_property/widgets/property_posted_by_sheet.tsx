@@ -10,13 +10,14 @@ import { NRI_PROFILE_ADDED_TEXT, runProfileFlow } from '../profile/profile_flow'
 import { ChoiceSheet } from './choice_sheet';
 import { openPropertyAdditionTypeSheet } from './posting_entry_sheets';
 import { RouteNames } from '../../../../app_configs/route_names';
+import { UserType } from '../../../../app_configs/listing_codes';
 
 /** The user types a posting can be made as, by their code. */
 export const postedByChoices = [
-  { value: 1, label: 'Owner', id: 'owner' },
-  { value: 2, label: 'Agent', id: 'agent' },
-  { value: 3, label: 'Builder', id: 'builder' },
-  { value: 4, label: 'NRI', id: 'nri' },
+  { value: UserType.owner, label: 'Owner', id: 'owner' },
+  { value: UserType.agent, label: 'Agent', id: 'agent' },
+  { value: UserType.builder, label: 'Builder', id: 'builder' },
+  { value: UserType.nri, label: 'NRI', id: 'nri' },
 ] as const;
 
 export interface PropertyPostedBySheetProps {
@@ -43,7 +44,7 @@ export async function onContinue(userType: number, close: () => void): Promise<v
       void SnackBarHelper.show(failureText(error));
       return;
     }
-    if (userType === 4) void SnackBarHelper.show(NRI_PROFILE_ADDED_TEXT);
+    if (userType === UserType.nri) void SnackBarHelper.show(NRI_PROFILE_ADDED_TEXT);
   }
   close();
   openPropertyAdditionTypeSheet(userType);

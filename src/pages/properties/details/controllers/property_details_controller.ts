@@ -14,9 +14,10 @@ import { DynamicLinkHelper, DynamicLinkType } from '../../../../utils/dynamic_li
 import { SharedPreferenceHelper } from '../../../../utils/shared_preference_helper';
 import { shownText } from '../../../../utils/shown_text';
 import { SnackBarHelper } from '../../../../utils/snack_bar_helper';
-import { entityTypeOf, kindInfo, PropertyKind, propertyRoute } from '../../../../app_configs/property_kind';
+import { entityTypeOf, kindInfo, kindRoute, PropertyKind } from '../../../../app_configs/property_kind';
 import { searchResultsSync } from './search_results_sync';
 import { logger } from '../../../../utils/logger';
+import { Deal } from '../../../../app_configs/listing_codes';
 
 /** The related records a details page shows, per kind. */
 export function detailsPopulate(kind: number): string[] {
@@ -35,7 +36,7 @@ const withSaved = (property: Property, saved: SavedProperty | undefined): Proper
 export class PropertyDetailsController extends StateController<Property> {
   id = '';
   type = 1;
-  sellType = 1;
+  sellType: number = Deal.buy;
   selectedFloor: FloorPlanDatum | undefined = undefined;
   /** A save or unsave is on its way; further taps wait for it. */
   saving = false;
@@ -54,7 +55,7 @@ export class PropertyDetailsController extends StateController<Property> {
   override onInit(): void {
     this.id = this.args.text('id', '');
     this.type = this.args.int('type', 1);
-    this.sellType = this.args.int('sellType', 1);
+    this.sellType = this.args.int('sellType', Deal.buy);
   }
 
   initDat(id: string, type: number): void {
@@ -72,7 +73,7 @@ export class PropertyDetailsController extends StateController<Property> {
       const generation = this.currentGeneration();
       // Without an id the request would address the whole collection.
       if (this.id === '') throw new Error('Property not found');
-      const answer = await ApiCall.get(propertyRoute(kind), {
+      const answer = await ApiCall.get(kindRoute(kind), {
         id: this.id,
         query: { $populate: detailsPopulate(kind) },
       });

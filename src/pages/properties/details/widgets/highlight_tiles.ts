@@ -2,6 +2,7 @@ import { PropertyKind } from '../../../../app_configs/property_kind';
 import type { Property } from '../../../../data_models/property';
 import { rupeeText } from '../../../../utils/price_texts';
 import { decimalText } from '../../../../widgets/cards/card_texts';
+import { Deal } from '../../../../app_configs/listing_codes';
 
 /** One labelled fact of the highlights section. */
 export interface HighlightTileData {
@@ -53,7 +54,7 @@ const icon = (name: string) => `assets/icons/${name}`;
 
 /** The rows of tiles of the highlights section, by kind; rent adds the security deposit. */
 export function highlightRows(property: Property, kind: number): HighlightTileData[][] {
-  const rent = property.sellType === 2;
+  const rent = property.sellType === Deal.rent;
   const t = {
     propertyType: {
       title: 'Property Type',

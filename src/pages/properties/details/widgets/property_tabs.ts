@@ -1,3 +1,4 @@
+import { UserType } from '../../../../app_configs/listing_codes';
 import { PropertyKind } from '../../../../app_configs/property_kind';
 import type { Property } from '../../../../data_models/property';
 
@@ -17,7 +18,7 @@ export const showsAmenities = (p: Property, type: number): boolean =>
   p.amenities.length > 0 && type !== PropertyKind.land;
 /** An agent's company card; without a company name it would be a frame of empty labels. */
 export const showsAboutBuilder = (p: Property): boolean =>
-  p.postedBy === 2 && (p.builder?.companyName ?? '').trim() !== '';
+  p.postedBy === UserType.agent && (p.builder?.companyName ?? '').trim() !== '';
 
 /** One tab per keyed section that is shown, in page order. */
 export function detailsTabs(property: Property, type: number): DetailsTab[] {
