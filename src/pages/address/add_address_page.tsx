@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { manrope } from '../../app_configs/app_themes';
+import { useOwnedController } from '../../platform/owned_controller';
 import type { PageProps } from '../../platform/page_context';
 import { digitsOnly } from '../../utils/input_filters';
 import { AppPrimaryButton } from '../../widgets/app_buttons/app_primary_button';
@@ -70,8 +71,7 @@ function Choice({
 
 /** The sample address form; its fields are not sent anywhere. */
 export const AddAddressPage = observer(function AddAddressPage(_props: PageProps) {
-  const [controller] = useState(() => new AddAddressController());
-  useEffect(() => () => controller.onClose(), [controller]);
+  const controller = useOwnedController(() => new AddAddressController());
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page} testID="add_address.page">

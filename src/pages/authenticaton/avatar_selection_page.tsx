@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { AppThemes, manrope } from '../../app_configs/app_themes';
+import { useOwnedController } from '../../platform/owned_controller';
 import type { PageProps } from '../../platform/page_context';
 import { AvatarSelectionController } from './controllers/avatar_selection_controller';
 import { AuthIcon } from './widgets/auth_icons';
@@ -13,15 +13,7 @@ const CIRCLE = 202;
 
 /** The avatar step: a photo to upload as the profile picture, or "Skip" for good. */
 export const AvatarSelectionPage = observer(function AvatarSelectionPage({ args }: PageProps) {
-  const [controller] = useState(() => {
-    const c = new AvatarSelectionController(args);
-    c.onInit();
-    return c;
-  });
-  useEffect(() => {
-    controller.mounted = true;
-    return () => controller.dispose();
-  }, [controller]);
+  const controller = useOwnedController(() => new AvatarSelectionController(args));
   const image = controller.image;
 
   return (

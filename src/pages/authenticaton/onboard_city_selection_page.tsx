@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
+import { useOwnedController } from '../../platform/owned_controller';
 import type { PageProps } from '../../platform/page_context';
 import { CitySelectionController } from './controllers/city_selection_controller';
 import { CityList } from './widgets/city_list';
@@ -38,12 +39,7 @@ export const CityPicker = observer(function CityPicker({
 
 /** The onboarding city step (the page owns its controller; it is not registered). */
 export const OnboardCitySelectionPage = observer(function OnboardCitySelectionPage({ args }: PageProps) {
-  const [controller] = useState(() => {
-    const c = new CitySelectionController(args);
-    c.onInit();
-    c.initCity();
-    return c;
-  });
+  const controller = useOwnedController(() => new CitySelectionController(args));
   useEffect(() => {
     void controller.getCities();
   }, [controller]);

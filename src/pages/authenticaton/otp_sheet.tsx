@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
@@ -6,6 +5,8 @@ import { AppThemes, manrope } from '../../app_configs/app_themes';
 import { OtpField } from '../../platform/otp_field';
 import { fieldErrorColor } from '../../widgets/app_text_field';
 import { Overlays } from '../../platform/overlays';
+import { useOwnedController } from '../../platform/owned_controller';
+import { ResendCountdownView } from '../../widgets/resend_countdown_view';
 import { OTP_LENGTH, OtpController } from './controllers/otp_controller';
 import { signInSheetOptions } from './current_route';
 import { Divider, PrimaryButton, SheetHeader } from './widgets/shared_views';
@@ -21,17 +22,11 @@ export interface OTPSheetProps {
 /** Takes the six-digit code sent to the phone, with the countdown after which it can be resent. */
 export const OTPSheet = observer(function OTPSheet({ phone, parentPath, close }: OTPSheetProps) {
   const primary = AppThemes.lightTheme.primary;
-  const [controller] = useState(() => {
+  const controller = useOwnedController(() => {
     const c = new OtpController({ closeSheet: close });
-    c.onInit();
     c.initData(parentPath, phone);
     return c;
   });
-  useEffect(() => {
-    controller.attach();
-    controller.startTimer();
-    return () => controller.dispose();
-  }, [controller]);
 
   return (
     <View style={styles.sheet} testID="otp_sheet">
@@ -58,23 +53,13 @@ export const OTPSheet = observer(function OTPSheet({ phone, parentPath, close }:
             {controller.error}
           </Text>
         ) : null}
-        <View style={styles.countdown}>
-          <Text style={manrope(18, 600, AppColors.textHint)} testID="otp_sheet.timer">
-            {controller.timerText}
-          </Text>
-          <Text style={[manrope(14, 400, AppColors.textHint), styles.resendLine]}>
-            {"Didn't receive the code? "}
-            <Text
-              style={manrope(14, 600, controller.canResend ? primary : AppColors.textHint)}
-              onPress={() => void controller.regenerateOTP()}
-              accessibilityRole="link"
-              accessibilityState={{ disabled: !controller.canResend }}
-              testID="otp_sheet.resend"
-            >
-              Resend
-            </Text>
-          </Text>
-        </View>
+        <ResendCountdownView
+          countdown={controller.countdown}
+          onResend={() => void controller.regenerateOTP()}
+          color={AppColors.textHint}
+          resendTestID="otp_sheet.resend"
+          timerTestID="otp_sheet.timer"
+        />
         <View style={styles.button}>
           <PrimaryButton
             label="Verify & proceed"
@@ -92,8 +77,6 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: AppColors.surface },
   body: { paddingVertical: 16 },
   paragraph: { paddingHorizontal: 16, marginBottom: 20 },
-  countdown: { alignItems: 'center', marginVertical: 20 },
-  resendLine: { marginTop: 8 },
   error: { paddingHorizontal: 16, marginTop: 8, textAlign: 'center' },
   button: { paddingHorizontal: 16 },
 });

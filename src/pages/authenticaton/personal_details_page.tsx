@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { Nav } from '../../platform/navigation';
+import { useOwnedController } from '../../platform/owned_controller';
 import type { PageProps } from '../../platform/page_context';
 import { PersonalDetailsController } from './controllers/personal_details_controller';
 import { showOtpSheet } from './otp_sheet';
@@ -14,17 +15,11 @@ import { PrimaryButton } from './widgets/shared_views';
 
 /** The first onboarding step: name, gender and e-mail. */
 export const PersonalDetailsPage = observer(function PersonalDetailsPage({ args }: PageProps) {
-  const [controller] = useState(() => {
-    const c = new PersonalDetailsController(args, { openOtpSheet: showOtpSheet });
-    c.onInit();
-    return c;
-  });
+  const controller = useOwnedController(
+    () => new PersonalDetailsController(args, { openOtpSheet: showOtpSheet }),
+  );
   // Opened by the level check it is the only route, and logging out is the way back.
   const [showLogout] = useState(() => !Nav.canGoBack);
-  useEffect(() => {
-    controller.mounted = true;
-    return () => controller.dispose();
-  }, [controller]);
 
   return (
     <OnboardingScaffold

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { Overlays } from '../../platform/overlays';
+import { useOwnedController } from '../../platform/owned_controller';
 import { PhoneController } from './controllers/phone_controller';
 import { currentRouteArgs, signInSheetOptions } from './current_route';
 import { showOtpSheet } from './otp_sheet';
@@ -18,15 +18,9 @@ export interface PhoneSheetProps {
 
 /** Asks for the mobile number and requests a one-time password for it. */
 export const PhoneSheet = observer(function PhoneSheet({ parent, close }: PhoneSheetProps) {
-  const [controller] = useState(() => {
-    const c = new PhoneController({ closeSheet: close, openOtpSheet: showOtpSheet });
-    c.onInit(parent);
-    return c;
-  });
-  useEffect(() => {
-    controller.mounted = true;
-    return () => controller.dispose();
-  }, [controller]);
+  const controller = useOwnedController(
+    () => new PhoneController({ closeSheet: close, openOtpSheet: showOtpSheet }, parent),
+  );
 
   return (
     <View style={styles.sheet} testID="phone_sheet">

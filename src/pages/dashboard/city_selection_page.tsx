@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useOwnedController } from '../../platform/owned_controller';
 import type { PageProps } from '../../platform/page_context';
 import { RefreshableScrollView } from '../../platform/refreshable_list';
 import { AppPrimaryButton } from '../../widgets/app_buttons/app_primary_button';
@@ -13,15 +14,9 @@ import { AppColors } from '../../app_configs/app_colors';
 
 /** Changing the browsed city (opened from the area page with `change`); its controller is its own. */
 export const CitySelectionPage = observer(function CitySelectionPage({ args }: PageProps) {
-  const [controller] = useState(() => {
-    const c = new CitySelectionController(args);
-    c.onInit();
-    c.initCity();
-    return c;
-  });
+  const controller = useOwnedController(() => new CitySelectionController(args));
   useEffect(() => {
     void controller.getCities();
-    return () => controller.onClose();
   }, [controller]);
 
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -11,6 +11,7 @@ import { observer } from 'mobx-react-lite';
 
 import { manrope } from '../../app_configs/app_themes';
 import { UserController } from '../../global_controllers/user_controller';
+import { useOwnedController } from '../../platform/owned_controller';
 import type { PageProps } from '../../platform/page_context';
 import { Registry } from '../../platform/registry';
 import { AppPrimaryButton } from '../../widgets/app_buttons/app_primary_button';
@@ -52,13 +53,10 @@ export const EditProfilePage = observer(function EditProfilePage(props: Partial<
     Registry.findOrPut(UserController, () => new UserController(), { permanent: true }),
   );
   // Owned by the page, outside the registry: each opening starts from the user held now.
-  const [controller] = useState(() => {
-    const c = new EditProfileController(users, { openOtpSheet: showPhoneChangeOtpSheet });
-    c.onInit();
-    return c;
-  });
+  const controller = useOwnedController(
+    () => new EditProfileController(users, { openOtpSheet: showPhoneChangeOtpSheet }),
+  );
   const [shrink, setShrink] = useState(0);
-  useEffect(() => controller.attach(), [controller]);
   const errors = controller.errors;
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>

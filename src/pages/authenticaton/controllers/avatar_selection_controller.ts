@@ -3,6 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { ApiCall } from '../../../api_services/api_call';
 import { failureText } from '../../../api_services/failure_text';
 import type { ImageFile } from '../../../platform/image_picker';
+import { Controller } from '../../../platform/registry';
 import { RouteArgs } from '../../../platform/route_args';
 import { AuthHelper } from '../../../utils/auth_helper';
 import { SharedPreferenceHelper } from '../../../utils/shared_preference_helper';
@@ -12,26 +13,23 @@ import { SnackBarHelper } from '../../../utils/snack_bar_helper';
 import { showPhotoChooser } from '../../../widgets/photo_chooser';
 
 /** The avatar step: pick a square photo, upload it as the avatar, or skip the step for good. */
-export class AvatarSelectionController {
+export class AvatarSelectionController extends Controller {
   image: ImageFile | undefined = undefined;
   /** No fields: the step's busy flag guards "Next" and drives its spinner, as in every form. */
   readonly form = new FormModel({});
   avatarUrl = '';
-  parent: string | undefined = undefined;
-  mounted = true;
+  readonly parent: string | undefined;
 
   constructor(
-    private readonly args: RouteArgs = RouteArgs.empty,
+    args: RouteArgs = RouteArgs.empty,
     private readonly choose: () => Promise<ImageFile | undefined> = () => showPhotoChooser(),
   ) {
+    super();
+    this.parent = args.has('parent') ? args.text('parent') : undefined;
     makeObservable<AvatarSelectionController, 'setImage'>(this, {
       image: observable.ref,
       setImage: action,
     });
-  }
-
-  onInit(): void {
-    this.parent = this.args.has('parent') ? this.args.text('parent') : undefined;
   }
 
   private setImage(file: ImageFile): void {
@@ -78,9 +76,5 @@ export class AvatarSelectionController {
   skip(): void {
     SharedPreferenceHelper.skipAvatar();
     void AuthHelper.checkUserLevel({ parentPath: this.parent });
-  }
-
-  dispose(): void {
-    this.mounted = false;
   }
 }

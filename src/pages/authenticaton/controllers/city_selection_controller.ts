@@ -20,16 +20,18 @@ const sameCity = (a: City | undefined, b: City | undefined): boolean =>
  */
 export class CitySelectionController extends StateController<City[]> {
   selectedCity: City | undefined = undefined;
-  change = false;
+  readonly change: boolean;
   query = '';
   /** The search field's text. */
   searchText = '';
-  parent: string | undefined = undefined;
+  readonly parent: string | undefined;
   /** Why the newest load failed (also the error status's text), for views that show it beside a field. */
   loadFailure: string | undefined = undefined;
 
   constructor(private readonly args: RouteArgs = RouteArgs.empty) {
     super();
+    this.change = args.flag('change', false);
+    this.parent = args.has('parent') ? args.text('parent') : undefined;
     makeObservable(this, {
       selectedCity: observable.ref,
       query: observable,
@@ -44,10 +46,9 @@ export class CitySelectionController extends StateController<City[]> {
   }
 
   override onInit(): void {
-    this.change = this.args.flag('change', false);
-    this.parent = this.args.has('parent') ? this.args.text('parent') : undefined;
     const stored = SharedPreferenceHelper.city;
     if (stored) this.selectedCity = stored;
+    this.initCity();
   }
 
   initCity(): void {

@@ -32,7 +32,6 @@ function open(deps: Partial<OtpControllerDeps> = {}) {
   const closeSheet = jest.fn();
   const controller = new OtpController({ closeSheet, ...deps });
   controller.onInit();
-  controller.startTimer();
   controller.initData('', '9876543210');
   return { controller, closeSheet };
 }
@@ -59,20 +58,20 @@ afterEach(() => jest.useRealTimers());
 describe('countdown', () => {
   it('counts 00:59 down to 00:00 and allows a resend only together with 00:00', () => {
     const { controller } = open();
-    expect(controller.timerText).toBe('00:59');
+    expect(controller.countdown.text).toBe('00:59');
     seconds(1);
-    expect(controller.timerText).toBe('00:58');
+    expect(controller.countdown.text).toBe('00:58');
     seconds(48);
-    expect(controller.timerText).toBe('00:10');
+    expect(controller.countdown.text).toBe('00:10');
     seconds(1);
-    expect(controller.timerText).toBe('00:09');
+    expect(controller.countdown.text).toBe('00:09');
     seconds(8);
-    expect([controller.timerText, controller.canResend]).toEqual(['00:01', false]);
+    expect([controller.countdown.text, controller.countdown.canResend]).toEqual(['00:01', false]);
     seconds(1);
-    expect([controller.timerText, controller.canResend]).toEqual(['00:00', true]);
+    expect([controller.countdown.text, controller.countdown.canResend]).toEqual(['00:00', true]);
     seconds(5);
-    expect([controller.timerText, controller.canResend]).toEqual(['00:00', true]);
-    controller.dispose();
+    expect([controller.countdown.text, controller.countdown.canResend]).toEqual(['00:00', true]);
+    controller.onClose();
   });
 
   it('ignores "Resend" while counting', async () => {
@@ -81,8 +80,8 @@ describe('countdown', () => {
     seconds(30);
     await controller.regenerateOTP();
     expect(resend).not.toHaveBeenCalled();
-    expect(controller.timerText).toBe('00:29');
-    controller.dispose();
+    expect(controller.countdown.text).toBe('00:29');
+    controller.onClose();
   });
 
   it('resets to 00:59 and greys the link at once, then counts again once the code is sent', async () => {
@@ -91,17 +90,17 @@ describe('countdown', () => {
     const { controller } = open({ resend });
     seconds(59);
     const resending = controller.regenerateOTP();
-    expect([controller.timerText, controller.canResend]).toEqual(['00:59', false]);
+    expect([controller.countdown.text, controller.countdown.canResend]).toEqual(['00:59', false]);
     expect(controller.busy).toBe(true);
     seconds(3);
-    expect(controller.timerText).toBe('00:59');
+    expect(controller.countdown.text).toBe('00:59');
     sent.resolve({});
     await resending;
     expect(controller.busy).toBe(false);
     seconds(2);
-    expect(controller.timerText).toBe('00:57');
+    expect(controller.countdown.text).toBe('00:57');
     expect(resend).toHaveBeenCalledWith('9876543210');
-    controller.dispose();
+    controller.onClose();
   });
 
   it('lets the person resend again after a failed resend', async () => {
@@ -110,18 +109,18 @@ describe('countdown', () => {
     seconds(59);
     await controller.regenerateOTP();
     expect(toast).toHaveBeenCalledWith('No internet connection');
-    expect(controller.canResend).toBe(true);
+    expect(controller.countdown.canResend).toBe(true);
     await controller.regenerateOTP();
     expect(resend).toHaveBeenCalledTimes(2);
-    expect(controller.timerText).toBe('00:59');
-    controller.dispose();
+    expect(controller.countdown.text).toBe('00:59');
+    controller.onClose();
   });
 
   it('stops ticking once the sheet is closed', () => {
     const { controller } = open();
-    controller.dispose();
+    controller.onClose();
     seconds(10);
-    expect(controller.timerText).toBe('00:59');
+    expect(controller.countdown.text).toBe('00:59');
   });
 });
 
@@ -133,7 +132,7 @@ describe('verification', () => {
     await controller.proceed();
     expect(toast).toHaveBeenCalledWith('Please enter pin to continue');
     expect(verify).not.toHaveBeenCalled();
-    controller.dispose();
+    controller.onClose();
   });
 
   it("shows the backend's message for a wrong code beside the field and keeps the sheet", async () => {
@@ -147,7 +146,7 @@ describe('verification', () => {
     expect(controller.busy).toBe(false);
     controller.onChanged('1');
     expect(controller.error).toBeUndefined();
-    controller.dispose();
+    controller.onClose();
   });
 
   it('a wrong code costs one try: the sixth digit checks it, and "Verify" does not send it again', async () => {
@@ -160,7 +159,7 @@ describe('verification', () => {
     expect(verify).toHaveBeenCalledTimes(1);
     expect(controller.text).toBe('');
     expect(toast).toHaveBeenCalledWith('Please enter pin to continue');
-    controller.dispose();
+    controller.onClose();
   });
 
   it('a code that never reached the backend stays, and "Verify" sends it again', async () => {
@@ -175,7 +174,7 @@ describe('verification', () => {
     await controller.proceed();
     expect(verify).toHaveBeenNthCalledWith(2, '9876543210', '123456');
     expect(closeSheet).toHaveBeenCalled();
-    controller.dispose();
+    controller.onClose();
   });
 
   it('verifies at the sixth digit and ignores the button while that runs', async () => {
@@ -189,7 +188,7 @@ describe('verification', () => {
     await Promise.resolve();
     expect(verify).toHaveBeenCalledTimes(1);
     expect(verify).toHaveBeenCalledWith('9876543210', '123456');
-    controller.dispose();
+    controller.onClose();
   });
 
   it('sends a new person to personal details with the sign-up token, storing nothing', async () => {
@@ -206,7 +205,7 @@ describe('verification', () => {
     });
     expect(SharedPreferenceHelper.user).toBeUndefined();
     expect(checkLevel).not.toHaveBeenCalled();
-    controller.dispose();
+    controller.onClose();
   });
 
   it('stores and publishes a registered user and runs the level check with the parent path', async () => {
@@ -218,6 +217,6 @@ describe('verification', () => {
     expect(SharedPreferenceHelper.user?.user?.id).toBe('u9');
     expect(Registry.find(UserController).state?.name).toBe('Meera');
     expect(checkLevel).toHaveBeenCalledWith({ parentPath: '/dashboard-page' });
-    controller.dispose();
+    controller.onClose();
   });
 });

@@ -6,16 +6,16 @@ import { failureText } from '../../../api_services/failure_text';
 import type { UserResponse } from '../../../data_models/user_response';
 import { UserController } from '../../../global_controllers/user_controller';
 import { Nav } from '../../../platform/navigation';
-import { Registry } from '../../../platform/registry';
+import { Controller, Registry } from '../../../platform/registry';
 import { AuthHelper } from '../../../utils/auth_helper';
 import { SharedPreferenceHelper } from '../../../utils/shared_preference_helper';
 import { FormField, FormModel } from '../../../utils/form_model';
 import { digitsOnly } from '../../../utils/input_filters';
 import { logger } from '../../../utils/logger';
+import { ResendCountdown } from '../../../utils/resend_countdown';
 import { SnackBarHelper } from '../../../utils/snack_bar_helper';
 
 export const OTP_LENGTH = 6;
-const COUNTDOWN_START = 59;
 
 export interface OtpControllerDeps {
   /** Closes the one-time-password sheet. */
@@ -25,14 +25,13 @@ export interface OtpControllerDeps {
 }
 
 /** The one-time-password sheet: the six-digit code, its verification and the resend countdown. */
-export class OtpController {
+export class OtpController extends Controller {
   /** The code field; its busy flag covers the check and the resend, and drives the button. */
   readonly form = new FormModel({
     code: new FormField<string>('', undefined, (text) => digitsOnly(text, OTP_LENGTH)),
   });
   otp = '';
-  canResend = false;
-  countdown = COUNTDOWN_START;
+  readonly countdown = new ResendCountdown();
   /**
    * Why the last check failed, shown under the code field where the toast would cover the button.
    * A refused code is cleared from the field, so it is never sent a second time.
@@ -40,15 +39,11 @@ export class OtpController {
   error: string | undefined = undefined;
   parentPath = '';
   private phone = '';
-  private timer: ReturnType<typeof setInterval> | undefined;
-  private mounted = true;
 
   constructor(private readonly deps: OtpControllerDeps) {
-    makeObservable<OtpController, 'tick' | 'failed'>(this, {
-      canResend: observable,
-      countdown: observable,
+    super();
+    makeObservable<OtpController, 'failed'>(this, {
       error: observable,
-      tick: action,
       onChanged: action,
       regenerateOTP: action,
       failed: action,
@@ -65,33 +60,18 @@ export class OtpController {
     return this.form.busy;
   }
 
-  onInit(): void {
-    this.form.fields.code.set('');
+  /** The countdown runs while the sheet is open. */
+  override onInit(): void {
+    this.countdown.open();
+  }
+
+  override onClose(): void {
+    this.countdown.close();
   }
 
   initData(parentPath: string, phone: string): void {
     this.parentPath = parentPath;
     this.phone = phone;
-  }
-
-  get timerText(): string {
-    return `00:${String(this.countdown).padStart(2, '0')}`;
-  }
-
-  startTimer(): void {
-    this.stopTimer();
-    this.timer = setInterval(() => this.tick(), 1000);
-  }
-
-  private stopTimer(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
-  }
-
-  private tick(): void {
-    this.canResend = this.countdown <= 1;
-    if (this.countdown > 0) this.countdown -= 1;
-    else this.stopTimer();
   }
 
   onChanged(text: string): void {
@@ -126,7 +106,7 @@ export class OtpController {
         answer = await (this.deps.verify ?? AuthHelper.verifyLoginOtp)(this.phone, code);
       } catch (error) {
         logger.warn('Verify_OTP_Error:', failureText(error));
-        if (this.mounted) this.failed(error);
+        this.failed(error);
         return;
       }
       this.deps.closeSheet();
@@ -163,34 +143,16 @@ export class OtpController {
 
   /** Sends a new code. The link greys at once; a failed request makes it active again. */
   async regenerateOTP(): Promise<void> {
-    if (!this.canResend || this.form.busy) return;
-    this.stopTimer();
-    this.canResend = false;
-    this.countdown = COUNTDOWN_START;
+    if (!this.countdown.canResend || this.form.busy) return;
+    this.countdown.reset();
     await this.form.submit(async () => {
       try {
         await (this.deps.resend ?? AuthHelper.userLoginWithPhone)(this.phone);
-        if (this.mounted) this.startTimer();
+        this.countdown.start();
       } catch (error) {
-        this.resendFailed();
+        this.countdown.allowNow();
         void SnackBarHelper.show(failureText(error));
       }
     });
-  }
-
-  private resendFailed = action(() => {
-    // No new code was sent, so nothing is left to wait for: offer the resend again.
-    this.countdown = 0;
-    this.canResend = true;
-  });
-
-  /** The sheet is on screen (again). */
-  attach(): void {
-    this.mounted = true;
-  }
-
-  dispose(): void {
-    this.mounted = false;
-    this.stopTimer();
   }
 }

@@ -3,6 +3,7 @@ import { computed, makeObservable, observable, action } from 'mobx';
 import { failureText } from '../../../api_services/failure_text';
 import { RestError } from '../../../api_services/rest_error';
 import { AppFormValidators } from '../../../app_configs/app_form_validators';
+import { Controller } from '../../../platform/registry';
 import { RouteArgs } from '../../../platform/route_args';
 import { AuthHelper } from '../../../utils/auth_helper';
 import { FormField, FormModel } from '../../../utils/form_model';
@@ -27,36 +28,33 @@ function isAccountExists(error: unknown): boolean {
  * The personal-details form: name, gender and e-mail. With "change" it completes the signed-in
  * user's profile; otherwise it creates the account with the sign-up token of the code check.
  */
-export class PersonalDetailsController {
+export class PersonalDetailsController extends Controller {
   readonly form = new FormModel({
     name: new FormField<string>('', (text) => AppFormValidators.validateEmpty(text)),
     // Checked as it will be sent, trimmed.
     email: new FormField<string>('', (text) => AppFormValidators.validateMail(text.trim())),
   });
   gender = 1;
-  parent: string | undefined = undefined;
-  change = false;
-  mounted = true;
-  private token = '';
-  private phone = '';
+  readonly parent: string | undefined;
+  readonly change: boolean;
+  private readonly token: string;
+  private readonly phone: string;
 
   constructor(
-    private readonly args: RouteArgs = RouteArgs.empty,
+    args: RouteArgs = RouteArgs.empty,
     private readonly deps: PersonalDetailsDeps = {},
   ) {
+    super();
+    this.parent = args.has('parent') ? args.text('parent') : undefined;
+    this.change = args.flag('change', false);
+    this.token = args.text('token', '');
+    this.phone = args.text('phone', '');
     makeObservable(this, {
       gender: observable,
       nameError: computed,
       emailError: computed,
       onGenderSaved: action,
     });
-  }
-
-  onInit(): void {
-    this.parent = this.args.has('parent') ? this.args.text('parent') : undefined;
-    this.change = this.args.flag('change', false);
-    this.token = this.args.text('token', '');
-    this.phone = this.args.text('phone', '');
   }
 
   get nameText(): string {
@@ -88,7 +86,7 @@ export class PersonalDetailsController {
   }
 
   async proceed(): Promise<void> {
-    if (!this.mounted || this.form.busy || !this.form.validate()) return;
+    if (this.form.busy || !this.form.validate()) return;
     const name = this.nameText.trim();
     const email = this.emailText.trim();
     await this.form.submit(async () => {
@@ -124,9 +122,5 @@ export class PersonalDetailsController {
       return;
     }
     openOtpSheet(this.phone, this.parent ?? '');
-  }
-
-  dispose(): void {
-    this.mounted = false;
   }
 }

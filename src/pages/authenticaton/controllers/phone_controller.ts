@@ -4,6 +4,7 @@ import { AppFormValidators } from '../../../app_configs/app_form_validators';
 import { AuthHelper } from '../../../utils/auth_helper';
 import { FormField, FormModel } from '../../../utils/form_model';
 import { digitsOnly } from '../../../utils/input_filters';
+import { Controller } from '../../../platform/registry';
 import { logger } from '../../../utils/logger';
 import { showSaveFailure } from '../../../utils/session_end';
 import { failureText } from '../../../api_services/failure_text';
@@ -19,7 +20,7 @@ export interface PhoneControllerDeps {
 }
 
 /** The phone sheet's form: one mobile number, checked, then a code request. */
-export class PhoneController {
+export class PhoneController extends Controller {
   readonly form = new FormModel({
     phone: new FormField<string>(
       '',
@@ -27,16 +28,15 @@ export class PhoneController {
       (text) => digitsOnly(text, 10),
     ),
   });
-  parent: string | undefined = undefined;
-  /** False once the sheet has closed: a late answer then touches nothing. */
-  mounted = true;
+  /** The code request on its way; closing the sheet cancels what would follow its answer. */
+  private request: AbortController | undefined = undefined;
 
-  constructor(private readonly deps: PhoneControllerDeps) {
+  constructor(
+    private readonly deps: PhoneControllerDeps,
+    readonly parent: string | undefined = undefined,
+  ) {
+    super();
     makeObservable(this, { phoneError: computed });
-  }
-
-  onInit(parent: string | undefined): void {
-    this.parent = parent;
   }
 
   /** The field's text as typed: digits only, at most ten. */
@@ -53,12 +53,15 @@ export class PhoneController {
   }
 
   async proceed(): Promise<void> {
-    if (!this.mounted || !this.form.validate()) return;
+    if (!this.form.validate()) return;
     const phone = this.text.trim();
     await this.form.submit(async () => {
+      const request = new AbortController();
+      this.request = request;
       try {
         await (this.deps.sendOtp ?? AuthHelper.userLoginWithPhone)(phone);
-        if (!this.mounted) return;
+        // A sheet closed meanwhile opens no code sheet in its place.
+        if (request.signal.aborted) return;
         this.deps.closeSheet();
         this.deps.openOtpSheet(phone, this.parent ?? '');
       } catch (error) {
@@ -68,7 +71,7 @@ export class PhoneController {
     });
   }
 
-  dispose(): void {
-    this.mounted = false;
+  override onClose(): void {
+    this.request?.abort();
   }
 }

@@ -20,7 +20,6 @@ function form(user: User = ravi): EditProfileController {
   users.setSuccess(user);
   const c = new EditProfileController(users, deps);
   c.onInit();
-  c.attach();
   return c;
 }
 
@@ -80,16 +79,6 @@ describe('save', () => {
     expect(deps.back).toHaveBeenCalledTimes(1);
     expect(deps.updateUser).not.toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalled();
-  });
-
-  it('a form that is no longer on screen does nothing', async () => {
-    const c = new EditProfileController(users, deps);
-    users.setSuccess(ravi);
-    c.onInit();
-    c.onNameChanged('Someone Else');
-    await c.editProfile();
-    expect(deps.updateUser).not.toHaveBeenCalled();
-    expect(deps.back).not.toHaveBeenCalled();
   });
 
   it('a user without a gender starts at 1; a changed gender sends name, e-mail and gender', async () => {

@@ -5,6 +5,7 @@ import { AppFormValidators, type ValidationResult } from '../../../app_configs/a
 import type { User } from '../../../data_models/user';
 import type { UserController } from '../../../global_controllers/user_controller';
 import { Nav } from '../../../platform/navigation';
+import { Controller } from '../../../platform/registry';
 import { AuthHelper } from '../../../utils/auth_helper';
 import { FormField, FormModel } from '../../../utils/form_model';
 import { digitsOnly } from '../../../utils/input_filters';
@@ -29,7 +30,7 @@ export interface EditProfileErrors {
 export const PHONE_NOT_CHANGED = 'Your phone number was not changed: verify the code sent to the new number';
 
 /** The edit-profile form: the typed fields, their checks and the save (owned by its page). */
-export class EditProfileController {
+export class EditProfileController extends Controller {
   readonly form = new FormModel({
     name: new FormField<string>('', (text) => AppFormValidators.validateEmpty(text)),
     phone: new FormField<string>(
@@ -44,13 +45,12 @@ export class EditProfileController {
   phone = '';
   email = '';
   gender = 1;
-  // The page is on screen: a save started from a form that has gone does nothing.
-  private attached = 0;
 
   constructor(
     readonly userController: UserController,
     private readonly deps: EditProfileDeps,
   ) {
+    super();
     makeObservable(this, {
       gender: observable,
       errors: computed,
@@ -90,15 +90,7 @@ export class EditProfileController {
     return this.form.showErrors;
   }
 
-  /** Called by the page while it is on screen; returns the detacher. */
-  attach(): () => void {
-    this.attached++;
-    return () => {
-      this.attached--;
-    };
-  }
-
-  onInit(): void {
+  override onInit(): void {
     const { name, phone, email } = this.form.fields;
     name.load(this.initialName ?? '');
     phone.load(this.initialPhone ?? '');
@@ -145,7 +137,7 @@ export class EditProfileController {
 
   /** Checks and saves. Nothing is sent for an unchanged form; failures end in a toast. */
   async editProfile(): Promise<void> {
-    if (this.attached === 0 || this.form.busy || !this.form.validate()) return;
+    if (this.form.busy || !this.form.validate()) return;
     this.onNameSaved(this.nameText);
     const user = this.user;
     if (

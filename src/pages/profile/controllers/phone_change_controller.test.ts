@@ -73,7 +73,6 @@ async function changePhone(newPhone: string, code: string): Promise<boolean | un
     },
   });
   form.onInit();
-  form.attach();
   form.onPhoneSaved(newPhone);
   await form.editProfile();
   return changed;
@@ -119,11 +118,11 @@ it('an answer for another account is refused and stores nothing', async () => {
 it('a failed resend can be tried again', async () => {
   const resend = jest.fn().mockRejectedValueOnce(new Error('No internet connection')).mockResolvedValue({});
   const sheet = new PhoneChangeController('9000000002', { closeSheet: () => {}, resend });
-  sheet.canResend = true;
+  sheet.countdown.allowNow();
   await sheet.regenerateOTP();
-  expect(sheet.canResend).toBe(true);
+  expect(sheet.countdown.canResend).toBe(true);
   await sheet.regenerateOTP();
   expect(resend).toHaveBeenCalledTimes(2);
-  expect(sheet.canResend).toBe(false);
-  sheet.stopTimer();
+  expect(sheet.countdown.canResend).toBe(false);
+  sheet.onClose();
 });

@@ -6,16 +6,16 @@ import { failureText } from '../../../api_services/failure_text';
 import { UserResponse } from '../../../data_models/user_response';
 import { UserController } from '../../../global_controllers/user_controller';
 import { PushToken } from '../../../platform/push_token';
-import { Registry } from '../../../platform/registry';
+import { Controller, Registry } from '../../../platform/registry';
 import { AuthHelper } from '../../../utils/auth_helper';
 import { SharedPreferenceHelper } from '../../../utils/shared_preference_helper';
 import { SnackBarHelper } from '../../../utils/snack_bar_helper';
-import { AppPrimaryButtonState } from '../../../widgets/app_buttons/app_primary_button';
 import { logger } from '../../../utils/logger';
 import { digitsOnly } from '../../../utils/input_filters';
+import { FormModel } from '../../../utils/form_model';
+import { ResendCountdown } from '../../../utils/resend_countdown';
 
 export const PHONE_CHANGE_OTP_LENGTH = 6;
-const COUNTDOWN_START = 59;
 
 /**
  * Checks the code sent to a new number of the signed-in user. It is checked with the action it
@@ -44,47 +44,31 @@ export interface PhoneChangeDeps {
 }
 
 /** The code sheet of a phone change: the six digits, their check and the resend countdown. */
-export class PhoneChangeController {
+export class PhoneChangeController extends Controller {
   text = '';
-  canResend = false;
-  countdown = COUNTDOWN_START;
-  readonly buttonKey = new AppPrimaryButtonState();
-  private timer: ReturnType<typeof setInterval> | undefined;
-  private verifying = false;
+  readonly countdown = new ResendCountdown();
+  /** No fields: its busy flag guards "Verify & proceed" and drives the button's spinner. */
+  readonly form = new FormModel({});
 
   constructor(
     readonly phone: string,
     private readonly deps: PhoneChangeDeps,
   ) {
-    makeObservable<PhoneChangeController, 'tick' | 'resendFailed'>(this, {
+    super();
+    makeObservable(this, {
       text: observable,
-      canResend: observable,
-      countdown: observable,
-      tick: action,
       onChanged: action,
       regenerateOTP: action,
-      resendFailed: action,
     });
   }
 
-  get timerText(): string {
-    return `00:${String(this.countdown).padStart(2, '0')}`;
+  /** The countdown runs while the sheet is open. */
+  override onInit(): void {
+    this.countdown.open();
   }
 
-  startTimer(): void {
-    this.stopTimer();
-    this.timer = setInterval(() => this.tick(), 1000);
-  }
-
-  stopTimer(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
-  }
-
-  private tick(): void {
-    this.canResend = this.countdown <= 1;
-    if (this.countdown > 0) this.countdown -= 1;
-    else this.stopTimer();
+  override onClose(): void {
+    this.countdown.close();
   }
 
   onChanged(text: string): void {
@@ -99,53 +83,42 @@ export class PhoneChangeController {
       void SnackBarHelper.show('Please enter pin to continue');
       return;
     }
-    if (this.verifying) return;
-    this.verifying = true;
-    this.buttonKey.showLoader();
-    try {
-      const users = Registry.findOrPut(UserController, () => new UserController(), { permanent: true });
-      const signedIn = users.state?.id ?? SharedPreferenceHelper.user?.user?.id;
-      const answer = await (this.deps.verify ?? verifyPhoneChange)(this.phone, otp);
-      // Only the signed-in user's own record may come back; anything else is not a phone change.
-      if (!answer.user || !signedIn || answer.user.id !== signedIn) {
-        throw new Error('Unable to change the phone number');
+    await this.form.submit(async () => {
+      try {
+        const users = Registry.findOrPut(UserController, () => new UserController(), { permanent: true });
+        const signedIn = users.state?.id ?? SharedPreferenceHelper.user?.user?.id;
+        const answer = await (this.deps.verify ?? verifyPhoneChange)(this.phone, otp);
+        // Only the signed-in user's own record may come back; anything else is not a phone change.
+        if (!answer.user || !signedIn || answer.user.id !== signedIn) {
+          throw new Error('Unable to change the phone number');
+        }
+        const current = SharedPreferenceHelper.user;
+        const session = new UserResponse({
+          accessToken: answer.accessToken ?? current?.accessToken,
+          user: answer.user,
+        });
+        SharedPreferenceHelper.storeUser(session);
+        SharedPreferenceHelper.storeAccessToken(session.accessToken);
+        users.updateUser(answer.user);
+        this.countdown.stop();
+        this.deps.closeSheet(true);
+      } catch (error) {
+        logger.warn('Phone change failed', failureText(error));
+        void SnackBarHelper.show(failureText(error));
       }
-      const current = SharedPreferenceHelper.user;
-      const session = new UserResponse({
-        accessToken: answer.accessToken ?? current?.accessToken,
-        user: answer.user,
-      });
-      SharedPreferenceHelper.storeUser(session);
-      SharedPreferenceHelper.storeAccessToken(session.accessToken);
-      users.updateUser(answer.user);
-      this.stopTimer();
-      this.deps.closeSheet(true);
-    } catch (error) {
-      logger.warn('Phone change failed', failureText(error));
-      void SnackBarHelper.show(failureText(error));
-    } finally {
-      this.verifying = false;
-      this.buttonKey.hideLoader();
-    }
+    });
   }
 
   /** Sends a new code; after a failed send the link stays active so it can be tried again. */
   async regenerateOTP(): Promise<void> {
-    if (!this.canResend) return;
-    this.stopTimer();
-    this.canResend = false;
-    this.countdown = COUNTDOWN_START;
+    if (!this.countdown.canResend) return;
+    this.countdown.reset();
     try {
       await (this.deps.resend ?? AuthHelper.sendOtpOnEditPhone)(this.phone);
-      this.startTimer();
+      this.countdown.start();
     } catch (error) {
-      this.resendFailed();
+      this.countdown.allowNow();
       void SnackBarHelper.show(failureText(error));
     }
-  }
-
-  private resendFailed(): void {
-    this.countdown = 0;
-    this.canResend = true;
   }
 }

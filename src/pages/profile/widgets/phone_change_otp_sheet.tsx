@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { AppThemes, manrope } from '../../../app_configs/app_themes';
 import { OtpField } from '../../../platform/otp_field';
 import { Overlays } from '../../../platform/overlays';
+import { useOwnedController } from '../../../platform/owned_controller';
+import { ResendCountdownView } from '../../../widgets/resend_countdown_view';
 import { AppPrimaryButton } from '../../../widgets/app_buttons/app_primary_button';
 import { MyDivider } from '../../../widgets/my_divider';
 import { SheetTitle } from '../../../widgets/sheet_title';
@@ -22,13 +23,9 @@ export const PhoneChangeOtpSheet = observer(function PhoneChangeOtpSheet({
   close,
 }: PhoneChangeOtpSheetProps) {
   const primary = AppThemes.lightTheme.primary;
-  const [controller] = useState(
+  const controller = useOwnedController(
     () => new PhoneChangeController(phone, { closeSheet: (changed) => close(changed) }),
   );
-  useEffect(() => {
-    controller.startTimer();
-    return () => controller.stopTimer();
-  }, [controller]);
   return (
     <View style={styles.sheet} testID="phone_change_sheet">
       <SheetTitle title="Enter OTP" onClose={() => close(false)} testID="phone_change_sheet.title" />
@@ -50,23 +47,15 @@ export const PhoneChangeOtpSheet = observer(function PhoneChangeOtpSheet({
           autoFocus
           testID="phone_change_sheet.code"
         />
-        <View style={styles.countdown}>
-          <Text style={manrope(18, 600, AppColors.textHint)}>{controller.timerText}</Text>
-          <Text style={[manrope(14, 400, AppColors.textHint), styles.resendLine]}>
-            {"Didn't receive the code? "}
-            <Text
-              style={manrope(14, 600, controller.canResend ? primary : AppColors.textHint)}
-              onPress={() => void controller.regenerateOTP()}
-              accessibilityRole="link"
-              testID="phone_change_sheet.resend"
-            >
-              Resend
-            </Text>
-          </Text>
-        </View>
+        <ResendCountdownView
+          countdown={controller.countdown}
+          onResend={() => void controller.regenerateOTP()}
+          color={AppColors.textHint}
+          resendTestID="phone_change_sheet.resend"
+        />
         <View style={styles.button}>
           <AppPrimaryButton
-            state={controller.buttonKey}
+            busy={controller.form.busy}
             onPressed={() => controller.verify()}
             testID="phone_change_sheet.verify"
           >
@@ -89,7 +78,5 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: AppColors.surface },
   body: { paddingVertical: 16 },
   paragraph: { paddingHorizontal: 16, marginBottom: 20 },
-  countdown: { alignItems: 'center', marginVertical: 20 },
-  resendLine: { marginTop: 8 },
   button: { paddingHorizontal: 16 },
 });

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import { ApiCall } from '../../../api_services/api_call';
@@ -8,8 +7,11 @@ import { failureText } from '../../../api_services/failure_text';
 import { AppFormValidators } from '../../../app_configs/app_form_validators';
 import { useS } from '../../../generated/l10n';
 import { Nav } from '../../../platform/navigation';
+import { useOwnedController } from '../../../platform/owned_controller';
+import { Controller } from '../../../platform/registry';
+import { FormField, FormModel } from '../../../utils/form_model';
 import { SnackBarHelper } from '../../../utils/snack_bar_helper';
-import { AppPrimaryButton, AppPrimaryButtonState } from '../../../widgets/app_buttons/app_primary_button';
+import { AppPrimaryButton } from '../../../widgets/app_buttons/app_primary_button';
 import { MyDivider } from '../../../widgets/my_divider';
 import { SheetTitle } from '../../../widgets/sheet_title';
 import { LabelText } from '../../authenticaton/widgets/label_text';
@@ -26,22 +28,29 @@ export interface DeleteAccountDeps {
 }
 
 /** The reason typed in the sheet and the one request it sends. */
-export class DeleteAccountRequest {
-  reason = '';
-  autoValidate = false;
-  readonly buttonKey = new AppPrimaryButtonState();
-  private sending = false;
+export class DeleteAccountRequest extends Controller {
+  readonly form = new FormModel({
+    reason: new FormField<string>(
+      '',
+      (text) => AppFormValidators.validateEmpty(text),
+      (text) => text.slice(0, REASON_MAX_LENGTH),
+    ),
+  });
 
   constructor(private readonly deps: DeleteAccountDeps) {
-    makeObservable(this, { reason: observable, autoValidate: observable, onChanged: action });
+    super();
+  }
+
+  get reason(): string {
+    return this.form.fields.reason.value;
   }
 
   onChanged(text: string): void {
-    this.reason = text.slice(0, REASON_MAX_LENGTH);
+    this.form.fields.reason.set(text);
   }
 
   get error(): string | null {
-    return this.autoValidate ? AppFormValidators.validateEmpty(this.reason) : null;
+    return this.form.fields.reason.error ?? null;
   }
 
   /**
@@ -49,34 +58,29 @@ export class DeleteAccountRequest {
    * acknowledgement opens, because sheets are drawn above every route and would cover it.
    */
   async submit(): Promise<void> {
-    if (!this.buttonKey.isMounted || this.sending) return;
-    if (AppFormValidators.validateEmpty(this.reason)) {
-      action(() => (this.autoValidate = true))();
-      return;
-    }
-    this.sending = true;
-    this.buttonKey.showLoader();
-    try {
-      // Sent as typed, surrounding spaces included.
-      await (this.deps.send ?? ((reason) => ApiCall.post('v1/user-data-deletion', { reason })))(this.reason);
-      this.buttonKey.hideLoader();
+    if (this.form.busy || !this.form.validate()) return;
+    const reason = this.reason;
+    await this.form.submit(async () => {
+      try {
+        // Sent as typed, surrounding spaces included.
+        await (this.deps.send ?? ((text) => ApiCall.post('v1/user-data-deletion', { reason: text })))(reason);
+      } catch (error) {
+        void SnackBarHelper.show(failureText(error));
+        return;
+      }
       Keyboard.dismiss();
       this.deps.close();
       (
         this.deps.openAcknowledgement ?? (() => void Nav.toNamed(RouteNames.accountDeletionAcknowledgement))
       )();
-    } catch (error) {
-      this.buttonKey.hideLoader();
-      this.sending = false;
-      void SnackBarHelper.show(failureText(error));
-    }
+    });
   }
 }
 
 /** The account-deletion request: a reason and "Submit request". */
 export const DeleteAccountSheet = observer(function DeleteAccountSheet({ close }: { close: () => void }) {
   const s = useS();
-  const [request] = useState(() => new DeleteAccountRequest({ close }));
+  const request = useOwnedController(() => new DeleteAccountRequest({ close }));
   const [keyboard, setKeyboard] = useState(0);
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', (e) => setKeyboard(e.endCoordinates.height));
@@ -107,7 +111,7 @@ export const DeleteAccountSheet = observer(function DeleteAccountSheet({ close }
       />
       <View style={styles.button}>
         <AppPrimaryButton
-          state={request.buttonKey}
+          busy={request.form.busy}
           onPressed={() => request.submit()}
           testID="delete_account_sheet.submit"
         >

@@ -8,12 +8,12 @@ import { PushToken } from '../../../../platform/push_token';
 import { Controller } from '../../../../platform/registry';
 import { FormModel } from '../../../../utils/form_model';
 import { digitsOnly } from '../../../../utils/input_filters';
+import { ResendCountdown } from '../../../../utils/resend_countdown';
 import { SnackBarHelper } from '../../../../utils/snack_bar_helper';
 import { OTP_SENT_TEXT } from './add_profile_controller';
 import { VerificationSettings } from './verification_settings';
 
 export const CODE_LENGTH = 6;
-const COUNTDOWN_START = 59;
 /** "Resend" turns active once the countdown is below this many seconds. */
 const RESEND_BELOW = 15;
 
@@ -38,24 +38,20 @@ export class BuilderVerificationController extends Controller {
   code = '';
   /** The PIN field's text. */
   text = '';
-  resendEnabled = false;
-  remaining = COUNTDOWN_START;
+  readonly countdown = new ResendCountdown(RESEND_BELOW);
+  /** A resend request is under way. */
   busy = false;
   /** No fields: its busy flag guards "Create Profile" and drives the button's spinner. */
   readonly form = new FormModel({});
   private phone = '';
-  private timer: ReturnType<typeof setInterval> | undefined;
 
   constructor(
     private readonly close: (verified: boolean) => void,
     private readonly calls: VerificationCalls = apiVerificationCalls,
   ) {
     super();
-    makeObservable<BuilderVerificationController, 'tick'>(this, {
+    makeObservable(this, {
       text: observable,
-      resendEnabled: observable,
-      remaining: observable,
-      tick: action,
       onPhonePinChanged: action,
       regenerateOTP: action,
     });
@@ -69,26 +65,6 @@ export class BuilderVerificationController extends Controller {
     return this.phone;
   }
 
-  get timerText(): string {
-    return `00:${String(this.remaining).padStart(2, '0')}`;
-  }
-
-  startTimer(): void {
-    this.stopTimer();
-    this.timer = setInterval(() => this.tick(), 1000);
-  }
-
-  private stopTimer(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
-  }
-
-  private tick(): void {
-    this.resendEnabled = this.remaining < RESEND_BELOW;
-    if (this.remaining > 0) this.remaining -= 1;
-    else this.stopTimer();
-  }
-
   onPhonePinChanged(text: string): void {
     this.text = digitsOnly(text, CODE_LENGTH);
     this.code = this.text.trim();
@@ -96,28 +72,20 @@ export class BuilderVerificationController extends Controller {
 
   /** "Resend": a new code, and the countdown again from 59. */
   async regenerateOTP(): Promise<void> {
-    if (!this.resendEnabled || this.busy) return;
-    this.stopTimer();
-    this.resendEnabled = false;
-    this.remaining = COUNTDOWN_START;
+    if (!this.countdown.canResend || this.busy) return;
+    this.countdown.reset();
     this.busy = true;
     try {
       await this.calls.requestCode(this.phone);
       void SnackBarHelper.show(OTP_SENT_TEXT);
-      this.startTimer();
+      this.countdown.start();
     } catch (error) {
-      // No new code went out, so there is nothing to wait for: the user may ask again at once.
-      this.resendFailed();
+      this.countdown.allowNow();
       void SnackBarHelper.show(failureText(error));
     } finally {
       this.busy = false;
     }
   }
-
-  private resendFailed = action(() => {
-    this.remaining = 0;
-    this.resendEnabled = true;
-  });
 
   /** "Create Profile". */
   proceed(): Promise<void> {
@@ -150,11 +118,12 @@ export class BuilderVerificationController extends Controller {
     });
   }
 
-  dispose(): void {
-    this.stopTimer();
+  /** The countdown runs while the sheet is open. */
+  override onInit(): void {
+    this.countdown.open();
   }
 
   override onClose(): void {
-    this.dispose();
+    this.countdown.close();
   }
 }

@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { AppThemes, manrope } from '../../../../app_configs/app_themes';
 import { OtpField } from '../../../../platform/otp_field';
 import { Overlays } from '../../../../platform/overlays';
+import { useOwnedController } from '../../../../platform/owned_controller';
+import { ResendCountdownView } from '../../../../widgets/resend_countdown_view';
 import { AppPrimaryButton } from '../../../../widgets/app_buttons/app_primary_button';
 import { MyDivider } from '../../../../widgets/my_divider';
 import { SheetTitle } from '../../../../widgets/sheet_title';
@@ -24,15 +25,11 @@ export const BuilderVerificationSheet = observer(function BuilderVerificationShe
   close,
   controller: given,
 }: BuilderVerificationSheetProps) {
-  const [controller] = useState(() => {
+  const controller = useOwnedController(() => {
     const c = given ?? new BuilderVerificationController((verified) => close(verified));
     c.initData(phone);
     return c;
   });
-  useEffect(() => {
-    controller.startTimer();
-    return () => controller.dispose();
-  }, [controller]);
   const { height } = useWindowDimensions();
   const primary = AppThemes.lightTheme.primary;
 
@@ -57,23 +54,13 @@ export const BuilderVerificationSheet = observer(function BuilderVerificationShe
           autoFocus
           testID="builder_verification.code"
         />
-        <View style={styles.countdown}>
-          <Text style={manrope(18, 600, AppColors.textCaption)} testID="builder_verification.timer">
-            {controller.timerText}
-          </Text>
-          <Text style={[manrope(14, 400, AppColors.textCaption), styles.resendLine]}>
-            {"Didn't receive the code? "}
-            <Text
-              style={manrope(14, 600, controller.resendEnabled ? primary : AppColors.textCaption)}
-              onPress={() => void controller.regenerateOTP()}
-              accessibilityRole="link"
-              accessibilityState={{ disabled: !controller.resendEnabled }}
-              testID="builder_verification.resend"
-            >
-              Resend
-            </Text>
-          </Text>
-        </View>
+        <ResendCountdownView
+          countdown={controller.countdown}
+          onResend={() => void controller.regenerateOTP()}
+          color={AppColors.textCaption}
+          resendTestID="builder_verification.resend"
+          timerTestID="builder_verification.timer"
+        />
       </ScrollView>
       <View style={styles.footer}>
         <AppPrimaryButton
@@ -100,7 +87,5 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: AppColors.surface },
   body: { padding: 16 },
   paragraph: { marginTop: 8, marginBottom: 20 },
-  countdown: { alignItems: 'center', marginVertical: 20 },
-  resendLine: { marginTop: 8 },
   footer: { paddingHorizontal: 16, paddingVertical: 12 },
 });

@@ -176,23 +176,23 @@ describe('the verification sheet', () => {
     const calls = verificationCalls();
     const controller = new BuilderVerificationController(() => {}, calls);
     controller.initData('9876543299');
-    controller.startTimer();
-    expect(controller.timerText).toBe('00:59');
+    controller.onInit();
+    expect(controller.countdown.text).toBe('00:59');
     jest.advanceTimersByTime(45_000);
-    expect([controller.timerText, controller.resendEnabled]).toEqual(['00:14', false]);
+    expect([controller.countdown.text, controller.countdown.canResend]).toEqual(['00:14', false]);
     await controller.regenerateOTP();
     expect(calls.requestCode).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1_000);
-    expect([controller.timerText, controller.resendEnabled]).toEqual(['00:13', true]);
+    expect([controller.countdown.text, controller.countdown.canResend]).toEqual(['00:13', true]);
     jest.advanceTimersByTime(20_000);
-    expect(controller.timerText).toBe('00:00');
+    expect(controller.countdown.text).toBe('00:00');
 
     await controller.regenerateOTP();
     expect(calls.requestCode).toHaveBeenCalledWith('9876543299');
-    expect([controller.timerText, controller.resendEnabled]).toEqual(['00:59', false]);
+    expect([controller.countdown.text, controller.countdown.canResend]).toEqual(['00:59', false]);
     jest.advanceTimersByTime(1_000);
-    expect(controller.timerText).toBe('00:58');
-    controller.dispose();
+    expect(controller.countdown.text).toBe('00:58');
+    controller.onClose();
   });
 
   it('after a failed resend the user can resend again', async () => {
@@ -201,14 +201,14 @@ describe('the verification sheet', () => {
       requestCode: jest.fn().mockRejectedValueOnce(new Error('Server unreachable')).mockResolvedValue({}),
     });
     const controller = new BuilderVerificationController(() => {}, calls);
-    controller.startTimer();
+    controller.onInit();
     jest.advanceTimersByTime(60_000);
     await controller.regenerateOTP();
     expect(toast).toHaveBeenCalledWith('Server unreachable');
-    expect(controller.resendEnabled).toBe(true);
+    expect(controller.countdown.canResend).toBe(true);
     await controller.regenerateOTP();
     expect(calls.requestCode).toHaveBeenCalledTimes(2);
-    controller.dispose();
+    controller.onClose();
   });
 
   it('five digits ask for the code and send nothing; six are checked with the device details', async () => {

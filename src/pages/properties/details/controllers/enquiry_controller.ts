@@ -5,6 +5,7 @@ import { failureText } from '../../../../api_services/failure_text';
 import { AppFormValidators } from '../../../../app_configs/app_form_validators';
 import type { Property } from '../../../../data_models/property';
 import { callNumber, sendWhatsappQuery } from '../../../../utils/common_functions';
+import { Controller } from '../../../../platform/registry';
 import { FormField, FormModel } from '../../../../utils/form_model';
 import { digitsOnly } from '../../../../utils/input_filters';
 import { logger } from '../../../../utils/logger';
@@ -38,7 +39,7 @@ export function enquiryText(name: string, email: string, phone: string, property
  * The enquiry form of one sheet: what was typed, its checks, and the request. Owned by the sheet
  * (not registered); a second action while one is on its way does nothing.
  */
-export class EnquiryController {
+export class EnquiryController extends Controller {
   readonly form = new FormModel({
     name: new FormField<string>('', (text) => AppFormValidators.validateEmpty(text)),
     phone: new FormField<string>('', (text) => AppFormValidators.validatePhone(text), phoneInput),
@@ -52,10 +53,11 @@ export class EnquiryController {
   queryType = 1;
 
   constructor() {
+    super();
     makeObservable(this, { errors: computed });
   }
 
-  onInit(): void {
+  override onInit(): void {
     this.form.hideErrors();
   }
 
@@ -157,7 +159,7 @@ export class EnquiryController {
     }
   }
 
-  dispose(): void {
+  override onClose(): void {
     this.form.hideErrors();
   }
 }

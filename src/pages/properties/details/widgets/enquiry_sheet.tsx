@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { AppThemes, manrope } from '../../../../app_configs/app_themes';
 import type { Property } from '../../../../data_models/property';
 import { Overlays } from '../../../../platform/overlays';
+import { useOwnedController } from '../../../../platform/owned_controller';
 import { AppPrimaryButton } from '../../../../widgets/app_buttons/app_primary_button';
 import { MyDivider } from '../../../../widgets/my_divider';
 import { SheetTitle } from '../../../../widgets/sheet_title';
@@ -35,14 +35,12 @@ function ActionLabel({ icon, text }: { icon: 'phone' | 'whatsapp'; text: string 
 
 /** The enquiry form about one property; its controller lives exactly as long as the sheet. */
 export const EnquirySheet = observer(function EnquirySheet({ property, type, close }: EnquirySheetProps) {
-  const [controller] = useState(() => {
+  const controller = useOwnedController(() => {
     const c = new EnquiryController();
-    c.onInit();
     c.initId(property, type);
     return c;
   });
   const { height } = useWindowDimensions();
-  useEffect(() => () => controller.dispose(), [controller]);
 
   const proceed = (action: EnquiryAction) => controller.proceed(action, close);
   const errors = controller.errors;
