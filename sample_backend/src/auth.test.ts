@@ -166,11 +166,11 @@ describe('ownership', () => {
       state: 'state-maharashtra',
       address: 'Baner Road',
       location: [18.56, 73.78],
-      propertyType: 'type-apartment',
-      bhkType: 'bhk-2',
+      propertyType: 'filter-1-apartment',
+      bhkType: 'filter-2-2-bhk',
       builtUpArea: 1200,
       carpetArea: 1000,
-      furnishing: 'furnish-semi',
+      furnishing: 'filter-4-semi-furnished',
       size: { value: 200, unit: 1 },
     };
     const created = await call(url('/v1/property/'), 'POST', { token: karthik, body });

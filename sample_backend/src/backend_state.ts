@@ -140,7 +140,14 @@ export class BackendState {
   ): unknown {
     if (Array.isArray(value)) return value.map((item) => this.resolve(field, item, owner, inner));
     if (typeof value !== 'string') return value;
-    const target = field === 'entityId' ? owner.entityType : RELATIONS[field];
+    // `entityId` leads only into the listing collections, whatever a record's `entityType` says:
+    // an enquiry, an NRI record or a user is never anyone's related record.
+    const target =
+      field === 'entityId'
+        ? isListingRoute(owner.entityType)
+          ? owner.entityType
+          : undefined
+        : RELATIONS[field];
     if (typeof target !== 'string' || !this.collections.has(target as CollectionName)) return value;
     const found = this.store(target as CollectionName).peek(value);
     if (!found) return value;

@@ -29,7 +29,7 @@ const plot = {
   size: { value: '200', unit: 2 },
   price: 4000000,
   securityDeposit: '',
-  nearByFacilities: [{ facility: 'fac-1', distance: '1.5' }],
+  nearByFacilities: [{ facility: 'filter-7-school', distance: '1.5' }],
   postedBy: 1,
 };
 
@@ -37,16 +37,16 @@ describe('an owner creates a listing', () => {
   it('numeric texts are stored as numbers, empty texts are left out, company fields are ignored', async () => {
     const created = await call(url('/v1/plots'), 'POST', {
       token,
-      body: { ...plot, featured: true, isPopular: true, status: 3, borewell: '4' },
+      body: { ...plot, featured: true, isPopular: true, status: 3, bathroom: '2' },
     });
     expect(created.status).toBe(201);
     const listing = created.body as Record<string, unknown>;
     expect(listing).toMatchObject({
       queryType: 4,
       status: 1,
-      borewell: 4,
+      bathroom: 2,
       size: { value: 200, unit: 2 },
-      nearByFacilities: [{ facility: 'fac-1', distance: 1.5 }],
+      nearByFacilities: [{ facility: 'filter-7-school', distance: 1.5 }],
       createdBy: SEED_USERS.complete.id,
     });
     expect(listing).not.toHaveProperty('featured');

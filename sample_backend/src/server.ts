@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { BadRequest, Forbidden } from '@feathersjs/errors';
+import { Forbidden } from '@feathersjs/errors';
 import { feathers } from '@feathersjs/feathers';
 import { bodyParser, cors, koa, rest, type Application } from '@feathersjs/koa';
 import type Koa from 'koa';
@@ -14,13 +14,20 @@ import { BackendState, COLLECTION_NAMES, LISTING_ROUTES, type CollectionName } f
 import { errorHandler } from './error_handler';
 import { mediaRoutes } from './media';
 import { buildSeed } from './seed';
-import { requireText } from './services/common';
 import { guardRouteNames } from './route_guard';
-import { deriveListingFields, ListingService } from './services/listing_service';
+import { deriveListingFields, fillBuilderCard, ListingService } from './services/listing_service';
 import { OwnedRecordService } from './services/owned_record_service';
 import { PhoneAuthService } from './services/phone_auth_service';
 import { ReadOnlyService } from './services/read_only_service';
-import { validateInteriorService, validateManagementRequest } from './services/service_request_rules';
+import {
+  COMPANY_PROFILE,
+  DATA_DELETION,
+  ENQUIRY,
+  INTERIOR_SERVICE,
+  MANAGEMENT_REQUEST,
+  NRI_PROFILE,
+  SAVED_OR_VIEWED,
+} from './services/service_request_rules';
 import { SimilarPropertyService } from './services/similar_property_service';
 import { SocialLoginService } from './services/social_login_service';
 import { TokenRenewalService } from './services/token_renewal_service';
@@ -56,10 +63,15 @@ export const DEFAULT_OTP = '123456';
 function reseed(state: BackendState): void {
   const seed = buildSeed(state.settings.baseUrl);
   for (const name of COLLECTION_NAMES) state.store(name).reset(seed[name] ?? []);
-  // The search text of each listing is derived from its places, which are stored by now.
+  // The search text of each listing is derived from its places, and its builder card from its
+  // poster's profile; both are stored by now.
   for (const route of LISTING_ROUTES) {
     const store = state.store(route);
-    for (const listing of store.all()) store.put(deriveListingFields(state, structuredClone(listing)));
+    for (const listing of store.all()) {
+      const copy = structuredClone(listing);
+      fillBuilderCard(copy, state.store('user').peek(String(copy.createdBy)));
+      store.put(deriveListingFields(state, copy));
+    }
   }
   state.clearTransient();
 }
@@ -86,49 +98,46 @@ function registerServices(app: Application, state: BackendState): void {
 
   mount(
     'saved-property',
-    new OwnedRecordService(state, 'saved-property', { pointsAtListing: true, onePerListing: 'keep' }),
+    new OwnedRecordService(state, 'saved-property', {
+      rules: SAVED_OR_VIEWED,
+      pointsAtListing: true,
+      onePerListing: 'keep',
+    }),
     ['find', 'get', 'create', 'remove'],
   );
   mount(
     'viewed-property',
-    new OwnedRecordService(state, 'viewed-property', { pointsAtListing: true, onePerListing: 'refresh' }),
+    new OwnedRecordService(state, 'viewed-property', {
+      rules: SAVED_OR_VIEWED,
+      pointsAtListing: true,
+      onePerListing: 'refresh',
+    }),
     ['find', 'get', 'create', 'remove'],
   );
-  mount(
-    'query',
-    new OwnedRecordService(state, 'query', {
-      pointsAtListing: true,
-      validate: (body) => {
-        requireText(body, 'name');
-        requireText(body, 'phone');
-      },
-    }),
-    ['find', 'get', 'create'],
-  );
+  mount('query', new OwnedRecordService(state, 'query', { rules: ENQUIRY, pointsAtListing: true }), [
+    'find',
+    'get',
+    'create',
+  ]);
   mount(
     'property-management-request',
-    new OwnedRecordService(state, 'property-management-request', { validate: validateManagementRequest }),
+    new OwnedRecordService(state, 'property-management-request', { rules: MANAGEMENT_REQUEST }),
     ['find', 'create'],
   );
-  mount(
-    'interior-service',
-    new OwnedRecordService(state, 'interior-service', { validate: validateInteriorService }),
-    ['find', 'create'],
-  );
-  mount(
-    'user-data-deletion',
-    new OwnedRecordService(state, 'user-data-deletion', {
-      validate: (body) => void requireText(body, 'reason'),
-    }),
-    ['find', 'create'],
-  );
+  mount('interior-service', new OwnedRecordService(state, 'interior-service', { rules: INTERIOR_SERVICE }), [
+    'find',
+    'create',
+  ]);
+  mount('user-data-deletion', new OwnedRecordService(state, 'user-data-deletion', { rules: DATA_DELETION }), [
+    'find',
+    'create',
+  ]);
   mount(
     'builder-verification-request',
     new OwnedRecordService(state, 'builder-verification-request', {
+      rules: COMPANY_PROFILE,
       validate: (body, user) => {
-        const phone = requireText(body, 'companyPhone');
-        if (body.type !== 1 && body.type !== 2) throw new BadRequest('type must be 1 (agent) or 2 (builder)');
-        if (!state.isPhoneVerified(user._id, phone)) {
+        if (!state.isPhoneVerified(user._id, String(body.companyPhone))) {
           throw new Forbidden('Verify the company phone number first');
         }
       },
@@ -151,9 +160,9 @@ function registerServices(app: Application, state: BackendState): void {
   mount(
     'nri',
     new OwnedRecordService(state, 'nri', {
-      validate: (body) => void requireText(body, 'phone'),
+      rules: NRI_PROFILE,
       afterCreate: (record, user) => {
-        const keys = ['name', 'phone', 'email', 'address', 'locality', 'city', 'state', 'country', 'zipcode'];
+        const keys = Object.keys(NRI_PROFILE.fields);
         patchUser(state, user, {
           NRIProfile: Object.fromEntries(keys.map((key) => [key, record[key] ?? null])),
         });

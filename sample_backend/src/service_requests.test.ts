@@ -31,7 +31,7 @@ const management = {
   phone: '9876543210',
   email: 'asha@example.com',
   city: 'city-hyderabad',
-  bhkType: 'bhk-2',
+  bhkType: 'filter-2-2-bhk',
   desiredRent: 950,
 };
 

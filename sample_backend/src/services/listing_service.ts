@@ -7,16 +7,39 @@ import { isObject, type Page, type Rec, type SampleParams } from '../types';
 import { listAnswer, requireBody, requireId, stamp } from './common';
 import { normaliseListingBody } from './listing_body';
 
-const PROTECTED_FIELDS = [
-  '_id',
-  'createdBy',
-  'postedById',
-  'createdAt',
-  'updatedAt',
-  '__v',
-  'queryType',
-  'saved',
-];
+// Which verified profile lets a user post as each poster type (1 owner needs none).
+const PROFILE_BY_POSTER: Record<number, { key: string; label: string }> = {
+  2: { key: 'brokerProfile', label: 'agent' },
+  3: { key: 'builderProfile', label: 'builder' },
+  4: { key: 'NRIProfile', label: 'NRI' },
+};
+
+// What a listing's "About builder" card shows of the poster's company; contact details stay private.
+const BUILDER_CARD_FIELDS = ['companyName', 'companySince', 'RERAOrCREDAINo', 'companyLogo', 'type'];
+
+/**
+ * A poster type other than owner needs the user's verified profile of that type; the builder card
+ * then comes from that profile, never from the body, so nobody can show another company's name.
+ */
+export function applyPoster(listing: Rec, poster: Rec | undefined): void {
+  const postedBy = typeof listing.postedBy === 'number' ? listing.postedBy : 1;
+  const needed = PROFILE_BY_POSTER[postedBy];
+  if (needed && !isObject(poster?.[needed.key])) {
+    throw new Forbidden(`Only a user with a verified ${needed.label} profile can post as ${needed.label}`);
+  }
+  fillBuilderCard(listing, poster);
+}
+
+/** The listing's `builder` from its poster's company profile (agent or builder); none otherwise. */
+export function fillBuilderCard(listing: Rec, poster: Rec | undefined): void {
+  delete listing.builder;
+  const needed = PROFILE_BY_POSTER[typeof listing.postedBy === 'number' ? listing.postedBy : 1];
+  const profile = needed && needed.key !== 'NRIProfile' ? poster?.[needed.key] : undefined;
+  if (!isObject(profile)) return;
+  listing.builder = Object.fromEntries(
+    BUILDER_CARD_FIELDS.filter((key) => key in profile).map((key) => [key, structuredClone(profile[key])]),
+  );
+}
 
 function nameOf(state: BackendState, store: 'city' | 'state' | 'area' | 'filter', id: unknown): string {
   if (typeof id !== 'string') return '';
@@ -79,23 +102,30 @@ export class ListingService {
     return this.state.withSaved(this.state.populate(listing, parsed.populate), user);
   }
 
+  /** The kind (1 to 4) of a body's `type` on this route; a residential or commercial body may leave it out. */
   private kindCode(type: unknown): number {
-    if (this.route === 'property') return 1;
-    if (this.route === 'commercial') return 2;
-    if (type === 1) return 3;
-    if (type === 2) return 4;
-    throw new BadRequest('type must be 1 (land) or 2 (plot)');
+    if (this.route === 'plots') {
+      if (type === 1) return 3;
+      if (type === 2) return 4;
+      throw new BadRequest('type must be 1 (land) or 2 (plot)');
+    }
+    const own = this.route === 'property' ? 1 : 2;
+    if (type !== undefined && type !== own) throw new BadRequest(`type must be ${own} on ${this.route}`);
+    return own;
+  }
+
+  private typeOf(kind: number): number {
+    return kind === 3 ? 1 : kind === 4 ? 2 : kind;
   }
 
   async create(data: unknown, params?: SampleParams): Promise<Rec> {
     const user = authenticate(this.state, params, true);
     const body = requireBody(data);
     const kind = this.kindCode(body.type);
-    const listing: Rec = { ...normaliseListingBody(body, kind, true), _id: newId() };
-    for (const field of PROTECTED_FIELDS) if (field !== '_id') delete listing[field];
-    if (this.route === 'property') listing.type = 1;
-    if (this.route === 'commercial') listing.type = 2;
+    const listing: Rec = { ...normaliseListingBody(this.state, body, kind, true), _id: newId() };
+    listing.type = this.typeOf(kind);
     listing.queryType = kind;
+    applyPoster(listing, this.state.store('user').peek(user._id));
     listing.createdBy = user._id;
     listing.postedById = user._id;
     // The status is the company's to set; an owner's listing starts active.
@@ -115,11 +145,14 @@ export class ListingService {
   async patch(id: unknown, data: unknown, params?: SampleParams): Promise<Rec> {
     const listing = await this.ownListing(id, params);
     const body = requireBody(data);
-    const kind = this.kindCode(body.type ?? listing.type);
-    const changes: Record<string, unknown> = normaliseListingBody(body, kind, false);
-    for (const field of PROTECTED_FIELDS) delete changes[field];
+    // A listing keeps its kind: land stays land, and no patch can blank or retype it.
+    if (body.type !== undefined && body.type !== listing.type) {
+      throw new BadRequest('type can not be changed; post a new listing of the other kind');
+    }
+    const kind = this.kindCode(listing.type);
+    const changes = normaliseListingBody(this.state, body, kind, false);
     const updated: Rec = { ...listing, ...changes, _id: listing._id };
-    if (this.route === 'plots') updated.queryType = this.kindCode(updated.type);
+    applyPoster(updated, this.state.store('user').peek(String(listing.createdBy)));
     updated.updatedAt = nowIso();
     updated.__v = (typeof listing.__v === 'number' ? listing.__v : 0) + 1;
     return this.store.put(deriveListingFields(this.state, updated));

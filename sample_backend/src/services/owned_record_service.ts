@@ -5,8 +5,12 @@ import { isListingRoute, newId, nowIso, type BackendState, type CollectionName }
 import { parseQuery } from '../query_dialect';
 import { isObject, type Page, type Rec, type SampleParams } from '../types';
 import { listAnswer, requireBody, requireId, stamp } from './common';
+import { readFields, requireFilled } from './field_rules';
+import type { RecordRules } from './service_request_rules';
 
 export interface OwnedRecordOptions {
+  /** The fields a record may hold; every other key of a body is left out. */
+  rules: RecordRules;
   /** Records that point at a listing (`entityType`, `entityId`). */
   pointsAtListing?: boolean;
   /** One record per user and listing: a repeat refreshes (viewed) or returns (saved) the first. */
@@ -24,7 +28,7 @@ export class OwnedRecordService {
   constructor(
     private readonly state: BackendState,
     private readonly name: CollectionName,
-    private readonly options: OwnedRecordOptions = {},
+    private readonly options: OwnedRecordOptions,
   ) {}
 
   private get store() {
@@ -71,8 +75,10 @@ export class OwnedRecordService {
 
   async create(data: unknown, params?: SampleParams): Promise<Rec> {
     const user = authenticate(this.state, params, true);
-    const body = requireBody(data);
-    if (this.options.pointsAtListing) this.checkListing(body);
+    const sent = requireBody(data);
+    if (this.options.pointsAtListing) this.checkListing(sent);
+    const body = readFields(sent, this.options.rules.fields, this.state);
+    requireFilled(body, this.options.rules.required);
     this.options.validate?.(body, user);
     const now = nowIso();
     if (this.options.onePerListing) {

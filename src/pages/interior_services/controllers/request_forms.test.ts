@@ -150,14 +150,14 @@ describe('property-management request', () => {
 
   it('sends the BHK id and the rent as a number, then thanks and goes back', async () => {
     const form = filled();
-    form.onBhkSaved(' bhk-2 ');
+    form.onBhkSaved(' filter-2-2-bhk ');
     await form.proceed();
     expect(stored('property-management-request')[0]).toMatchObject({
       name: 'Asha Verma',
       phone: '9876543210',
       email: 'asha@example.com',
       city: 'city-pune',
-      bhkType: 'bhk-2',
+      bhkType: 'filter-2-2-bhk',
       desiredRent: 7,
     });
     expect(toast).toHaveBeenCalledWith(THANKS_TEXT);
@@ -167,7 +167,7 @@ describe('property-management request', () => {
   it('a rent pasted with hundreds of digits is cut to twelve and sent as that number', async () => {
     const form = filled();
     form.form.fields.desiredRent.set('9'.repeat(400));
-    form.onBhkSaved('bhk-2');
+    form.onBhkSaved('filter-2-2-bhk');
     await form.proceed();
     expect(stored('property-management-request')[0]).toMatchObject({ desiredRent: 999_999_999_999 });
   });

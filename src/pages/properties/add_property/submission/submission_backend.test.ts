@@ -19,11 +19,34 @@ jest.mock('../../../../api_services/multipart_file', () =>
   jest.requireActual('../../../../api_services/multipart_file.web'),
 );
 
-// The smallest JPEG-typed payload the upload route keeps: the bytes are never decoded.
+// The smallest payload the upload route keeps as a photo: a JPEG's first bytes, never decoded.
 const photo = (name: string) => ({
-  uri: `data:image/jpeg;base64,${Buffer.from(`jpeg ${name}`).toString('base64')}`,
+  uri: `data:image/jpeg;base64,${Buffer.concat([Buffer.from([0xff, 0xd8, 0xff]), Buffer.from(name)]).toString('base64')}`,
   name: `${name}.jpg`,
 });
+
+/** The fixture form with option, place and amenity ids the sample backend holds (it checks each). */
+function seededForm(type: number, overrides: Partial<PostingForm> = {}): PostingForm {
+  const form = filledForm(type, overrides);
+  return {
+    ...form,
+    basic: {
+      ...form.basic,
+      propertyTypeId: type === 2 ? 'filter-9-office-space' : 'filter-1-apartment',
+      cityId: 'city-pune',
+      stateId: 'state-maharashtra',
+    },
+    specifications: {
+      ...form.specifications,
+      bhkType: 'filter-2-2-bhk',
+      furnishing: { id: 'filter-4-semi-furnished' },
+      ageOfProperty: 'filter-6-0-1-years',
+      possessionStatus: type === 2 ? 'filter-11-ready-to-move' : 'filter-5-ready-to-move',
+    },
+    nearby: { ...form.nearby, facilities: [{ facility: 'filter-7-school', distance: '1.5' }] },
+    selectedAmenities: [{ id: 'amenity-res-gymnasium' }, { id: 'amenity-res-swimming-pool' }],
+  };
+}
 
 let backend: SampleBackend;
 let token = '';
@@ -81,7 +104,7 @@ const withPhotos = (form: PostingForm, images: PostingForm['pictures']['images']
 describe('a new listing', () => {
   it('uploads two photos in one request, posts their URLs and opens the success page', async () => {
     const submission = new ListingSubmission();
-    expect(await submission.submit(withPhotos(filledForm(1), [photo('a'), photo('b')]))).toBe(true);
+    expect(await submission.submit(withPhotos(seededForm(1), [photo('a'), photo('b')]))).toBe(true);
 
     expect((await requests()).map((r) => `${r.method} ${r.path}`)).toEqual([
       'POST /v1/upload',
@@ -103,7 +126,7 @@ describe('a new listing', () => {
   });
 
   it('sends five photos, a video and a floor plan in four requests in all', async () => {
-    const form = filledForm(1);
+    const form = seededForm(1);
     form.pictures = {
       video: {
         uri: `data:video/mp4;base64,${Buffer.from('mp4').toString('base64')}`,
@@ -131,7 +154,7 @@ describe('a new listing', () => {
     ['a commercial rental', 2, 'commercial'],
     ['a land sale', 3, 'plots'],
   ])('%s is stored with its numbers as numbers and no empty texts', async (_name, kind, route) => {
-    const form = filledForm(kind, { sellType: kind === 2 ? 2 : 1 });
+    const form = seededForm(kind, { sellType: kind === 2 ? 2 : 1 });
     form.nearby = { ...form.nearby, seats: '', menWashroom: '2', womenWashroom: '', borewell: '2' };
     form.specifications = { ...form.specifications, floor: '3' };
     expect(await new ListingSubmission().submit(form)).toBe(true);
@@ -174,7 +197,7 @@ describe('a failed submission keeps the form and says why', () => {
     async (_name, rule, text) => {
       await failNext(rule);
       const submission = new ListingSubmission();
-      const form = withPhotos(filledForm(1), [photo('a'), photo('b')]);
+      const form = withPhotos(seededForm(1), [photo('a'), photo('b')]);
       expect(await submission.submit(form)).toBe(false);
       expect(toast).toHaveBeenCalledWith(text);
       expect(offNamed).not.toHaveBeenCalled();
@@ -191,7 +214,7 @@ describe('a failed submission keeps the form and says why', () => {
       single: () => Promise.resolve('https://cdn.example/v.mp4'),
       multi: (files) => Promise.resolve(files.slice(1).map((_f, i) => `https://cdn.example/${i}.jpg`)),
     });
-    expect(await submission.submit(withPhotos(filledForm(1), [photo('a'), photo('b')]))).toBe(false);
+    expect(await submission.submit(withPhotos(seededForm(1), [photo('a'), photo('b')]))).toBe(false);
     expect(toast).toHaveBeenCalledWith('The photos could not be uploaded. Please try again.');
     expect((await requests()).some((r) => r.method === 'POST' && r.path.startsWith('/v1/property'))).toBe(
       false,
@@ -199,7 +222,7 @@ describe('a failed submission keeps the form and says why', () => {
   });
 
   it('a plot without a map position fails with its text and sends nothing', async () => {
-    const form = filledForm(4);
+    const form = seededForm(4);
     form.basic = { ...form.basic, position: null };
     expect(await new ListingSubmission().submit(form)).toBe(false);
     expect(toast).toHaveBeenCalledWith('Please select the property location on the map');
@@ -219,7 +242,7 @@ describe('an edit', () => {
     const listed = Registry.put(new ListedPropertiesController());
     const remove = jest.spyOn(listed, 'removeLocally');
     const reload = jest.spyOn(listed, 'getProperties').mockResolvedValue();
-    const form = withPhotos(filledForm(1, { datum }), [
+    const form = withPhotos(seededForm(1, { datum }), [
       'https://cdn.example/A.jpg',
       photo('c'),
       'https://cdn.example/B.jpg',
@@ -248,12 +271,12 @@ describe('an edit', () => {
   it("of another user's listing is refused by the backend with its message", async () => {
     const other = (await call(`${backend.url}/v1/property/?%24limit=-1&createdBy=user-priya`, 'GET')).body;
     const datum = Property.fromJson((other as unknown[])[0]);
-    expect(await new ListingSubmission().submit(filledForm(1, { datum }))).toBe(false);
+    expect(await new ListingSubmission().submit(seededForm(1, { datum }))).toBe(false);
     expect(toast).toHaveBeenCalledWith('You can only change your own listings');
   });
 
   it('without an id is refused before anything is sent', async () => {
-    expect(await new ListingSubmission().submit(filledForm(1, { datum: new Property({}) }))).toBe(false);
+    expect(await new ListingSubmission().submit(seededForm(1, { datum: new Property({}) }))).toBe(false);
     expect(toast).toHaveBeenCalledWith('This listing cannot be edited: its id is missing');
     expect(await requests()).toEqual([]);
   });
@@ -261,7 +284,7 @@ describe('an edit', () => {
 
 it('a second "Finish" while one runs sends nothing more', async () => {
   const submission = new ListingSubmission();
-  const form = filledForm(1);
+  const form = seededForm(1);
   const [first, second] = await Promise.all([submission.submit(form), submission.submit(form)]);
   expect([first, second]).toEqual([true, false]);
   expect((await requests()).filter((r) => r.method === 'POST')).toHaveLength(1);
