@@ -201,10 +201,10 @@ describe('profiles a verification decides', () => {
 });
 
 describe('uploads', () => {
-  const upload = async (files: { field: string; bytes: Uint8Array; name?: string }[]) => {
+  const upload = async (files: { field: string; bytes: Uint8Array; name?: string }[], purpose = 'images') => {
     const token = await session(SEED_USERS.complete.phone);
     const data = new FormData();
-    data.append('purpose', 'images');
+    data.append('purpose', purpose);
     for (const file of files) {
       data.append(
         file.field,
@@ -242,15 +242,15 @@ describe('uploads', () => {
     const answer = await upload(files());
     expect(answer).toMatchObject({
       status: 413,
-      body: { code: 413, message: expect.stringContaining('too large') },
+      body: { code: 413, message: expect.stringMatching(/too large|Too many/) },
     });
     expect(readdirSync(uploadDir)).toEqual(before);
   });
 
-  it('serves a page sent as a photo as plain bytes the browser may not sniff', async () => {
+  it('serves a page sent as a video as plain bytes the browser may not sniff', async () => {
     const page = new TextEncoder().encode('<html><script>alert(1)</script></html>');
-    const { body } = await upload([{ field: 'photo0', bytes: page, name: 'cat.jpg' }]);
-    const served = await fetch((body.path as string[])[0]);
+    const { body } = await upload([{ field: 'photo', bytes: page, name: 'cat.mp4' }], 'video');
+    const served = await fetch(body.path as string);
     expect(served.headers.get('content-type')).toBe('application/octet-stream');
     expect(served.headers.get('x-content-type-options')).toBe('nosniff');
   });

@@ -75,8 +75,15 @@ function toFlag(field: string, value: unknown): unknown {
   throw new BadRequest(`Invalid flag for ${field}: "${value}"`);
 }
 
+/** An operand is one text, number, flag or null; an operator inside an operand is no query. */
+function scalar(field: string, value: unknown): unknown {
+  if (value === null || ['string', 'number', 'boolean'].includes(typeof value)) return value;
+  throw new BadRequest(`Invalid query value for ${field}: operators can not be nested`);
+}
+
 function coerceValue(field: string, value: unknown): unknown {
   if (Array.isArray(value)) return value.map((item) => coerceValue(field, item));
+  scalar(field, value);
   if (NUMBER_FIELDS.has(field)) return toNumber(field, value);
   if (FLAG_FIELDS.has(field)) return toFlag(field, value);
   return value;

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { Forbidden } from '@feathersjs/errors';
+import { BadRequest, Forbidden } from '@feathersjs/errors';
 import { feathers } from '@feathersjs/feathers';
 import { bodyParser, cors, koa, rest, type Application } from '@feathersjs/koa';
 import type Koa from 'koa';
@@ -185,6 +185,27 @@ function patchUser(state: BackendState, user: Rec, changes: Record<string, unkno
   if (current) users.put({ ...current, ...changes, updatedAt: new Date().toISOString() });
 }
 
+const MAX_BODY_DEPTH = 20;
+
+function depthOf(value: unknown, limit: number): number {
+  if (typeof value !== 'object' || value === null) return 0;
+  if (limit <= 0) return 1;
+  let deepest = 0;
+  for (const child of Object.values(value)) deepest = Math.max(deepest, depthOf(child, limit - 1));
+  return deepest + 1;
+}
+
+/** No body the app sends is nested more than a few levels; a deeper one is refused before any service. */
+function bodyDepthGuard() {
+  return async (ctx: Koa.Context, next: Koa.Next): Promise<void> => {
+    const body = (ctx.request as { body?: unknown }).body;
+    if (depthOf(body, MAX_BODY_DEPTH + 1) > MAX_BODY_DEPTH) {
+      throw new BadRequest(`The request body is nested more than ${MAX_BODY_DEPTH} levels deep`);
+    }
+    await next();
+  };
+}
+
 export async function startSampleBackend(options: SampleBackendOptions = {}): Promise<SampleBackend> {
   const host = options.host ?? '127.0.0.1';
   const state = new BackendState({
@@ -213,6 +234,7 @@ export async function startSampleBackend(options: SampleBackendOptions = {}): Pr
   app.use(mediaRoutes(uploadDir));
   app.use(uploadRoute(state, uploadDir));
   app.use(bodyParser({ jsonLimit: '5mb' }));
+  app.use(bodyDepthGuard());
   if (control) app.use(control.routes());
   app.configure(rest());
   registerServices(app, state);

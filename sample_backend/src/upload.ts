@@ -12,10 +12,20 @@ import { authenticate } from './auth';
 import type { BackendState } from './backend_state';
 
 const PURPOSES = new Set(['users', 'video', 'images']);
-export const MAX_FILE_BYTES = 50 * 1024 * 1024;
-export const MAX_FILES = 40;
+const MB = 1024 * 1024;
+/** The app's largest file is a 30 MB video; photos are smaller. */
+export const MAX_FILE_BYTES = 30 * MB;
+/** The app sends at most five photos or five floor plans in one request. */
+export const MAX_FILES = 10;
+/** Every file of one request together. */
+export const MAX_REQUEST_BYTES = 60 * MB;
+/** Besides its files a form carries only `purpose`. */
+export const MAX_FIELDS = 10;
 /** Files being received are kept under this prefix until they are checked and renamed. */
 const PARTIAL_PREFIX = 'partial-';
+/** Purposes whose files are shown as pictures. */
+const PICTURE_PURPOSES = new Set(['users', 'images']);
+const PICTURE_EXTENSIONS = new Set(['.jpg', '.png', '.gif', '.webp', '.heic']);
 
 /**
  * The stored name's extension (and so the served type) comes from the file's first bytes, never
@@ -28,7 +38,11 @@ export function sniffExtension(head: Buffer): string {
   if (ascii(0, 8) === '\x89PNG\r\n\x1a\n') return '.png';
   if (ascii(0, 6) === 'GIF87a' || ascii(0, 6) === 'GIF89a') return '.gif';
   if (ascii(0, 4) === 'RIFF' && ascii(8, 12) === 'WEBP') return '.webp';
-  if (ascii(4, 8) === 'ftyp') return ascii(8, 10) === 'qt' ? '.mov' : '.mp4';
+  if (ascii(4, 8) === 'ftyp') {
+    // Phone cameras write HEIC photos in the same box format as videos.
+    if (['heic', 'heix', 'mif1', 'msf1'].includes(ascii(8, 12))) return '.heic';
+    return ascii(8, 10) === 'qt' ? '.mov' : '.mp4';
+  }
   if (ascii(0, 5) === '%PDF-') return '.pdf';
   return '.bin';
 }
@@ -44,19 +58,44 @@ async function extensionOf(file: File): Promise<string> {
   }
 }
 
-/** A cap of the multipart parser, as the 413 the app shows. */
-function tooLarge(error: unknown): FeathersError | undefined {
-  const code = (error as { httpCode?: unknown; status?: unknown }).httpCode;
-  const status = (error as { status?: unknown }).status;
-  if (code !== 413 && status !== 413) return undefined;
+// The multipart parser's error codes (formidable's FormidableError).
+const formidableErrors = {
+  maxFieldsSizeExceeded: 1006,
+  maxFieldsExceeded: 1007,
+  biggerThanTotalMaxFileSize: 1009,
+  noEmptyFiles: 1010,
+  maxFilesExceeded: 1015,
+  biggerThanMaxFileSize: 1016,
+} as const;
+
+function payloadTooLarge(message: string): FeathersError {
   // Feathers has no class of its own for 413.
-  return new FeathersError(
-    `The upload is too large: at most ${MAX_FILES} files of up to ${MAX_FILE_BYTES / (1024 * 1024)} MB each`,
-    'PayloadTooLarge',
-    413,
-    'payload-too-large',
-    undefined,
-  );
+  return new FeathersError(message, 'PayloadTooLarge', 413, 'payload-too-large', undefined);
+}
+
+/**
+ * A failure of the multipart parser as the answer the app shows: a cap it went over as a 413 naming
+ * that cap, a form it could not read (an empty file, a cut-off body) as a 400 saying so.
+ */
+function parseFailure(error: unknown): FeathersError {
+  if (error instanceof FeathersError) return error;
+  const code = (error as { code?: unknown }).code;
+  switch (code) {
+    case formidableErrors.biggerThanMaxFileSize:
+      return payloadTooLarge(`A file is too large: at most ${MAX_FILE_BYTES / MB} MB each`);
+    case formidableErrors.biggerThanTotalMaxFileSize:
+      return payloadTooLarge(`The upload is too large: at most ${MAX_REQUEST_BYTES / MB} MB in one request`);
+    case formidableErrors.maxFilesExceeded:
+      return payloadTooLarge(`Too many files: at most ${MAX_FILES} in one request`);
+    case formidableErrors.maxFieldsExceeded:
+      return payloadTooLarge(`Too many form fields: at most ${MAX_FIELDS}`);
+    case formidableErrors.maxFieldsSizeExceeded:
+      return payloadTooLarge('The form fields are too large');
+    case formidableErrors.noEmptyFiles:
+      return new BadRequest('A file in the upload is empty');
+    default:
+      return new BadRequest('The upload form could not be read: it is incomplete or malformed');
+  }
 }
 
 /** Removes what a failed parse left: the parser gives no list of the files it had started. */
@@ -107,6 +146,11 @@ export function uploadRoute(state: BackendState, uploadDir: string) {
     if (ctx.method !== 'POST' || !/^\/v1\/upload\/?$/.test(ctx.path)) return next();
     authenticate(state, { provider: 'rest', headers: ctx.request.headers }, true);
     if (!ctx.is('multipart')) throw new BadRequest('The upload must be a multipart form');
+    // A body announced larger than every cap together is refused before a byte of it is read.
+    if (ctx.request.length > MAX_REQUEST_BYTES + MB) {
+      ctx.set('Connection', 'close');
+      throw payloadTooLarge(`The upload is too large: at most ${MAX_REQUEST_BYTES / MB} MB in one request`);
+    }
     // One prefix per request, so a failed request removes its own partial files and no other's.
     const prefix = `${PARTIAL_PREFIX}${randomBytes(8).toString('hex')}-`;
     const parse = bodyParser({
@@ -117,8 +161,10 @@ export function uploadRoute(state: BackendState, uploadDir: string) {
       formidable: {
         uploadDir,
         maxFileSize: MAX_FILE_BYTES,
-        maxTotalFileSize: MAX_FILE_BYTES * MAX_FILES,
+        maxTotalFileSize: MAX_REQUEST_BYTES,
         maxFiles: MAX_FILES,
+        maxFields: MAX_FIELDS,
+        allowEmptyFiles: false,
         keepExtensions: false,
         filename: () => `${prefix}${randomBytes(8).toString('hex')}`,
       },
@@ -129,7 +175,7 @@ export function uploadRoute(state: BackendState, uploadDir: string) {
       // The parser stops at a cap while parts may still be opening; wait for the request to end.
       await requestSettled(ctx);
       await removePartials(uploadDir, prefix);
-      throw tooLarge(error) ?? error;
+      throw parseFailure(error);
     }
     const files = (ctx.request.files ?? {}) as Record<string, File | File[]>;
     try {
@@ -144,9 +190,18 @@ export function uploadRoute(state: BackendState, uploadDir: string) {
       const parts = single.length > 0 ? single : indexed;
       if (parts.length === 0 && purpose !== 'images')
         throw new BadRequest('No file was sent in the field "photo"');
+      const extensions: string[] = [];
+      for (const [index, file] of parts.entries()) {
+        const extension = await extensionOf(file);
+        if (PICTURE_PURPOSES.has(purpose) && !PICTURE_EXTENSIONS.has(extension)) {
+          const field = single.length > 0 ? 'photo' : `photo${index}`;
+          throw new BadRequest(`${field} is not an image: send a JPEG, PNG, GIF, WebP or HEIC picture`);
+        }
+        extensions.push(extension);
+      }
       const urls: string[] = [];
-      for (const file of parts) {
-        const name = `${randomBytes(16).toString('hex')}${await extensionOf(file)}`;
+      for (const [index, file] of parts.entries()) {
+        const name = `${randomBytes(16).toString('hex')}${extensions[index]}`;
         await rename(file.filepath, join(uploadDir, name));
         urls.push(`${state.settings.baseUrl}/uploads/${name}`);
       }
