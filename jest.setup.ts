@@ -1,6 +1,11 @@
 // jest-expo replaces fetch with a stub; tests that talk to real loopback servers need the real thing.
 import { fetch, FormData, Headers, Request, Response } from 'undici';
 
+import { logger } from './src/base/logger';
+
+// A run prints its report and nothing else; a test that checks a log line spies on the logger.
+logger.setQuiet(true);
+
 Object.assign(globalThis, { fetch, FormData, Headers, Request, Response });
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -24,6 +29,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
     Response: real.Response,
   });
 }
+
+// jest-expo presents itself as Expo Go, where the push-token call warns that Go has no push
+// service; the app's own builds are development or store builds, so the warning is not ours.
+jest.mock('expo-notifications/build/warnOfExpoGoPushUsage', () => ({ warnOfExpoGoPushUsage: () => {} }));
 
 // The Rive runtime has no Jest mock of its own; a plain view stands in for its player.
 jest.mock('rive-react-native', () => {
@@ -58,3 +67,17 @@ jest.mock(
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   () => require('./src/widgets/map/test_support/react_native_maps_mock').reactNativeMaps,
 );
+
+// React Native's preset runs animation frames on plain timers, so a JS-driven animation (a fade,
+// a selection tile) updated its views outside React's test scope and React warned on every frame.
+// A frame is the platform drawing, like an event: it runs inside `act` here as events do, except
+// while the testing library waits for the screen (it turns the act environment off meanwhile).
+{
+  const { act } = jest.requireActual<typeof import('react')>('react');
+  const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  globalThis.requestAnimationFrame = (callback: FrameRequestCallback) =>
+    setTimeout(() => {
+      if (scope.IS_REACT_ACT_ENVIRONMENT) act(() => callback(jest.now()));
+      else callback(jest.now());
+    }, 0) as unknown as number;
+}

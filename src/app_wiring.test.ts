@@ -32,7 +32,6 @@ beforeEach(() => {
   jest
     .spyOn(SharedPreferenceHelper, 'user', 'get')
     .mockReturnValue(new UserResponse({ accessToken: 't', user: new User({ id: 'u1' }) }));
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => Registry.reset());
 

@@ -6,7 +6,7 @@ import { SplashView } from './pages/splash/splash_view';
 import { AppFrame } from './platform/app_frame';
 import { hideLaunchScreen } from './platform/launch_screen';
 import { LoadFailureView } from './platform/load_failure_view';
-import { logger } from './utils/logger';
+import { logger } from './base/logger';
 
 // The browser draws the splash from this small first download, then fetches the rest of the app
 // while the splash plays (it waits several seconds anyway), instead of making the splash wait for

@@ -21,7 +21,6 @@ beforeAll(async () => {
   backend = await startSampleBackend({ port: 0, otp: OTP, testControl: true, uploadDir });
 });
 beforeEach(() => call(url('/__test/reset'), 'POST'));
-afterEach(() => jest.restoreAllMocks());
 afterAll(() => backend.close());
 
 const session = async (phone: string) => (await signIn(backend.url, phone, OTP)).accessToken;

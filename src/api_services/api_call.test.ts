@@ -3,6 +3,7 @@ import type { ServerResponse } from 'node:http';
 
 import { Response as UndiciResponse } from 'undici';
 
+import { logger } from '../base/logger';
 import { Settings } from '../app_configs/settings';
 import { UserResponse } from '../data_models/user_response';
 import { SharedPreferenceHelper } from '../utils/shared_preference_helper';
@@ -36,10 +37,9 @@ beforeEach(() => {
   onUnauthorized = jest.spyOn(ApiCall, 'onUnauthorized').mockImplementation(async () => {});
   logs = [];
   const keep = (...args: unknown[]) => void logs.push(args.map(String).join(' '));
-  jest.spyOn(console, 'log').mockImplementation(keep);
-  jest.spyOn(console, 'warn').mockImplementation(keep);
+  jest.spyOn(logger, 'info').mockImplementation(keep);
+  jest.spyOn(logger, 'warn').mockImplementation(keep);
 });
-afterEach(() => jest.restoreAllMocks());
 
 const last = () => server.seen[server.seen.length - 1]!;
 

@@ -11,7 +11,7 @@ import { httpVerbOf, RequestMethod, requestMethodText } from './request_method';
 import { SOME_ERROR_OCCURRED } from './failure_text';
 import { RestError } from './rest_error';
 import type { UploadFile } from './upload_file';
-import { logger } from '../utils/logger';
+import { logger } from '../base/logger';
 
 export { RequestMethod } from './request_method';
 export type { QueryMap, QueryValue } from './query_encoding';

@@ -22,8 +22,6 @@ afterAll(() => backend.close());
 
 beforeEach(async () => {
   jest.replaceProperty(Settings, 'apiBaseUrl', backend.url);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(SharedPreferenceHelper, 'user', 'get').mockImplementation(() => session);
   onUnauthorized = jest.spyOn(ApiCall, 'onUnauthorized').mockImplementation(async () => {});
   session = undefined;
@@ -39,7 +37,6 @@ beforeEach(async () => {
   );
   session = UserResponse.fromJson(answer.data);
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('the query dialect against the sample backend', () => {
   it('membership over several localities, sorted by price, descending', async () => {

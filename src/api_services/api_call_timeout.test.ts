@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { logger } from '../base/logger';
 import { Settings } from '../app_configs/settings';
 import { UserResponse } from '../data_models/user_response';
 import { SharedPreferenceHelper } from '../utils/shared_preference_helper';
@@ -26,10 +27,9 @@ beforeEach(() => {
     .mockReturnValue(new UserResponse({ accessToken: 'tok-1' }));
   logs = [];
   const keep = (...args: unknown[]) => void logs.push(args.map(String).join(' '));
-  jest.spyOn(console, 'log').mockImplementation(keep);
-  jest.spyOn(console, 'warn').mockImplementation(keep);
+  jest.spyOn(logger, 'info').mockImplementation(keep);
+  jest.spyOn(logger, 'warn').mockImplementation(keep);
 });
-afterEach(() => jest.restoreAllMocks());
 
 const file = (name: string) => ({ uri: `${server.url}/files/${name}` });
 

@@ -2,9 +2,6 @@ import { ApiCall } from './api_call';
 import { deleteRecord } from './idempotent_delete';
 import { NoInternetError } from './no_internet_error';
 import { RestError } from './rest_error';
-
-afterEach(() => jest.restoreAllMocks());
-
 const rest = (code: number, message: string) =>
   new RestError({ code, message, name: 'X', className: 'x' }, code);
 

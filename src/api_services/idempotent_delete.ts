@@ -1,4 +1,4 @@
-import { logger } from '../utils/logger';
+import { logger } from '../base/logger';
 import { ApiCall } from './api_call';
 import { RestError } from './rest_error';
 

@@ -2,7 +2,7 @@
 // everywhere: a missing key or null is "absent", a value of another JSON type fails the whole
 // read with a FormatError, and no half-read record ever leaves a fromJson.
 
-import { logger } from '../utils/logger';
+import { logger } from '../base/logger';
 
 export type JsonObject = Record<string, unknown>;
 

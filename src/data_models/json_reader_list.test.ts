@@ -1,3 +1,4 @@
+import { logger } from '../base/logger';
 import { asObject, BadAnswerError, FormatError, readList, readPage, readText } from './json_reader';
 
 const readName = (json: unknown): string => {
@@ -9,9 +10,7 @@ const readName = (json: unknown): string => {
 let warnings: string[];
 beforeEach(() => {
   warnings = [];
-  jest
-    .spyOn(console, 'warn')
-    .mockImplementation((...parts: unknown[]) => void warnings.push(parts.join(' ')));
+  jest.spyOn(logger, 'warn').mockImplementation((...parts: unknown[]) => void warnings.push(parts.join(' ')));
 });
 
 describe('list answers', () => {

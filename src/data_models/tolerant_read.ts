@@ -1,4 +1,4 @@
-import { logger } from '../utils/logger';
+import { logger } from '../base/logger';
 import { FormatError, isJsonObject } from './json_reader';
 
 // A record has far fewer keys than this; the bound only stops a reader that keeps failing.

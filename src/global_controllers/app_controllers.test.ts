@@ -19,9 +19,7 @@ let toast: jest.SpyInstance;
 
 beforeEach(async () => {
   await resetSession();
-  jest.restoreAllMocks();
   toast = jest.spyOn(SnackBarHelper, 'show').mockResolvedValue();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 function started(): UserController {

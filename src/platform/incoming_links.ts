@@ -1,5 +1,5 @@
 import * as Linking from 'expo-linking';
-import { logger } from '../utils/logger';
+import { logger } from '../base/logger';
 
 /**
  * Links that open the app: the one it was launched with and those that arrive while it runs.

@@ -37,7 +37,6 @@ describe('lazyComponent', () => {
 
   it('offers a retry after a failed load, and the retry loads it again', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
     const load = jest
       .fn<Promise<typeof Loaded>, []>()
       .mockRejectedValueOnce(new Error('chunk failed'))
@@ -51,7 +50,6 @@ describe('lazyComponent', () => {
   });
 
   it('a failed preload is forgotten, so a later render loads the code', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
     const load = jest
       .fn<Promise<typeof Loaded>, []>()
       .mockRejectedValueOnce(new Error('offline'))

@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { View } from 'react-native';
 
-import { logger } from '../utils/logger';
+import { logger } from '../base/logger';
 import { LoadFailureView } from './load_failure_view';
 
 /** A component whose code arrives on first use; `preload` fetches it ahead of that. */

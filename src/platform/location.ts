@@ -2,7 +2,7 @@ import { Linking, Platform } from 'react-native';
 import * as Location from 'expo-location';
 
 import type { MapPoint } from './map_view';
-import { logger } from '../utils/logger';
+import { logger } from '../base/logger';
 
 /** What the position check needs of the platform; tests hand in their own. */
 export interface LocationApi {

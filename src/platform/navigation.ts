@@ -8,7 +8,7 @@ import {
 
 import { Registry } from './registry';
 import { RouteArgs } from './route_args';
-import { logger } from '../utils/logger';
+import { logger } from '../base/logger';
 
 /**
  * Named-route navigation over the native stack. Route arguments stay in memory: the navigator's

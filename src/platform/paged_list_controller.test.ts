@@ -14,7 +14,6 @@ class Letters extends PagedListController<string> {
 let toast: jest.SpyInstance;
 beforeEach(() => {
   toast = jest.spyOn(SnackBarHelper, 'show').mockResolvedValue(undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 it('pages by what the server sent, and stops after a short page', async () => {

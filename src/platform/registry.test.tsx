@@ -99,7 +99,6 @@ describe('registry with routes', () => {
   });
 
   it('does nothing on back from the only route and ignores unknown names', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     render(<Harness />);
     await act(async () => Nav.back());
     expect(Nav.currentRouteName).toBe('/a');
@@ -107,7 +106,6 @@ describe('registry with routes', () => {
       void Nav.toNamed('/property-details-page');
     });
     expect(Nav.currentRouteName).toBe('/a');
-    warn.mockRestore();
   });
 });
 

@@ -1,4 +1,4 @@
-import { logger } from '../utils/logger';
+import { logger } from '../base/logger';
 
 /**
  * The controller registry: controllers are found by class (and an optional tag when one screen

@@ -16,7 +16,6 @@ beforeEach(() => {
   Object.defineProperty(globalThis, 'navigator', { value: nav, configurable: true, writable: true });
 });
 afterEach(() => {
-  jest.restoreAllMocks();
   if (original) Object.defineProperty(globalThis, 'navigator', original);
 });
 

@@ -16,10 +16,6 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-
 describe('load', () => {
   type Fetch = () => Promise<string[] | undefined>;
   it.each<[string, Fetch, string, string[] | undefined, string]>([

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { failureText } from '../api_services/failure_text';
-import { logger } from '../utils/logger';
+import { logger } from '../base/logger';
 import { Controller } from './registry';
 
 export type StatusKind = 'loading' | 'loadingMore' | 'empty' | 'success' | 'error';

@@ -31,11 +31,9 @@ let until: jest.SpyInstance;
 
 beforeEach(async () => {
   await resetSession();
-  jest.restoreAllMocks();
   offAll = jest.spyOn(Nav, 'offAllNamed').mockResolvedValue(undefined);
   until = jest.spyOn(Nav, 'until').mockImplementation(() => {});
   jest.spyOn(PushToken, 'deviceToken').mockResolvedValue('push-1');
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 describe('checkUserLevel', () => {

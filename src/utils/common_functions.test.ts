@@ -23,9 +23,7 @@ beforeEach(() => {
   openURL.mockReset().mockResolvedValue(undefined);
   canOpenURL.mockReset().mockResolvedValue(true);
   jest.spyOn(SnackBarHelper, 'show').mockResolvedValue(undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('launchers', () => {
   it('callNumber opens the dialer through launchURL and passes a failure on', async () => {

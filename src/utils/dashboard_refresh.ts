@@ -1,5 +1,5 @@
 import { Registry, type Controller, type ControllerClass } from '../platform/registry';
-import { logger } from './logger';
+import { logger } from '../base/logger';
 
 /**
  * The lists that `loadDashboardData` reloads. Each list's module registers its controller class

@@ -8,7 +8,6 @@ import { showAppAlertDialog, showQuorvelDialog } from './dialogs';
 beforeEach(() => Overlays.clear());
 afterEach(() => {
   act(() => Overlays.clear());
-  jest.restoreAllMocks();
 });
 
 describe('showAppAlertDialog', () => {

@@ -7,9 +7,7 @@ import { DynamicLinkHelper, DynamicLinkType } from './dynamic_link_helper';
 
 beforeEach(() => {
   jest.replaceProperty(DynamicLinkHelper, 'shortLinkService', undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('generateDynamicLink', () => {
   it('builds the long link to /property with the id, then the kind, then the link parameters', async () => {

@@ -4,7 +4,7 @@ import {
   type ShortLinkRequest,
   type ShortLinkService,
 } from '../platform/short_link_service';
-import { logger } from './logger';
+import { logger } from '../base/logger';
 
 /** A kind of shareable link: the long link's path and its query keys. */
 export class DynamicLinkType {

@@ -35,12 +35,9 @@ beforeEach(async () => {
   );
   toast = jest.spyOn(SnackBarHelper, 'show').mockResolvedValue();
   offAll = jest.spyOn(Nav, 'offAllNamed').mockResolvedValue(undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   Overlays.clear();
-  jest.restoreAllMocks();
 });
 
 it('a 401 during a save says the session ended, keeps the page and the typed text until "Sign in"', async () => {

@@ -28,13 +28,11 @@ const secureStore =
   jest.requireMock<Record<'deleteItemAsync' | 'setItemAsync', jest.Mock>>('expo-secure-store');
 
 beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   await Prefs.flush();
   Prefs.resetForTests();
   secureStoreValues.clear();
   await AsyncStorage.clear();
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('first start and before preload', () => {
   it('reads the defaults on an empty device', async () => {

@@ -3,7 +3,7 @@ import { cityFromJson, cityToJson, type City } from '../data_models/city';
 import { userResponseFromJson, userResponseToJson, type UserResponse } from '../data_models/user_response';
 import { openPreferencesStore, type PreferencesStore } from '../platform/preferences_store';
 import { SecureStorage } from '../platform/secure_storage';
-import { logger } from './logger';
+import { logger } from '../base/logger';
 
 /**
  * Typed access to everything kept on the device. The session ("user", "accessToken") lives in the

@@ -5,11 +5,9 @@ import { SnackBarHelper } from './snack_bar_helper';
 
 beforeEach(() => {
   toastStore.clear();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   toastStore.clear();
-  jest.restoreAllMocks();
 });
 
 describe('SnackBarHelper.show', () => {

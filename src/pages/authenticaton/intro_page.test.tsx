@@ -20,7 +20,6 @@ let level: jest.SpyInstance;
 beforeEach(async () => {
   jest.useRealTimers();
   await resetSession();
-  jest.restoreAllMocks();
   jest.useFakeTimers();
   level = jest.spyOn(AuthHelper, 'checkUserLevel').mockResolvedValue();
 });

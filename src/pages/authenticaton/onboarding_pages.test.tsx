@@ -28,8 +28,6 @@ const props = (routeName: string, args: Record<string, unknown> = {}) => ({
 
 beforeEach(async () => {
   await resetSession();
-  jest.restoreAllMocks();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 describe('OnboardCitySelectionPage', () => {

@@ -13,9 +13,7 @@ jest.mock(
 
 beforeEach(async () => {
   await resetSession();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
 
 it('after an empty "Next" the messages on screen follow every edit', async () => {
   render(

@@ -8,7 +8,6 @@ import { OTPSheet } from './otp_sheet';
 import { PhoneSheet } from './phone_sheet';
 
 beforeEach(() => {
-  jest.restoreAllMocks();
   Overlays.clear();
   jest.spyOn(SnackBarHelper, 'show').mockResolvedValue();
 });

@@ -22,7 +22,6 @@ function withOverlays(page: React.ReactElement) {
 
 afterEach(() => {
   Overlays.clear();
-  jest.restoreAllMocks();
 });
 
 describe('sample shop screens', () => {

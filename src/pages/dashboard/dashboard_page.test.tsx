@@ -43,12 +43,9 @@ const open = () =>
 
 let get: jest.SpyInstance;
 beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   get = jest.spyOn(ApiCall, 'get').mockResolvedValue({ statusCode: 200, data: { data: [] } });
 });
 afterEach(() => {
-  jest.restoreAllMocks();
   Registry.reset();
   dashboardIndexNotifier.set(0);
   propertyTypeIndexNotifier.set(1);

@@ -51,10 +51,7 @@ describe('listening', () => {
       emit = (url) => cb({ url });
       return { remove };
     });
-    jest.spyOn(console, 'log').mockImplementation(() => {});
   });
-  afterEach(() => jest.restoreAllMocks());
-
   const flush = () => new Promise((r) => setTimeout(r, 0));
 
   it('opens the launch link once per run, however often the dashboard reopens', async () => {

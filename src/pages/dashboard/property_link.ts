@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { addressablePageOf } from '../../app_configs/addressable_pages';
 import { IncomingLinks } from '../../platform/incoming_links';
 import { Nav } from '../../platform/navigation';
-import { logger } from '../../utils/logger';
+import { logger } from '../../base/logger';
 import { RouteNames } from '../../app_configs/route_names';
 
 export interface PropertyLink {

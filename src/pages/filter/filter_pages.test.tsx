@@ -61,12 +61,10 @@ beforeEach(() => {
   ) {
     runInAction(() => this.setSuccess(LISTS[this.constructor.name] ?? []));
   });
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(Nav, 'back').mockImplementation(() => {});
   jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
 });
 afterEach(() => {
-  jest.restoreAllMocks();
   Registry.reset();
   propertyTypeIndexNotifier.set(1);
 });

@@ -20,7 +20,6 @@ const answer = (data: unknown): ApiResponse => ({ data }) as ApiResponse;
 
 afterEach(() => {
   Registry.reset();
-  jest.restoreAllMocks();
 });
 
 describe('NewsDetailsPage', () => {

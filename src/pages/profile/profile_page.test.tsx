@@ -40,8 +40,6 @@ beforeAll(async () => {
 
 beforeEach(() => {
   jest.spyOn(SnackBarHelper, 'show').mockResolvedValue();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   toNamed = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
   jest
     .spyOn(SharedPreferenceHelper, 'user', 'get')
@@ -50,7 +48,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   act(() => Overlays.clear());
-  jest.restoreAllMocks();
   Registry.reset();
 });
 

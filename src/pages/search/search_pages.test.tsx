@@ -46,12 +46,9 @@ let get: jest.SpyInstance;
 beforeEach(() => {
   get = jest.spyOn(ApiCall, 'get').mockResolvedValue(page(2));
   jest.spyOn(SnackBarHelper, 'show').mockResolvedValue();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   act(() => Overlays.clear());
-  jest.restoreAllMocks();
   Registry.reset();
 });
 

@@ -16,9 +16,7 @@ let level: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   Registry.reset();
-  jest.restoreAllMocks();
   jest.spyOn(PolicyController.prototype, 'getData').mockResolvedValue();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(() => jest.useRealTimers());

@@ -5,7 +5,7 @@ import { PolicyController } from '../../global_controllers/policy_controller';
 import type { PageProps } from '../../platform/page_context';
 import { Registry } from '../../platform/registry';
 import { AuthHelper } from '../../utils/auth_helper';
-import { logger } from '../../utils/logger';
+import { logger } from '../../base/logger';
 import { markSplashFirstFrame, resetSplashClock, splashShownForMs } from './splash_clock';
 import { SplashView } from './splash_view';
 

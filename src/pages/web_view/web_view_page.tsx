@@ -6,7 +6,7 @@ import { manrope } from '../../app_configs/app_themes';
 import type { PageProps } from '../../platform/page_context';
 import { isHttpsUrl, SafeWebView } from '../../platform/web_view';
 import { TitleAppBar } from './widgets/title_app_bar';
-import { logger } from '../../utils/logger';
+import { logger } from '../../base/logger';
 
 /**
  * A web address in the platform web view under a title. The spinner stays until the first page

@@ -46,9 +46,6 @@ describe('HtmlViewPage', () => {
 });
 
 describe('WebViewPage', () => {
-  beforeEach(() => jest.spyOn(console, 'info').mockImplementation(() => undefined));
-  afterEach(() => jest.restoreAllMocks());
-
   it('keeps its spinner until the first page has finished loading', () => {
     page(<WebViewPage {...props({ appBarName: 'Help', url: 'https://example.com/help' })} />);
     expect(screen.getByText('Help')).toBeTruthy();

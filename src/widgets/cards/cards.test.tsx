@@ -200,8 +200,6 @@ describe('opening the details page', () => {
     offNamed = jest.spyOn(Nav, 'offNamed').mockResolvedValue(undefined);
     current = jest.spyOn(Nav, 'currentRouteName', 'get').mockReturnValue('/dashboard-page');
   });
-  afterEach(() => jest.restoreAllMocks());
-
   it.each([
     ['vertical', () => <PropertyVerticalCard property={full} type={3} testID="card" />],
     ['horizontal', () => <PropertyHorizontalCard property={full} type={3} testID="card" />],

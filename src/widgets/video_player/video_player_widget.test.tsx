@@ -93,7 +93,6 @@ describe('VideoPlayerWidget', () => {
     jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 1000);
     tapAt(layer, 100);
     expect(screen.getByTestId('video_controls.bar')).toBeTruthy();
-    jest.restoreAllMocks();
   });
 
   it('plays and pauses from its buttons and follows the player', () => {

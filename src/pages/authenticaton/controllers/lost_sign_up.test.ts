@@ -25,12 +25,9 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 beforeEach(async () => {
   await resetSession();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.replaceProperty(Settings, 'apiBaseUrl', backend.url);
   await call(url('/__test/reset'), 'POST');
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function signUpToken(phone: string): Promise<string> {
   await call(url('/v1/phone-authentication/'), 'POST', { body: { phone, action: 'logIn' } });

@@ -28,10 +28,8 @@ let level: jest.SpyInstance;
 
 beforeEach(async () => {
   await resetSession();
-  jest.restoreAllMocks();
   toast = jest.spyOn(SnackBarHelper, 'show').mockResolvedValue();
   level = jest.spyOn(AuthHelper, 'checkUserLevel').mockResolvedValue();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 function details(args: Record<string, unknown>) {

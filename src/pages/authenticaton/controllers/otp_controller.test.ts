@@ -45,12 +45,10 @@ let checkLevel: jest.SpyInstance;
 beforeEach(async () => {
   jest.useRealTimers();
   await resetSession();
-  jest.restoreAllMocks();
   jest.useFakeTimers();
   toast = jest.spyOn(SnackBarHelper, 'show').mockResolvedValue();
   toNamed = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
   checkLevel = jest.spyOn(AuthHelper, 'checkUserLevel').mockResolvedValue();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(() => jest.useRealTimers());

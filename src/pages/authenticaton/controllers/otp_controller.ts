@@ -11,7 +11,7 @@ import { AuthHelper } from '../../../utils/auth_helper';
 import { SharedPreferenceHelper } from '../../../utils/shared_preference_helper';
 import { FormField, FormModel } from '../../../utils/form_model';
 import { digitsOnly } from '../../../utils/input_filters';
-import { logger } from '../../../utils/logger';
+import { logger } from '../../../base/logger';
 import { ResendCountdown } from '../../../utils/resend_countdown';
 import { SnackBarHelper } from '../../../utils/snack_bar_helper';
 

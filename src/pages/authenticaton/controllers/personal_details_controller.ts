@@ -7,7 +7,7 @@ import { Controller } from '../../../platform/registry';
 import { RouteArgs } from '../../../platform/route_args';
 import { AuthHelper } from '../../../utils/auth_helper';
 import { FormField, FormModel } from '../../../utils/form_model';
-import { logger } from '../../../utils/logger';
+import { logger } from '../../../base/logger';
 import { showSaveFailure } from '../../../utils/session_end';
 import { SnackBarHelper } from '../../../utils/snack_bar_helper';
 

@@ -5,7 +5,7 @@ import { AuthHelper } from '../../../utils/auth_helper';
 import { FormField, FormModel } from '../../../utils/form_model';
 import { digitsOnly } from '../../../utils/input_filters';
 import { Controller } from '../../../platform/registry';
-import { logger } from '../../../utils/logger';
+import { logger } from '../../../base/logger';
 import { showSaveFailure } from '../../../utils/session_end';
 import { failureText } from '../../../api_services/failure_text';
 

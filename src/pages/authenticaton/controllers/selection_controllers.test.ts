@@ -26,10 +26,8 @@ let toast: jest.SpyInstance;
 
 beforeEach(async () => {
   await resetSession();
-  jest.restoreAllMocks();
   get = jest.spyOn(ApiCall, 'get');
   toast = jest.spyOn(SnackBarHelper, 'show').mockResolvedValue();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 function cityController(args: Record<string, unknown> = {}) {

@@ -11,11 +11,9 @@ let toast: jest.SpyInstance;
 let checkLevel: jest.SpyInstance;
 
 beforeEach(() => {
-  jest.restoreAllMocks();
   Overlays.clear();
   toast = jest.spyOn(SnackBarHelper, 'show').mockResolvedValue();
   checkLevel = jest.spyOn(AuthHelper, 'checkUserLevel').mockResolvedValue();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 function openSheet() {

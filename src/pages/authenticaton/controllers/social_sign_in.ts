@@ -5,7 +5,7 @@ import type { UserResponse } from '../../../data_models/user_response';
 import { Overlays } from '../../../platform/overlays';
 import { AuthHelper } from '../../../utils/auth_helper';
 import { SnackBarHelper } from '../../../utils/snack_bar_helper';
-import { logger } from '../../../utils/logger';
+import { logger } from '../../../base/logger';
 
 export enum SocialProvider {
   google = 1,

@@ -20,10 +20,7 @@ const answer = (data: unknown): ApiResponse => ({ statusCode: 200, data });
 
 beforeEach(async () => {
   await resetSession();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
-
 // A failed first load used to leave the pickers spinning for ever.
 it.each([
   [

@@ -28,7 +28,6 @@ beforeEach(() => {
   toNamed = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
 });
 afterEach(() => {
-  jest.restoreAllMocks();
   Registry.reset();
   propertyTypeIndexNotifier.set(1);
 });

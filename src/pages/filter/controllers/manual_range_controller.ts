@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
 import { TextEditingController } from '../../../widgets/suggestion_textfields/text_editing_controller';
-import { logger } from '../../../utils/logger';
+import { logger } from '../../../base/logger';
 import { ONLY_ABOVE_AREA } from '../../search/controllers/search_query';
 import { RangeController } from './range_controller';
 import { enteredRange, range, readEnteredNumber, type RangeValues } from './range_values';

@@ -25,13 +25,10 @@ afterAll(async () => {
   await backend.close();
 });
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.replaceProperty(Settings, 'apiBaseUrl', backend.url);
   await fetch(`${backend.url}/__test/reset`, { method: 'POST' }).then((answer) => answer.text());
 });
 afterEach(() => {
-  jest.restoreAllMocks();
   propertyTypeIndexNotifier.set(1);
 });
 

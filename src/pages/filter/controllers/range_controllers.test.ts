@@ -10,10 +10,7 @@ import { SizeController } from './size_controller';
 import { TotalFloorController } from './total_floor_controller';
 import { TotalSeatsController } from './total_seats_controller';
 import { WashRoomController } from './wash_room_controller';
-
-beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
 afterEach(() => {
-  jest.restoreAllMocks();
   propertyTypeIndexNotifier.set(1);
 });
 

@@ -12,7 +12,6 @@ import { AdvancedBhkTypes, AmenitiesFilter, ParkingFilter } from './option_filte
 const stamp = { createdAt: new Date(0), updatedAt: new Date(0) };
 
 afterEach(() => {
-  jest.restoreAllMocks();
   Registry.reset();
 });
 

@@ -1,3 +1,4 @@
+import { logger } from '../../../base/logger';
 import { ApiCall, type ApiResponse } from '../../../api_services/api_call';
 import { wireApp } from '../../../app_wiring';
 import { City } from '../../../data_models/city';
@@ -26,10 +27,8 @@ beforeEach(() => {
   city = jest
     .spyOn(SharedPreferenceHelper, 'city', 'get')
     .mockReturnValue(new City({ id: 'c-hyd', name: 'Hyderabad' }));
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
-  jest.restoreAllMocks();
   propertyTypeIndexNotifier.set(1);
   sellTypeIndexNotifier.set(1);
   Registry.reset();
@@ -142,7 +141,7 @@ it('a strip view appearing while its load runs does not ask again', async () => 
 });
 
 it('a listing with a text price is left out of every strip, the rest shown and the drop logged', async () => {
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const warn = jest.spyOn(logger, 'warn');
   const mixed: ApiResponse = {
     statusCode: 200,
     data: {

@@ -5,7 +5,7 @@ import { Nav } from '../../../platform/navigation';
 import { Controller } from '../../../platform/registry';
 import { FormField, type FormModel } from '../../../utils/form_model';
 import { digitsOnly } from '../../../utils/input_filters';
-import { logger } from '../../../utils/logger';
+import { logger } from '../../../base/logger';
 import { SnackBarHelper } from '../../../utils/snack_bar_helper';
 
 export const THANKS_TEXT = "Thanks for reaching out. We'll contact you soon.";

@@ -22,8 +22,6 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   toast = jest.spyOn(SnackBarHelper, 'show').mockResolvedValue();
   back = jest.spyOn(Nav, 'back').mockImplementation(() => {});
   post = jest.spyOn(ApiCall, 'post');
@@ -34,7 +32,6 @@ beforeEach(async () => {
     .spyOn(SharedPreferenceHelper, 'user', 'get')
     .mockReturnValue(new UserResponse({ accessToken: session.accessToken, user: new User({ id: 'u' }) }));
 });
-afterEach(() => jest.restoreAllMocks());
 
 const stored = (name: 'interior-service' | 'property-management-request') => backend.state.store(name).all();
 

@@ -19,8 +19,6 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   toast = jest.spyOn(SnackBarHelper, 'show').mockResolvedValue();
   jest.replaceProperty(Settings, 'apiBaseUrl', backend.url);
   await fetch(`${backend.url}/__test/reset`, { method: 'POST' }).then((answer) => answer.text());
@@ -29,7 +27,6 @@ beforeEach(async () => {
     .spyOn(SharedPreferenceHelper, 'user', 'get')
     .mockReturnValue(new UserResponse({ accessToken: session.accessToken, user: new User({ id: 'u' }) }));
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function sentQueries(): Promise<string[]> {
   const answer = await fetch(`${backend.url}/__test/requests?path=/v1/news`);

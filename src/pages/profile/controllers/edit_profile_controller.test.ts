@@ -25,7 +25,6 @@ function form(user: User = ravi): EditProfileController {
 
 beforeEach(() => {
   toast = jest.spyOn(SnackBarHelper, 'show').mockResolvedValue();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   users = Registry.putPermanent(new UserController());
   deps = {
     updateUser: jest.fn(async (changes) => {
@@ -39,7 +38,6 @@ beforeEach(() => {
   };
 });
 afterEach(() => {
-  jest.restoreAllMocks();
   Registry.reset();
 });
 

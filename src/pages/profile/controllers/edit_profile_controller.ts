@@ -9,7 +9,7 @@ import { Controller } from '../../../platform/registry';
 import { AuthHelper } from '../../../utils/auth_helper';
 import { FormField, FormModel } from '../../../utils/form_model';
 import { digitsOnly } from '../../../utils/input_filters';
-import { logger } from '../../../utils/logger';
+import { logger } from '../../../base/logger';
 import { showSaveFailure } from '../../../utils/session_end';
 import { SnackBarHelper } from '../../../utils/snack_bar_helper';
 

@@ -27,8 +27,6 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   toast = jest.spyOn(SnackBarHelper, 'show').mockResolvedValue();
   jest.replaceProperty(Settings, 'apiBaseUrl', backend.url);
   jest.spyOn(PushToken, 'deviceToken').mockResolvedValue(undefined);
@@ -57,7 +55,6 @@ beforeEach(async () => {
   });
 });
 afterEach(() => {
-  jest.restoreAllMocks();
   Registry.reset();
 });
 

@@ -10,7 +10,7 @@ import { Controller, Registry } from '../../../platform/registry';
 import { AuthHelper } from '../../../utils/auth_helper';
 import { SharedPreferenceHelper } from '../../../utils/shared_preference_helper';
 import { SnackBarHelper } from '../../../utils/snack_bar_helper';
-import { logger } from '../../../utils/logger';
+import { logger } from '../../../base/logger';
 import { digitsOnly } from '../../../utils/input_filters';
 import { FormModel } from '../../../utils/form_model';
 import { ResendCountdown } from '../../../utils/resend_countdown';

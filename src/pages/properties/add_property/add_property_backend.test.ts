@@ -34,8 +34,6 @@ afterAll(async () => {
   await backend.close();
 });
 beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(SnackBarHelper, 'show').mockResolvedValue();
   jest
     .spyOn(CheckPermissions, 'getCurrentLocation')
@@ -44,7 +42,6 @@ beforeEach(async () => {
   await fetch(`${backend.url}/__test/reset`, { method: 'POST' }).then((answer) => answer.text());
 });
 afterEach(() => {
-  jest.restoreAllMocks();
   Registry.reset();
 });
 

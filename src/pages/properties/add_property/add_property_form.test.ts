@@ -13,7 +13,6 @@ import { DecimalTextInputFormatter, distanceText } from './decimal_text_input_fo
 let toast: jest.SpyInstance;
 
 beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   toast = jest.spyOn(SnackBarHelper, 'show').mockResolvedValue();
   // No backend here: every list answers empty, and the device has no position.
   jest.spyOn(ApiCall, 'get').mockResolvedValue({ statusCode: 200, data: [] });
@@ -22,7 +21,6 @@ beforeEach(() => {
     .mockRejectedValue(new Error('Location services are disabled.'));
 });
 afterEach(() => {
-  jest.restoreAllMocks();
   Registry.reset();
 });
 

@@ -7,7 +7,7 @@ import { SharedPreferenceHelper } from '../../../utils/shared_preference_helper'
 import { SnackBarHelper } from '../../../utils/snack_bar_helper';
 import { kindInfo } from '../../../app_configs/property_kind';
 import { propertyTypeIndexNotifier } from '../../../global_controllers/browsing_state';
-import { logger } from '../../../utils/logger';
+import { logger } from '../../../base/logger';
 import {
   MY_PROPERTIES_PAGE_SIZE,
   MyPropertiesListController,

@@ -22,8 +22,6 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   toast = jest.spyOn(SnackBarHelper, 'show').mockResolvedValue();
   jest.replaceProperty(Settings, 'apiBaseUrl', backend.url);
   await fetch(`${backend.url}/__test/reset`, { method: 'POST' }).then((answer) => answer.text());
@@ -35,7 +33,6 @@ beforeEach(async () => {
     );
 });
 afterEach(() => {
-  jest.restoreAllMocks();
   propertyTypeIndexNotifier.set(1);
   Registry.reset();
 });

@@ -35,13 +35,11 @@ beforeAll(() => wireApp());
 beforeEach(() => {
   get = jest.spyOn(ApiCall, 'get');
   toast = jest.spyOn(SnackBarHelper, 'show').mockResolvedValue();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest
     .spyOn(SharedPreferenceHelper, 'user', 'get')
     .mockReturnValue(new UserResponse({ accessToken: 't', user: new User({ id: 'user-ravi' }) }));
 });
 afterEach(() => {
-  jest.restoreAllMocks();
   propertyTypeIndexNotifier.set(1);
   Registry.reset();
 });

@@ -44,12 +44,7 @@ function longestText(): number {
   return longest;
 }
 
-beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
 afterEach(() => {
-  jest.restoreAllMocks();
   Registry.reset();
 });
 

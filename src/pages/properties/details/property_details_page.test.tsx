@@ -9,12 +9,9 @@ import { PropertyDetailsPage } from './property_details_page';
 const stamp = { createdAt: '2024-05-14T09:12:45.120Z', updatedAt: '2024-05-14T09:12:45.120Z' };
 
 beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(SnackBarHelper, 'show').mockResolvedValue();
 });
 afterEach(() => {
-  jest.restoreAllMocks();
   Registry.reset();
 });
 

@@ -26,7 +26,6 @@ beforeEach(() => {
     </LocalizationScope>,
   );
 });
-afterEach(() => jest.restoreAllMocks());
 
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('delete_account_sheet.reason'), text);
 const submit = () => act(async () => fireEvent.press(screen.getByTestId('delete_account_sheet.submit')));

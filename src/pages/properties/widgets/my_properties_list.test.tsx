@@ -23,7 +23,6 @@ let del: jest.SpyInstance;
 
 beforeEach(() => {
   jest.spyOn(SnackBarHelper, 'show').mockResolvedValue();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(ApiCall, 'get').mockResolvedValue(answer(['p0', 'p1']));
   del = jest.spyOn(ApiCall, 'delete').mockResolvedValue({ statusCode: 200, data: {} });
   jest
@@ -36,7 +35,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   act(() => Overlays.clear());
-  jest.restoreAllMocks();
   propertyTypeIndexNotifier.set(1);
   Registry.reset();
 });

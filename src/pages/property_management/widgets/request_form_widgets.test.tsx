@@ -12,7 +12,6 @@ import { BhkStrip } from './bhk_strip';
 
 describe('request form option fields', () => {
   it('a failed city load offers "Retry"; loaded cities open as a list', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
     jest.spyOn(ApiCall, 'get').mockRejectedValue(new NoInternetError());
     const cities = new CitySelectionController();
     await cities.getCities();

@@ -24,8 +24,6 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(SnackBarHelper, 'show').mockResolvedValue();
   jest.replaceProperty(Settings, 'apiBaseUrl', backend.url);
   await fetch(`${backend.url}/__test/reset`, { method: 'POST' }).then((answer) => answer.text());
@@ -37,7 +35,6 @@ beforeEach(async () => {
     );
 });
 afterEach(() => {
-  jest.restoreAllMocks();
   propertyTypeIndexNotifier.set(1);
   Registry.reset();
 });

@@ -60,14 +60,11 @@ beforeEach(() => {
   post = jest.spyOn(ApiCall, 'post');
   del = jest.spyOn(ApiCall, 'delete');
   toast = jest.spyOn(SnackBarHelper, 'show').mockResolvedValue();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   jest
     .spyOn(SharedPreferenceHelper, 'user', 'get')
     .mockReturnValue(new UserResponse({ accessToken: 't', user: new User({ id: 'user-ravi' }) }));
 });
 afterEach(() => {
-  jest.restoreAllMocks();
   propertyTypeIndexNotifier.set(1);
   Registry.reset();
 });

@@ -16,7 +16,7 @@ import { RouteArgs } from '../../../platform/route_args';
 import { ShareSheet } from '../../../platform/share';
 import { registerDashboardRefresh } from '../../../utils/dashboard_refresh';
 import { DynamicLinkHelper, DynamicLinkType } from '../../../utils/dynamic_link_helper';
-import { logger } from '../../../utils/logger';
+import { logger } from '../../../base/logger';
 import { SharedPreferenceHelper } from '../../../utils/shared_preference_helper';
 import { SnackBarHelper } from '../../../utils/snack_bar_helper';
 import { budgetMaxOf } from '../../filter/controllers/budget_controller';

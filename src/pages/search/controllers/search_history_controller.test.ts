@@ -14,8 +14,6 @@ beforeEach(async () => {
   for (const item of SharedPreferenceHelper.searchHistoryItems)
     SharedPreferenceHelper.removeSearchHistoryItem(item);
 });
-afterEach(() => jest.restoreAllMocks());
-
 type Step = ['store' | 'remove', string];
 
 describe('SearchHistoryController', () => {
@@ -77,7 +75,6 @@ describe('SearchHistoryController', () => {
     c.storeSearchHistoryItem('villa');
     c.removeSearchHistoryItem('villa');
     expect(c.status.isEmpty).toBe(true);
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
     jest.spyOn(SharedPreferenceHelper, 'storeSearchHistoryItem').mockImplementation(() => {
       throw new Error('Storage is full');
     });

@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 
 import { failureText } from '../../../api_services/failure_text';
 import { StateController } from '../../../platform/status';
-import { logger } from '../../../utils/logger';
+import { logger } from '../../../base/logger';
 import { SharedPreferenceHelper } from '../../../utils/shared_preference_helper';
 
 /** How many searched texts the device keeps. */

@@ -26,8 +26,6 @@ beforeEach(() => {
   get = jest.spyOn(ApiCall, 'get').mockResolvedValue(ok());
   toNamed = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
   toast = jest.spyOn(SnackBarHelper, 'show').mockResolvedValue();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest
     .spyOn(SharedPreferenceHelper, 'city', 'get')
     .mockReturnValue(new City({ id: 'hyd', name: 'Hyderabad' }));
@@ -36,7 +34,6 @@ beforeEach(() => {
   store = jest.spyOn(history, 'storeSearchHistoryItem').mockImplementation(() => {});
 });
 afterEach(() => {
-  jest.restoreAllMocks();
   Registry.reset();
 });
 

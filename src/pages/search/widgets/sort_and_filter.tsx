@@ -6,7 +6,7 @@ import { KeyboardVisibility } from '../../../platform/keyboard';
 import { Nav } from '../../../platform/navigation';
 import type { OverlayHandle } from '../../../platform/overlays';
 import { Registry } from '../../../platform/registry';
-import { logger } from '../../../utils/logger';
+import { logger } from '../../../base/logger';
 import { SearchController } from '../controllers/search_controller';
 import type { SearchFilterValues } from '../controllers/search_query';
 import { SearchIcon } from './search_icons';

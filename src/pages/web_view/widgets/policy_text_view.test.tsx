@@ -14,12 +14,10 @@ const metrics = {
 const stamp = { createdAt: '2024-05-14T09:12:45.120Z', updatedAt: '2024-05-14T09:12:45.120Z' };
 
 afterEach(() => {
-  jest.restoreAllMocks();
   Registry.reset();
 });
 
 it('a policy page opened before its texts loaded shows the failure with "Retry", then the text', async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   const get = jest
     .spyOn(ApiCall, 'get')
     .mockRejectedValueOnce(new NoInternetError())

@@ -14,7 +14,7 @@ import { AreaSelectionController } from '../../../authenticaton/controllers/area
 import { CitySelectionController } from '../../../authenticaton/controllers/city_selection_controller';
 import { LocalityController, SaleTypeControllerRes, StateSelectionController } from './basic_details_options';
 import { amountText, CheckField, requiredChoice, StepForm, textField } from './step_form';
-import { logger } from '../../../../utils/logger';
+import { logger } from '../../../../base/logger';
 import { PropertyKind, showsPostingField, type BasicFieldId } from '../../../../app_configs/property_kind';
 import { Deal, isRent } from '../../../../app_configs/listing_codes';
 

@@ -9,9 +9,7 @@ const files = (n: number, prefix = 'p') => Array.from({ length: n }, (_, i) => f
 let toast: jest.SpyInstance;
 beforeEach(() => {
   toast = jest.spyOn(SnackBarHelper, 'show').mockResolvedValue();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
 
 function controller(
   picks: (PickedFile[] | undefined)[],

@@ -5,7 +5,7 @@ import { MediaPicker, type PickedFile } from '../../../../platform/media_picker'
 import { Controller } from '../../../../platform/registry';
 import { makeVideoThumbnail } from '../../../../platform/video_thumbnail';
 import { SnackBarHelper } from '../../../../utils/snack_bar_helper';
-import { logger } from '../../../../utils/logger';
+import { logger } from '../../../../base/logger';
 
 export const MAX_IMAGES = 5;
 export const MAX_FLOOR_PLANS = 5;

@@ -13,7 +13,7 @@ import { FormField, FormModel } from '../../../../utils/form_model';
 import { digitsOnly } from '../../../../utils/input_filters';
 import { SnackBarHelper } from '../../../../utils/snack_bar_helper';
 import { INDIA, localDigitsAllowed, type Country } from './country_codes';
-import { logger } from '../../../../utils/logger';
+import { logger } from '../../../../base/logger';
 import { UserType } from '../../../../app_configs/listing_codes';
 
 /** The requests of the create-profile sheet; tests replace them. */

@@ -16,8 +16,6 @@ const calls: ProfileCalls = {
 };
 
 beforeEach(() => jest.spyOn(SnackBarHelper, 'show').mockResolvedValue());
-afterEach(() => jest.restoreAllMocks());
-
 it('an NRI picks another country: its flag and dial code in the prefix, its name in "Country"', async () => {
   render(
     <CreateProfileSheet userType={4} close={() => {}} controller={new AddProfileController(4, calls)} />,

@@ -31,8 +31,6 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(SnackBarHelper, 'show').mockResolvedValue();
   jest.replaceProperty(Settings, 'apiBaseUrl', backend.url);
   await call(`${backend.url}/__test/reset`, 'POST');
@@ -48,7 +46,6 @@ beforeEach(async () => {
   jest.spyOn(SharedPreferenceHelper, 'storeAccessToken').mockImplementation(() => {});
 });
 afterEach(() => {
-  jest.restoreAllMocks();
   Registry.reset();
 });
 

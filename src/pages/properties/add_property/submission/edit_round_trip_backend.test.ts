@@ -23,8 +23,6 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.replaceProperty(Settings, 'apiBaseUrl', backend.url);
   await call(`${backend.url}/__test/reset`, 'POST');
   const session = await signIn(backend.url, '9876543210');
@@ -36,7 +34,6 @@ beforeEach(async () => {
     );
 });
 afterEach(() => {
-  jest.restoreAllMocks();
   overlayStore.clear();
   Registry.reset();
 });

@@ -10,7 +10,7 @@ import { bodyObject, listingBody } from './listing_body';
 import { MediaUploads, type UploadCalls } from './media_uploads';
 import type { PostingForm } from './posting_form';
 import { showQuorvelLoader } from './quorvel_loader';
-import { logger } from '../../../../utils/logger';
+import { logger } from '../../../../base/logger';
 import { RouteNames } from '../../../../app_configs/route_names';
 
 export const ADDED_TEXT = 'Property added successfully';

@@ -62,8 +62,6 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   toast = jest.spyOn(SnackBarHelper, 'show').mockResolvedValue();
   offNamed = jest.spyOn(Nav, 'offNamed').mockResolvedValue(undefined);
   back = jest.spyOn(Nav, 'back').mockImplementation(() => {});
@@ -79,7 +77,6 @@ beforeEach(async () => {
   await call(`${backend.url}/__test/requests/clear`, 'POST');
 });
 afterEach(() => {
-  jest.restoreAllMocks();
   overlayStore.clear();
   Registry.reset();
 });

@@ -16,9 +16,6 @@ const page = (args: RouteArgs | undefined) =>
       <PostSuccessful args={args} />
     </SafeAreaProvider>,
   );
-
-afterEach(() => jest.restoreAllMocks());
-
 it.each([
   [
     'with the new listing',

@@ -9,8 +9,6 @@ const files = (n: number): PickedFile[] =>
   Array.from({ length: n }, (_, i) => ({ uri: `file:///p${i}.jpg`, name: `p${i}.jpg` }));
 
 beforeEach(() => jest.spyOn(SnackBarHelper, 'show').mockResolvedValue());
-afterEach(() => jest.restoreAllMocks());
-
 it('picked photos show as tiles; at five the add tile goes, and removing one brings it back', async () => {
   const picks = [files(2), files(3)];
   const next = () => Promise.resolve(picks.shift());

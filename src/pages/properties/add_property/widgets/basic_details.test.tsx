@@ -19,26 +19,26 @@ jest.mock('./tf_title', () => {
 });
 
 beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(ApiCall, 'get').mockResolvedValue({ statusCode: 200, data: [] });
   jest
     .spyOn(CheckPermissions, 'getCurrentLocation')
     .mockRejectedValue(new Error('Location permissions are denied'));
 });
 afterEach(() => {
-  jest.restoreAllMocks();
   Registry.reset();
 });
 
-function step(kind: number, deal: number) {
+/** The step on screen once its first loads (lists, device position) have settled. */
+async function step(kind: number, deal: number) {
   const controller = Registry.put(new BasicDetailsController());
   controller.configure(kind, deal);
   render(<BasicDetails controller={controller} propertyType={kind} sellType={deal} />);
+  await act(async () => {});
   return controller;
 }
 
-it('typing in a field re-renders that field, not the step', () => {
-  const controller = step(1, 1);
+it('typing in a field re-renders that field, not the step', async () => {
+  const controller = await step(1, 1);
   mockCaptions.mockClear();
   fireEvent.changeText(screen.getByTestId('basic_details.title'), 'Lake View');
   fireEvent.changeText(screen.getByTestId('basic_details.price'), '45a00');
@@ -48,7 +48,7 @@ it('typing in a field re-renders that field, not the step', () => {
 });
 
 it('"Others" shows the typed-locality field; land shows neither type nor price', async () => {
-  const controller = step(3, 1);
+  const controller = await step(3, 1);
   expect(screen.queryByTestId('basic_details.property_type')).toBeNull();
   expect(screen.queryByTestId('basic_details.price')).toBeNull();
   expect(screen.getByTestId('basic_details.locality.placeholder')).toBeTruthy();

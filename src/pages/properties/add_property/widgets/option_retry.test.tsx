@@ -14,10 +14,7 @@ const answer = {
   statusCode: 200,
   data: [{ _id: 'f1', name: 'First option', status: 1, createdAt: stamp, updatedAt: stamp }],
 };
-
-beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
 afterEach(() => {
-  jest.restoreAllMocks();
   Registry.reset();
 });
 

@@ -31,7 +31,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   act(() => Overlays.clear());
-  jest.restoreAllMocks();
 });
 
 const tap = async (id: string) => {

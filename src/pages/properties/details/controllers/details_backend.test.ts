@@ -46,8 +46,6 @@ let hyderabad: City;
 
 beforeEach(async () => {
   toast = jest.spyOn(SnackBarHelper, 'show').mockResolvedValue();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.replaceProperty(Settings, 'apiBaseUrl', backend.url);
   await fetch(`${backend.url}/__test/reset`, { method: 'POST' });
   const session = await signIn(backend.url, '9876543210');
@@ -65,7 +63,6 @@ beforeEach(async () => {
   jest.spyOn(SharedPreferenceHelper, 'city', 'get').mockReturnValue(hyderabad);
 });
 afterEach(() => {
-  jest.restoreAllMocks();
   propertyTypeIndexNotifier.set(1);
   sellTypeIndexNotifier.set(1);
 });

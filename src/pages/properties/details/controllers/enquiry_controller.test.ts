@@ -14,9 +14,7 @@ beforeEach(() => {
   toast = jest.spyOn(SnackBarHelper, 'show').mockResolvedValue();
   dial = jest.spyOn(common, 'callNumber').mockResolvedValue();
   whatsapp = jest.spyOn(common, 'sendWhatsappQuery').mockResolvedValue();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
 
 function form(kind = 1, fill = true): EnquiryController {
   const c = new EnquiryController();

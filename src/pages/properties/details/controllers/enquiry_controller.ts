@@ -8,7 +8,7 @@ import { callNumber, sendWhatsappQuery } from '../../../../utils/common_function
 import { Controller } from '../../../../platform/registry';
 import { FormField, FormModel } from '../../../../utils/form_model';
 import { digitsOnly } from '../../../../utils/input_filters';
-import { logger } from '../../../../utils/logger';
+import { logger } from '../../../../base/logger';
 import { showSaveFailure } from '../../../../utils/session_end';
 import { shownText } from '../../../../utils/shown_text';
 import { SnackBarHelper } from '../../../../utils/snack_bar_helper';

@@ -1,3 +1,4 @@
+import { logger } from '../../../../base/logger';
 import { ApiCall, type ApiResponse } from '../../../../api_services/api_call';
 import { RestError } from '../../../../api_services/rest_error';
 import { UserResponse } from '../../../../data_models/user_response';
@@ -32,10 +33,7 @@ beforeEach(() => {
   jest
     .spyOn(SharedPreferenceHelper, 'user', 'get')
     .mockReturnValue(new UserResponse({ accessToken: 't', user: new User({ id: 'u-7' }) }));
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 function opened(args: Record<string, unknown>): PropertyDetailsController {
   const c = new PropertyDetailsController(new RouteArgs(args));
@@ -104,7 +102,7 @@ describe('loading a property', () => {
   });
 
   it('a wrong-typed optional field leaves that field out and still shows the listing, logged', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = jest.spyOn(logger, 'warn');
     get.mockResolvedValue(ok(listing({ price: 'Call for price', floor: { level: 3 }, facing: 'East' })));
     const c = opened({ id: 'p-1' });
     await c.getPropertyDetails();

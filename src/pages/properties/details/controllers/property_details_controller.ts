@@ -16,7 +16,7 @@ import { shownText } from '../../../../utils/shown_text';
 import { SnackBarHelper } from '../../../../utils/snack_bar_helper';
 import { entityTypeOf, kindInfo, kindRoute, PropertyKind } from '../../../../app_configs/property_kind';
 import { searchResultsSync } from './search_results_sync';
-import { logger } from '../../../../utils/logger';
+import { logger } from '../../../../base/logger';
 import { Deal } from '../../../../app_configs/listing_codes';
 
 /** The related records a details page shows, per kind. */

@@ -9,9 +9,7 @@ beforeEach(() => {
   get = jest
     .spyOn(ApiCall, 'get')
     .mockResolvedValue({ statusCode: 200, data: [rec('a'), rec('shown'), rec('b')] });
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
 
 it.each([
   [1, undefined],
