@@ -21,6 +21,14 @@ module.exports = {
       from: { path: '^src/widgets/' },
       to: { path: '^src/pages/' },
     },
+    {
+      name: 'filter-not-to-search',
+      severity: 'error',
+      comment:
+        'The search reads the filter table; the filter pages reach the search through their target hook, never by import.',
+      from: { path: '^src/pages/filter/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^src/pages/search/' },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

@@ -3,7 +3,7 @@ import { PolicyController } from './global_controllers/policy_controller';
 import { registerHomeSectionRefresh } from './pages/home/controllers/home_section_controllers';
 import { ListedPropertiesController } from './pages/properties/controllers/listed_properties_controller';
 import { registerMyPropertiesRefresh } from './pages/properties/controllers/my_properties_controllers';
-import { registerSearchRefresh } from './pages/search/controllers/search_controller';
+import { registerSearchFilters, registerSearchRefresh } from './pages/search/controllers/search_controller';
 import { registerDashboardRefresh } from './utils/dashboard_refresh';
 import { endSession } from './utils/session_end';
 
@@ -18,6 +18,8 @@ export function wireApp(): void {
   registerDashboardRefresh('PolicyController', { cls: PolicyController, refresh: (c) => c.getData() });
   registerMyPropertiesRefresh();
   registerSearchRefresh();
+  // The filter pages hand their values to the search through this hook.
+  registerSearchFilters();
   registerDashboardRefresh('ListedPropertiesController', {
     cls: ListedPropertiesController,
     refresh: (c) => c.getProperties(),

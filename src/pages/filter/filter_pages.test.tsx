@@ -11,7 +11,7 @@ import { Nav } from '../../platform/navigation';
 import { PageContext } from '../../platform/page_context';
 import { Registry } from '../../platform/registry';
 import { RouteArgs } from '../../platform/route_args';
-import { SearchController } from '../search/controllers/search_controller';
+import { registerSearchFilters, SearchController } from '../search/controllers/search_controller';
 import { AdvanceFilterPage } from './advance_filter_page';
 import { OptionListController } from './controllers/option_list_controller';
 import * as sections from './filter_sections';
@@ -56,6 +56,7 @@ const leftNames = () =>
     .map((tab) => within(tab).getByText(/./).props.children as string);
 
 beforeEach(() => {
+  registerSearchFilters();
   jest.spyOn(OptionListController.prototype, 'getData').mockImplementation(async function (
     this: OptionListController<Filter>,
   ) {
@@ -243,8 +244,8 @@ describe('PropertyFilterPage', () => {
     fireEvent.press(screen.getByTestId('property_filter.type.bathroom'));
     fireEvent.press(screen.getByText('3'));
     fireEvent.press(screen.getByTestId('property_filter.apply'));
-    expect(search.bathroomCountsData).toEqual([2, 3]);
-    expect(search.facingTypesData).toEqual(['East']);
+    expect(search.filters.bathroomCountsData).toEqual([2, 3]);
+    expect(search.filters.facingTypesData).toEqual(['East']);
     expect(reload).toHaveBeenCalledTimes(1);
   });
 });
@@ -313,7 +314,7 @@ describe('AdvanceFilterPage', () => {
     expect(Nav.toNamed).not.toHaveBeenCalled();
     fireEvent.changeText(screen.getByTestId('advanced_filter.budget.min'), '0.25');
     fireEvent.press(screen.getByTestId('advanced_filter.view_properties'));
-    expect(Registry.find(SearchController).budgetRangeData).toEqual({ start: 0.25, end: 10 });
+    expect(Registry.find(SearchController).filters.budgetRangeData).toEqual({ start: 0.25, end: 10 });
     expect(Nav.toNamed).toHaveBeenCalledWith('/dashboard-page/search-property', { localities: areas });
   });
 

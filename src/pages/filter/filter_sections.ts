@@ -54,134 +54,157 @@ import {
 } from './widgets/range_views';
 import { PropertyKind } from '../../app_configs/property_kind';
 
+import { filterShown, type FilterConditions, type FilterKey } from './filter_table';
+
 export interface FilterEntry {
   key: string;
   title: string;
 }
 
-const e = (title: string, key: string): FilterEntry => ({ key, title });
+interface LeftEntry extends FilterEntry {
+  /** The filter whose row says which kinds show the entry. */
+  filter: FilterKey;
+  /** Kept in the office-space group, which shows only while an office type is chosen. */
+  office?: boolean;
+}
 
-const OFFICE_ENTRIES: readonly FilterEntry[] = [
-  e('No of seats', 'seats_count'),
-  e('Server room', 'server_room'),
-  e('Pantry', 'pantry'),
-  e('Conference room', 'conf_room'),
-  e('Reception', 'reception'),
-  e('Washroom', 'washroom'),
+const e = (title: string, key: string, filter: FilterKey): LeftEntry => ({ key, title, filter });
+
+const OFFICE_ENTRIES: readonly LeftEntry[] = [
+  e('No of seats', 'seats_count', 'seatsRangeData'),
+  e('Server room', 'server_room', 'serverRoomData'),
+  e('Pantry', 'pantry', 'pantryData'),
+  e('Conference room', 'conf_room', 'conferenceRoomData'),
+  e('Reception', 'reception', 'receptionData'),
+  { ...e('Washroom', 'washroom', 'washroomRangeData'), office: true },
 ];
+
+/** The left column's entries of each kind, in their order; the filter table decides which show. */
+const LEFT_COLUMNS: Readonly<Record<number, readonly LeftEntry[]>> = {
+  [PropertyKind.residential]: [
+    e('Property Type', 'property_type', 'propertyTypeData'),
+    e('Sell Type', 'sale_type', 'sellTypeData'),
+    e('Sale Type', 'sell_type', 'saleTypeData'),
+    e('Budget', 'budget', 'budgetRangeData'),
+    e('BHK Type', 'bhk_type', 'bhkTypeData'),
+    e('Built up Area (sqft)', 'built_area', 'builtUpAreaRangeData'),
+    e('Carpet Area (sqft)', 'carpet_area', 'carpetAreaRangeData'),
+    e('Facing', 'facing', 'facingTypesData'),
+    e('Furnishing', 'furnishing', 'furnishingsData'),
+    e('Age of Property', 'age_property', 'ageOfPropertyData'),
+    e('Amenities', 'amenities', 'amenitiesData'),
+    e('Balcony', 'balcony', 'balconyCountsData'),
+    e('Bathrooms', 'bathroom', 'bathroomCountsData'),
+    e('Parking', 'parking', 'parkingTypesData'),
+    e('Nearby Facilities', 'facilities', 'facilityData'),
+    e('Properties with', 'property_with', 'propertiesWithData'),
+    e('Possession status', 'possession_status', 'possessionStatusData'),
+    e('Total floors', 'total_floors', 'totalFloorRangeData'),
+    e('Occupied floors', 'occupied_floors', 'occupiedFloorRangeData'),
+  ],
+  [PropertyKind.commercial]: [
+    e('Property Type', 'property_type', 'commercialPropertyTypeData'),
+    e('Sell Type', 'sell_type', 'saleTypeData'),
+    e('Budget', 'budget', 'budgetRangeData'),
+    e('Built up Area (sqft)', 'built_area', 'builtUpAreaRangeData'),
+    e('Possession status', 'possession_status', 'commercialPossessionStatusData'),
+    e('Total floors', 'total_floors', 'totalFloorRangeData'),
+    e('Amenities', 'amenities', 'amenitiesData'),
+    ...OFFICE_ENTRIES,
+    e('Properties with', 'property_with', 'propertiesWithData'),
+  ],
+  [PropertyKind.land]: [
+    e('Sell Type', 'sell_type', 'saleTypeData'),
+    e('Ownership', 'ownership', 'ownershipData'),
+    e('Size', 'size', 'sizeRangeData'),
+    e('Facing', 'facing', 'facingTypesData'),
+    e('Budget', 'budget', 'budgetRangeData'),
+    e('Type of land', 'land_type', 'landTypeData'),
+    e('No of Borewell', 'borewell_count', 'borewellRangeData'),
+    e('Properties with', 'property_with', 'propertiesWithData'),
+  ],
+  [PropertyKind.plot]: [
+    e('Sell Type', 'sell_type', 'saleTypeData'),
+    e('Approved By', 'approved_by', 'approvedByData'),
+    e('Ownership', 'ownership', 'ownershipData'),
+    e('Size', 'size', 'sizeRangeData'),
+    e('Facing', 'facing', 'facingTypesData'),
+    e('Budget', 'budget', 'budgetRangeData'),
+    e('Amenities', 'amenities', 'amenitiesData'),
+    e('Balcony', 'balcony', 'balconyCountsData'),
+    e('Bathrooms', 'bathroom', 'bathroomCountsData'),
+    e('Parking', 'parking', 'parkingTypesData'),
+    e('Nearby Facilities', 'facilities', 'facilityData'),
+    e('Properties with', 'property_with', 'propertiesWithData'),
+  ],
+};
 
 /**
  * The filter page's left column for a kind: the office-space names when an office type is chosen
- * (commercial), "No of Borewell" when agricultural land is chosen (land).
+ * (commercial), "No of Borewell" when agricultural land is chosen (land). Another kind's code
+ * shows the residential column.
  */
-export function leftColumnOf(
-  kind: number,
-  conditions: { office: boolean; agricultural: boolean },
-): FilterEntry[] {
-  switch (kind) {
-    case PropertyKind.commercial:
-      return [
-        e('Property Type', 'property_type'),
-        e('Sell Type', 'sell_type'),
-        e('Budget', 'budget'),
-        e('Built up Area (sqft)', 'built_area'),
-        e('Possession status', 'possession_status'),
-        e('Total floors', 'total_floors'),
-        e('Amenities', 'amenities'),
-        ...(conditions.office ? OFFICE_ENTRIES : []),
-        e('Properties with', 'property_with'),
-      ];
-    case PropertyKind.land:
-      return [
-        e('Sell Type', 'sell_type'),
-        e('Ownership', 'ownership'),
-        e('Size', 'size'),
-        e('Facing', 'facing'),
-        e('Budget', 'budget'),
-        e('Type of land', 'land_type'),
-        ...(conditions.agricultural ? [e('No of Borewell', 'borewell_count')] : []),
-        e('Properties with', 'property_with'),
-      ];
-    case PropertyKind.plot:
-      return [
-        e('Sell Type', 'sell_type'),
-        e('Approved By', 'approved_by'),
-        e('Ownership', 'ownership'),
-        e('Size', 'size'),
-        e('Facing', 'facing'),
-        e('Budget', 'budget'),
-        e('Amenities', 'amenities'),
-        e('Balcony', 'balcony'),
-        e('Bathrooms', 'bathroom'),
-        e('Parking', 'parking'),
-        e('Nearby Facilities', 'facilities'),
-        e('Properties with', 'property_with'),
-      ];
-    default:
-      return [
-        e('Property Type', 'property_type'),
-        e('Sell Type', 'sale_type'),
-        e('Sale Type', 'sell_type'),
-        e('Budget', 'budget'),
-        e('BHK Type', 'bhk_type'),
-        e('Built up Area (sqft)', 'built_area'),
-        e('Carpet Area (sqft)', 'carpet_area'),
-        e('Facing', 'facing'),
-        e('Furnishing', 'furnishing'),
-        e('Age of Property', 'age_property'),
-        e('Amenities', 'amenities'),
-        e('Balcony', 'balcony'),
-        e('Bathrooms', 'bathroom'),
-        e('Parking', 'parking'),
-        e('Nearby Facilities', 'facilities'),
-        e('Properties with', 'property_with'),
-        e('Possession status', 'possession_status'),
-        e('Total floors', 'total_floors'),
-        e('Occupied floors', 'occupied_floors'),
-      ];
-  }
+export function leftColumnOf(kind: number, conditions: FilterConditions): FilterEntry[] {
+  const shownKind = LEFT_COLUMNS[kind] ? kind : PropertyKind.residential;
+  return LEFT_COLUMNS[shownKind]
+    .filter(
+      (entry) => filterShown(entry.filter, shownKind, conditions) && (!entry.office || conditions.office),
+    )
+    .map(({ key, title }) => ({ key, title }));
 }
 
-const PANE: Readonly<Record<string, ComponentType>> = {
-  sell_type: SellTypes,
-  budget: BudgetFilter,
-  bhk_type: BhkTypes,
-  built_area: BuiltUpAreaFilter,
-  carpet_area: CarpetAreaFilter,
-  facing: FacingFilter,
-  furnishing: FurnishingFilter,
-  age_property: AgeOfProperties,
-  amenities: AmenitiesFilter,
-  balcony: BalconyFilter,
-  bathroom: BathroomFilter,
-  parking: ParkingFilter,
-  facilities: NearByFacilities,
-  property_with: PropertiesWithFilter,
-  total_floors: TotalFloorFilter,
-  occupied_floors: OccupiedFloorFilter,
-  seats_count: TotalSeatsFilter,
-  server_room: ServerRoomFilter,
-  pantry: PantryFilter,
-  conf_room: ConferenceRoomFilter,
-  reception: ReceptionFilter,
-  washroom: WashroomFilter,
-  ownership: OwnershipFilter,
-  size: SizeFilter,
-  land_type: LandTypeFilter,
-  borewell_count: BorewellFilter,
-  approved_by: ApprovedByFilter,
+interface Pane {
+  filter: FilterKey;
+  view: ComponentType;
+}
+
+const p = (filter: FilterKey, view: ComponentType): Pane => ({ filter, view });
+
+/** The views of each left-column key; where a key has two, the kind's filter picks one. */
+const PANES: Readonly<Record<string, readonly Pane[]>> = {
+  property_type: [
+    p('propertyTypeData', PropertyTypes),
+    p('commercialPropertyTypeData', CommercialPropertyTypes),
+  ],
+  sale_type: [p('sellTypeData', SaleTypes)],
+  sell_type: [p('saleTypeData', SellTypes)],
+  budget: [p('budgetRangeData', BudgetFilter)],
+  bhk_type: [p('bhkTypeData', BhkTypes)],
+  built_area: [p('builtUpAreaRangeData', BuiltUpAreaFilter)],
+  carpet_area: [p('carpetAreaRangeData', CarpetAreaFilter)],
+  facing: [p('facingTypesData', FacingFilter)],
+  furnishing: [p('furnishingsData', FurnishingFilter)],
+  age_property: [p('ageOfPropertyData', AgeOfProperties)],
+  amenities: [p('amenitiesData', AmenitiesFilter)],
+  balcony: [p('balconyCountsData', BalconyFilter)],
+  bathroom: [p('bathroomCountsData', BathroomFilter)],
+  parking: [p('parkingTypesData', ParkingFilter)],
+  facilities: [p('facilityData', NearByFacilities)],
+  property_with: [p('propertiesWithData', PropertiesWithFilter)],
+  possession_status: [
+    p('possessionStatusData', PossessionStatusFilter),
+    p('commercialPossessionStatusData', CommercialPossessionStatusFilter),
+  ],
+  total_floors: [p('totalFloorRangeData', TotalFloorFilter)],
+  occupied_floors: [p('occupiedFloorRangeData', OccupiedFloorFilter)],
+  seats_count: [p('seatsRangeData', TotalSeatsFilter)],
+  server_room: [p('serverRoomData', ServerRoomFilter)],
+  pantry: [p('pantryData', PantryFilter)],
+  conf_room: [p('conferenceRoomData', ConferenceRoomFilter)],
+  reception: [p('receptionData', ReceptionFilter)],
+  washroom: [p('washroomRangeData', WashroomFilter)],
+  ownership: [p('ownershipData', OwnershipFilter)],
+  size: [p('sizeRangeData', SizeFilter)],
+  land_type: [p('landTypeData', LandTypeFilter)],
+  borewell_count: [p('borewellRangeData', BorewellFilter)],
+  approved_by: [p('approvedByData', ApprovedByFilter)],
 };
+
+const ANY_CONDITION: FilterConditions = { office: true, agricultural: true };
 
 /** The right pane's view of a filter key for a kind; none for a key the kind has no view of. */
 export function paneViewOf(key: string, kind: number): ComponentType | undefined {
-  if (key === 'property_type') {
-    if (kind === PropertyKind.residential) return PropertyTypes;
-    return kind === PropertyKind.commercial ? CommercialPropertyTypes : undefined;
-  }
-  if (key === 'sale_type') return kind === PropertyKind.residential ? SaleTypes : undefined;
-  if (key === 'possession_status')
-    return kind === PropertyKind.residential ? PossessionStatusFilter : CommercialPossessionStatusFilter;
-  return PANE[key];
+  return PANES[key]?.find((pane) => filterShown(pane.filter, kind, ANY_CONDITION))?.view;
 }
 
 export interface AdvancedSection {
@@ -191,46 +214,65 @@ export interface AdvancedSection {
   view: ComponentType;
 }
 
-const s = (key: string, view: ComponentType, title?: string): AdvancedSection => ({ key, title, view });
+interface AdvancedEntry extends AdvancedSection {
+  filter: FilterKey;
+}
 
-/** The advanced page's sections for a kind, top to bottom. */
+const s = (key: string, filter: FilterKey, view: ComponentType, title?: string): AdvancedEntry => ({
+  key,
+  filter,
+  title,
+  view,
+});
+
+const saleType = s('sale_type', 'saleTypeData', AdvancedSaleTypes, 'Sale type');
+const budget = s('budget', 'budgetRangeData', AdvancedBudgetFilter);
+const facing = s('facing', 'facingTypesData', AdvancedFacingFilter, 'Facing');
+const ownership = s('ownership', 'ownershipData', AdvancedOwnershipFilter, 'Ownership');
+const size = s('size', 'sizeRangeData', AdvancedSizeFilter);
+
+/** The advanced page's sections of each kind, in their order; the filter table decides which show. */
+const ADVANCED_SECTIONS: Readonly<Record<number, readonly AdvancedEntry[]>> = {
+  [PropertyKind.residential]: [
+    s('property_type', 'propertyTypeData', AdvancedPropertyTypes, 'Property Type'),
+    saleType,
+    budget,
+    s('bhk_type', 'bhkTypeData', AdvancedBhkTypes, 'BHK Type'),
+    s('built_area', 'builtUpAreaRangeData', AdvancedBuiltUpAreaFilter),
+    s('carpet_area', 'carpetAreaRangeData', AdvancedCarpetAreaFilter),
+    s('age_property', 'ageOfPropertyData', AdvancedAgeOfProperties, 'Age of property'),
+    s('furnishing', 'furnishingsData', AdvancedFurnishingFilter, 'Furnishing Style'),
+    facing,
+  ],
+  [PropertyKind.commercial]: [
+    s('property_type', 'commercialPropertyTypeData', AdvancedCommercialPropertyTypes, 'Property Type'),
+    saleType,
+    budget,
+    s('built_area', 'builtUpAreaRangeData', AdvancedBuiltUpAreaFilter),
+    s(
+      'possession_status',
+      'commercialPossessionStatusData',
+      AdvancedPossessionStatusFilter,
+      'Possession status',
+    ),
+  ],
+  [PropertyKind.land]: [saleType, ownership, size, budget, facing],
+  [PropertyKind.plot]: [
+    saleType,
+    ownership,
+    size,
+    budget,
+    facing,
+    s('approved_by', 'approvedByData', AdvancedApprovedByFilter, 'Approved by'),
+  ],
+};
+
+const NO_CONDITION: FilterConditions = { office: false, agricultural: false };
+
+/** The advanced page's sections for a kind, top to bottom; another kind's code shows residential's. */
 export function advancedSectionsOf(kind: number): AdvancedSection[] {
-  const saleType = s('sale_type', AdvancedSaleTypes, 'Sale type');
-  const budget = s('budget', AdvancedBudgetFilter);
-  const facing = s('facing', AdvancedFacingFilter, 'Facing');
-  const ownership = s('ownership', AdvancedOwnershipFilter, 'Ownership');
-  const size = s('size', AdvancedSizeFilter);
-  switch (kind) {
-    case PropertyKind.commercial:
-      return [
-        s('property_type', AdvancedCommercialPropertyTypes, 'Property Type'),
-        saleType,
-        budget,
-        s('built_area', AdvancedBuiltUpAreaFilter),
-        s('possession_status', AdvancedPossessionStatusFilter, 'Possession status'),
-      ];
-    case PropertyKind.land:
-      return [saleType, ownership, size, budget, facing];
-    case PropertyKind.plot:
-      return [
-        saleType,
-        ownership,
-        size,
-        budget,
-        facing,
-        s('approved_by', AdvancedApprovedByFilter, 'Approved by'),
-      ];
-    default:
-      return [
-        s('property_type', AdvancedPropertyTypes, 'Property Type'),
-        saleType,
-        budget,
-        s('bhk_type', AdvancedBhkTypes, 'BHK Type'),
-        s('built_area', AdvancedBuiltUpAreaFilter),
-        s('carpet_area', AdvancedCarpetAreaFilter),
-        s('age_property', AdvancedAgeOfProperties, 'Age of property'),
-        s('furnishing', AdvancedFurnishingFilter, 'Furnishing Style'),
-        facing,
-      ];
-  }
+  const shownKind = ADVANCED_SECTIONS[kind] ? kind : PropertyKind.residential;
+  return ADVANCED_SECTIONS[shownKind]
+    .filter((entry) => filterShown(entry.filter, shownKind, NO_CONDITION))
+    .map(({ key, title, view }) => ({ key, title, view }));
 }

@@ -14,10 +14,7 @@ import { FilterAppBar } from './widgets/filter_app_bar';
 import { AppColors } from '../../app_configs/app_colors';
 
 const LeftColumn = observer(function LeftColumn({ controller }: { controller: FilterController }) {
-  const entries = leftColumnOf(propertyTypeIndexNotifier.value, {
-    office: controller.plugNPlaySelected,
-    agricultural: controller.agricultureLand,
-  });
+  const entries = leftColumnOf(propertyTypeIndexNotifier.value, controller.conditions);
   return (
     <ScrollView style={{ flex: 1, backgroundColor: AppColors.surface }} testID="property_filter.types">
       {entries.map((entry) => (

@@ -90,15 +90,55 @@ describe('results page', () => {
 
   it('"Filter" opens the filter page with copies of the 39 filter values, in order', async () => {
     const c = await showResults();
-    c.propertyTypeData = [new Filter({ id: 'pt-villa', name: 'Villa' })];
+    c.applyFilters({ propertyTypeData: [new Filter({ id: 'pt-villa', name: 'Villa' })] }, { refresh: false });
     const toNamed = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
     fireEvent.press(screen.getByTestId('sort_and_filter.filter'));
     const [route, map] = toNamed.mock.calls[0] as [string, Record<string, unknown>];
     expect(route).toBe(RouteNames.propertyFilter);
     expect(Object.keys(map)).toEqual(FILTER_ROUTE_KEYS);
-    expect(FILTER_ROUTE_KEYS).toHaveLength(39);
-    expect(map.propertyTypeData).toEqual(c.propertyTypeData);
-    expect(map.propertyTypeData).not.toBe(c.propertyTypeData);
+    expect(FILTER_ROUTE_KEYS).toEqual([
+      'propertyTypeData',
+      'commercialPropertyTypeData',
+      'bhkTypeData',
+      'budgetRangeData',
+      'saleTypeData',
+      'sellTypeData',
+      'bathroomCountsData',
+      'balconyCountsData',
+      'builtUpAreaRangeData',
+      'ageOfPropertyData',
+      'possessionsData',
+      'amenitiesData',
+      'furnishingsData',
+      'parkingTypesData',
+      'facingTypesData',
+      'propertiesWithData',
+      'approvedByData',
+      'availabilityData',
+      'leaseTypeData',
+      'possessionStatusData',
+      'commercialPossessionStatusData',
+      'postedSinceData',
+      'postedByData',
+      'purposeData',
+      'approvalAuthorityData',
+      'ownershipData',
+      'sizeRangeData',
+      'borewellRangeData',
+      'landTypeData',
+      'washroomRangeData',
+      'receptionData',
+      'conferenceRoomData',
+      'pantryData',
+      'serverRoomData',
+      'seatsRangeData',
+      'occupiedFloorRangeData',
+      'totalFloorRangeData',
+      'carpetAreaRangeData',
+      'facilityData',
+    ]);
+    expect(map.propertyTypeData).toEqual(c.filters.propertyTypeData);
+    expect(map.propertyTypeData).not.toBe(c.filters.propertyTypeData);
   });
 
   it.each([

@@ -3,11 +3,35 @@ import { AreaData } from '../../../data_models/area_data';
 import { Filter } from '../../../data_models/filter';
 import { propertyTypeIndexNotifier } from '../../../global_controllers/browsing_state';
 import { Nav } from '../../../platform/navigation';
-import { Registry } from '../../../platform/registry';
+import { Registry, type Controller, type ControllerClass } from '../../../platform/registry';
 import { RouteArgs } from '../../../platform/route_args';
-import { SearchController } from '../../search/controllers/search_controller';
-import { budgetMaxOf } from './budget_controller';
+import { registerSearchFilters, SearchController } from '../../search/controllers/search_controller';
 import { FilterController } from './filter_controller';
+import { ApprovedByController } from './approved_by_controller';
+import { BalconyController } from './balcony_controller';
+import { BathroomController } from './bathroom_controller';
+import { BhkTypeController } from './bhk_type_controller';
+import { BoreWellController } from './bore_well_controller';
+import { budgetMaxOf, BudgetController } from './budget_controller';
+import { BuiltUpAreaController } from './built_up_area_controller';
+import { CommercialPossessionStatusController } from './commercial_possession_status_controller';
+import { CommercialPropertyTypeController } from './commercial_property_type_controller';
+import { FacingController } from './facing_controller';
+import { LandTypeController } from './land_type_controller';
+import { OccupiedFloorController } from './occupied_floor_controller';
+import { OwnershipController } from './ownership_controller';
+import { PantryController } from './pantry_controller';
+import { ParkingController } from './parking_controller';
+import { PropertyTypeController } from './property_type_controller';
+import { ReceptionController } from './reception_controller';
+import { SaleTypeController } from './sale_type_controller';
+import { SellTypeController } from './sell_type_controller';
+import { ServerRoomController } from './server_room_controller';
+import { SizeController } from './size_controller';
+import { TotalFloorController } from './total_floor_controller';
+import { TotalSeatsController } from './total_seats_controller';
+import { WashRoomController } from './wash_room_controller';
+
 import { filterValuesFrom, type FilterValues } from './filter_values';
 import { OptionListController } from './option_list_controller';
 import { range } from './range_values';
@@ -15,12 +39,14 @@ import { range } from './range_values';
 const option = (id: string, name = id, type = 1) =>
   new Filter({ id, name, type, createdAt: new Date(0), updatedAt: new Date(0) });
 const areas = [new AreaData({ id: 'a1', name: 'Gachibowli' })];
+const sub = <T extends Controller>(cls: ControllerClass<T>): T => Registry.find(cls);
 
 let back: jest.SpyInstance;
 let toNamed: jest.SpyInstance;
 let reload: jest.SpyInstance;
 
 beforeEach(() => {
+  registerSearchFilters();
   // Option lists are not under test here; no load leaves the controller.
   jest.spyOn(OptionListController.prototype, 'getData').mockResolvedValue();
   reload = jest.spyOn(SearchController.prototype, 'getProperties').mockResolvedValue();
@@ -49,7 +75,10 @@ function chosenPairs(): string[] {
   const search = Registry.find(SearchController);
   const plain = new SearchController(new RouteArgs());
   plain.localities = search.localities;
-  plain.budgetRangeData = range(0.0001, budgetMaxOf(propertyTypeIndexNotifier.value));
+  plain.applyFilters(
+    { budgetRangeData: range(0.0001, budgetMaxOf(propertyTypeIndexNotifier.value)) },
+    { refresh: false },
+  );
   const defaults = new Set(plain.query(0).map(pairsKey));
   return search
     .query(0)
@@ -67,47 +96,53 @@ describe('seeding from the filter route map', () => {
       'the budget 0.0001-10 under commercial',
       2,
       { budgetRangeData: range(0.0001, 10) },
-      (f) => f.budgetController.rangeValues,
+      (f) => sub(BudgetController).rangeValues,
       range(0.0001, 0.1),
     ],
     [
       'the budget 0.0001-10 under land',
       3,
       { budgetRangeData: range(0.0001, 10) },
-      (f) => f.budgetController.rangeValues,
+      (f) => sub(BudgetController).rangeValues,
       range(0.0001, 5),
     ],
-    ['no budget under plot takes its bound', 4, {}, (f) => f.budgetController.rangeValues, range(0.0001, 10)],
-    ['no washrooms take 0-50', 2, {}, (f) => f.washroomController.rangeValues, range(0, 50)],
+    [
+      'no budget under plot takes its bound',
+      4,
+      {},
+      (f) => sub(BudgetController).rangeValues,
+      range(0.0001, 10),
+    ],
+    ['no washrooms take 0-50', 2, {}, (f) => sub(WashRoomController).rangeValues, range(0, 50)],
     [
       'floors 50-50',
       1,
       { totalFloorRangeData: range(50, 50) },
-      (f) => f.totalFloorController.rangeValues,
+      (f) => sub(TotalFloorController).rangeValues,
       range(0, 50),
     ],
     [
       'built-up "Only above" as chosen',
       1,
       { builtUpAreaRangeData: range(10000, 10001) },
-      (f) => f.builtUpController.rangeValues,
+      (f) => sub(BuiltUpAreaController).rangeValues,
       range(10000, 10001),
     ],
     [
       '"saleTypeData" seeds the new-or-resale choice',
       1,
       { saleTypeData: [2] },
-      (f) => f.sellTypeController.selectedItems,
+      (f) => sub(SellTypeController).selectedItems,
       [2],
     ],
     [
       '"sellTypeData" seeds the deal',
       1,
       { sellTypeData: [1] },
-      (f) => f.saleTypeController.selectedItems,
+      (f) => sub(SaleTypeController).selectedItems,
       [1],
     ],
-    ['an answer', 2, { pantryData: false }, (f) => f.pantryController.selectedValue, false],
+    ['an answer', 2, { pantryData: false }, (f) => sub(PantryController).selectedValue, false],
   ])('%s', (_name, kind, values, read, expected) => {
     expect(read(opened(kind, values))).toEqual(expected);
   });
@@ -119,17 +154,17 @@ describe('seeding from the filter route map', () => {
       pantryData: 'yes',
       parkingTypesData: [1, 2.5],
     });
-    const filter = opened(1, filterValuesFrom(args));
-    expect(filter.bhkTypeController.selectedItems.map((o) => o.id)).toEqual(['b']);
-    expect(filter.budgetController.rangeValues).toEqual(range(0.0001, 10));
-    expect(filter.pantryController.selectedValue).toBeUndefined();
-    expect(filter.parkingController.selectedItems).toEqual([1]);
+    opened(1, filterValuesFrom(args));
+    expect(sub(BhkTypeController).selectedItems.map((o) => o.id)).toEqual(['b']);
+    expect(sub(BudgetController).rangeValues).toEqual(range(0.0001, 10));
+    expect(sub(PantryController).selectedValue).toBeUndefined();
+    expect(sub(ParkingController).selectedItems).toEqual([1]);
   });
 
   it('a seeded choice is a copy: ticking on the page never reaches the caller', () => {
     const given = [option('x')];
-    const filter = opened(1, { propertyTypeData: given });
-    filter.propertyTypeController.addSelectedItem(option('y'));
+    opened(1, { propertyTypeData: given });
+    sub(PropertyTypeController).addSelectedItem(option('y'));
     expect(given.map((o) => o.id)).toEqual(['x']);
   });
 });
@@ -140,9 +175,9 @@ describe('"View Properties" hands the main values to the search', () => {
       'residential: resale, a BHK and the deal go to their own keys',
       1,
       (f) => {
-        f.sellTypeController.addSelectedItem(2);
-        f.saleTypeController.addSelectedItem(1);
-        f.bhkTypeController.addSelectedItem(option('bhk-2'));
+        sub(SellTypeController).addSelectedItem(2);
+        sub(SaleTypeController).addSelectedItem(1);
+        sub(BhkTypeController).addSelectedItem(option('bhk-2'));
       },
       ['bhkType=["bhk-2"]', 'sellType=[1]', 'saleType=[2]'],
     ],
@@ -150,8 +185,8 @@ describe('"View Properties" hands the main values to the search', () => {
       'commercial: the deal and a possession status',
       2,
       (f) => {
-        f.sellTypeController.addSelectedItem(2);
-        f.commercialPossessionController.addSelectedItem(option('ready', 'Ready to Move', 11));
+        sub(SellTypeController).addSelectedItem(2);
+        sub(CommercialPossessionStatusController).addSelectedItem(option('ready', 'Ready to Move', 11));
       },
       ['sellType=[2]', 'possessionStatus=["ready"]'],
     ],
@@ -159,9 +194,9 @@ describe('"View Properties" hands the main values to the search', () => {
       'land: ownership and size; the page shows no land type, so no borewells',
       3,
       (f) => {
-        f.ownershipController.addSelectedItem(1);
-        f.sizeController.changeRangeValue(range(200, 5000));
-        f.landTypeController.addSelectedItem(1);
+        sub(OwnershipController).addSelectedItem(1);
+        sub(SizeController).changeRangeValue(range(200, 5000));
+        sub(LandTypeController).addSelectedItem(1);
       },
       ['ownership[$in]=[1]', 'size[$gt]=200', 'size[$lte]=5000'],
     ],
@@ -169,8 +204,8 @@ describe('"View Properties" hands the main values to the search', () => {
       'plot: approving authority and facing',
       4,
       (f) => {
-        f.approvedByController.addSelectedItem(2);
-        f.facingController.addSelectedItem('North-East');
+        sub(ApprovedByController).addSelectedItem(2);
+        sub(FacingController).addSelectedItem('North-East');
       },
       ['facing=["North-East"]', 'approvedBy=[2]'],
     ],
@@ -185,16 +220,16 @@ describe('"View Properties" hands the main values to the search', () => {
 
   it('leaves the filters the page does not show at the search defaults, whatever the controllers hold', () => {
     const filter = opened(2);
-    filter.commercialPropertyTypeController.addSelectedItem(option('cw', 'Co-Working Space', 9));
-    filter.washroomController.changeRangeValue(range(2, 8));
-    filter.pantryController.changeValue(true);
+    sub(CommercialPropertyTypeController).addSelectedItem(option('cw', 'Co-Working Space', 9));
+    sub(WashRoomController).changeRangeValue(range(2, 8));
+    sub(PantryController).changeValue(true);
     filter.applyAdvancedFilter(areas);
     expect(chosenPairs()).toEqual(['propertyType=["cw"]', 'seats[$gte]=0', 'seats[$lte]=100']);
   });
 
   it('"Only above" sends only the lower area bound, and the filter page seeds it as chosen', () => {
     const filter = opened(1);
-    filter.builtUpController.toggleOnlyAbove();
+    sub(BuiltUpAreaController).toggleOnlyAbove();
     filter.applyAdvancedFilter(areas);
     const keys = Registry.find(SearchController)
       .query(0)
@@ -202,15 +237,15 @@ describe('"View Properties" hands the main values to the search', () => {
       .map(pairsKey);
     expect(keys).toEqual(['builtUpArea[$gt]=10000']);
 
-    const again = opened(1, Registry.find(SearchController).filterValues());
-    expect(again.builtUpController.isOnlyAbove).toBe(true);
+    opened(1, Registry.find(SearchController).filterValues());
+    expect(sub(BuiltUpAreaController).isOnlyAbove).toBe(true);
   });
 
   it('a typed budget that is not a number keeps the page until it is mended', () => {
     const filter = opened(1);
-    filter.budgetController.changeManual();
-    filter.budgetController.minTextController.text = '.';
-    filter.budgetController.onTextChanged();
+    sub(BudgetController).changeManual();
+    sub(BudgetController).minTextController.text = '.';
+    sub(BudgetController).onTextChanged();
     expect(filter.applyAdvancedFilter(areas)).toBe(false);
     expect(toNamed).not.toHaveBeenCalled();
     expect(Registry.isRegistered(SearchController)).toBe(false);
@@ -221,11 +256,11 @@ describe('"APPLY" hands every value to the search and reloads it', () => {
   it('commercial office space: seats and answers reach the query; the page closes first', () => {
     Registry.put(new SearchController(new RouteArgs({ localities: areas })));
     const filter = opened(2);
-    filter.commercialPropertyTypeController.addSelectedItem(option('cw', 'Co-Working Space', 9));
-    filter.seatsController.changeRangeValue(range(10, 40));
-    filter.serverRoomController.changeValue(true);
-    filter.receptionController.changeValue(false);
-    filter.washroomController.changeRangeValue(range(1, 4));
+    sub(CommercialPropertyTypeController).addSelectedItem(option('cw', 'Co-Working Space', 9));
+    sub(TotalSeatsController).changeRangeValue(range(10, 40));
+    sub(ServerRoomController).changeValue(true);
+    sub(ReceptionController).changeValue(false);
+    sub(WashRoomController).changeRangeValue(range(1, 4));
     expect(filter.applyFilter()).toBe(true);
     expect(back).toHaveBeenCalledTimes(1);
     expect(reload).toHaveBeenCalledTimes(1);
@@ -246,8 +281,8 @@ describe('"APPLY" hands every value to the search and reloads it', () => {
       1,
       { saleTypeData: [1], sellTypeData: [2] },
       (f) => {
-        f.occupiedFloorController.changeRangeValue(range(2, 9));
-        f.balconyController.addSelectedItem(2);
+        sub(OccupiedFloorController).changeRangeValue(range(2, 9));
+        sub(BalconyController).addSelectedItem(2);
       },
       ['sellType=[2]', 'saleType=[1]', 'balcony=[2]', 'occupiedFloors[$gt]=2', 'occupiedFloors[$lte]=9'],
     ],
@@ -256,9 +291,9 @@ describe('"APPLY" hands every value to the search and reloads it', () => {
       4,
       { approvedByData: [3] },
       (f) => {
-        f.bathroomController.addSelectedItem(1);
-        f.parkingController.addSelectedItem(2);
-        f.parkingController.addSelectedItem(0);
+        sub(BathroomController).addSelectedItem(1);
+        sub(ParkingController).addSelectedItem(2);
+        sub(ParkingController).addSelectedItem(0);
       },
       ['bathroom=[1]', 'parking=[0]', 'approvedBy=[3]'],
     ],
@@ -271,18 +306,18 @@ describe('"APPLY" hands every value to the search and reloads it', () => {
 
   it('land, agricultural: the borewell range reaches the query', () => {
     const filter = opened(3);
-    filter.landTypeController.addSelectedItem(1);
-    filter.borewellController.changeRangeValue(range(2, 6));
+    sub(LandTypeController).addSelectedItem(1);
+    sub(BoreWellController).changeRangeValue(range(2, 6));
     filter.applyFilter();
     expect(chosenPairs()).toEqual(['landType=[1]', 'borewell[$gt]=2', 'borewell[$lte]=6']);
   });
 
   it('ticking after "APPLY" does not change the search', () => {
     const filter = opened(1);
-    filter.bathroomController.addSelectedItem(2);
+    sub(BathroomController).addSelectedItem(2);
     filter.applyFilter();
-    filter.bathroomController.addSelectedItem(3);
-    expect(Registry.find(SearchController).bathroomCountsData).toEqual([2]);
+    sub(BathroomController).addSelectedItem(3);
+    expect(Registry.find(SearchController).filters.bathroomCountsData).toEqual([2]);
   });
 
   it('"Clear" then "APPLY" sends the default query of the kind', () => {
@@ -302,10 +337,10 @@ describe('"APPLY" hands every value to the search and reloads it', () => {
 
 it('the browsed kind changing under the page re-seeds the texts and the budget bound', () => {
   const filter = opened(2);
-  expect(filter.sellTypeController.labels).toEqual(['Buy', 'Rent/Lease']);
+  expect(sub(SellTypeController).labels).toEqual(['Buy', 'Rent/Lease']);
   propertyTypeIndexNotifier.set(1);
   filter.onKindChanged();
-  expect(filter.sellTypeController.labels).toEqual(['New', 'Resale']);
-  expect(filter.budgetController.maxLimit).toBe(10);
-  expect(filter.budgetController.rangeValues).toEqual(range(0.0001, 10));
+  expect(sub(SellTypeController).labels).toEqual(['New', 'Resale']);
+  expect(sub(BudgetController).maxLimit).toBe(10);
+  expect(sub(BudgetController).rangeValues).toEqual(range(0.0001, 10));
 });

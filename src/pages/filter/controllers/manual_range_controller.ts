@@ -2,9 +2,8 @@ import { action, computed, makeObservable, observable } from 'mobx';
 
 import { TextEditingController } from '../../../widgets/suggestion_textfields/text_editing_controller';
 import { logger } from '../../../base/logger';
-import { ONLY_ABOVE_AREA } from '../../search/controllers/search_query';
 import { RangeController } from './range_controller';
-import { enteredRange, range, readEnteredNumber, type RangeValues } from './range_values';
+import { enteredRange, ONLY_ABOVE_AREA, range, readEnteredNumber, type RangeValues } from './range_values';
 
 export { ONLY_ABOVE_AREA };
 

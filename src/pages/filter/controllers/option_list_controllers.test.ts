@@ -172,7 +172,9 @@ describe('the filter pages load each option list once', () => {
     const open = async () => {
       const filter = Registry.findOrPut(FilterController, () => new FilterController());
       filter.loadFilterData({});
-      const lists = [filter.amenitiesController, filter.furnishingController, filter.propertyTypeController];
+      const lists = [AmenitiesController, FurnishingController, PropertyTypeController].map((cls) =>
+        Registry.find<OptionListController<ListOption>>(cls),
+      );
       for (let wait = 0; wait < 100 && lists.some((list) => list.status.isLoading); wait++) {
         await new Promise((done) => setTimeout(done, 20));
       }

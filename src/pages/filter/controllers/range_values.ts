@@ -1,9 +1,33 @@
-import type { RangeValues } from '../../search/controllers/search_query';
+import { PropertyKind } from '../../../app_configs/property_kind';
 
-/** A range of a filter: the budget in crore, areas in square feet, the others in counts. */
-export type { RangeValues };
+/** A range of a filter slider: the budget in crore, areas in square feet, the others in counts. */
+export interface RangeValues {
+  readonly start: number;
+  readonly end: number;
+}
+
+/** A yes/no filter question: yes, no, or not answered. */
+export type YesNoAnswer = boolean | undefined;
 
 export const range = (start: number, end: number): RangeValues => ({ start, end });
+
+/** The area (sq ft) past an area slider's end that "Only above" selects. */
+export const ONLY_ABOVE_AREA = 10000;
+
+export const BUDGET_MIN = 0.0001;
+
+/** The budget slider's top in crore, per property kind. */
+const BUDGET_TOP: Readonly<Record<PropertyKind, number>> = {
+  [PropertyKind.residential]: 10,
+  [PropertyKind.commercial]: 0.1,
+  [PropertyKind.land]: 5,
+  [PropertyKind.plot]: 10,
+};
+
+/** The budget's upper bound in crore for a property kind (20 for a code that is no kind). */
+export function budgetMaxOf(kind: number): number {
+  return BUDGET_TOP[kind as PropertyKind] ?? 20;
+}
 
 /**
  * The seeding rule: the start falls back to the lower bound when it is not below the upper bound

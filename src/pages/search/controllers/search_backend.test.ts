@@ -78,11 +78,16 @@ it.each([
     'commercial office questions and washrooms on the summed counts',
     2,
     (c: SearchController) => {
-      c.commercialPropertyTypeData = [
-        new Filter({ id: 'filter-9-co-working-space', name: 'Co-Working Space' }),
-      ];
-      c.pantryData = true;
-      c.washroomRangeData = { start: 1, end: 2 };
+      c.applyFilters(
+        {
+          commercialPropertyTypeData: [
+            new Filter({ id: 'filter-9-co-working-space', name: 'Co-Working Space' }),
+          ],
+          pantryData: true,
+          washroomRangeData: { start: 1, end: 2 },
+        },
+        { refresh: false },
+      );
     },
     (p: { name?: string; pantry?: boolean }) =>
       p.name?.startsWith('Co-Working Space') === true && p.pantry === true,
@@ -91,8 +96,7 @@ it.each([
     'agricultural land with borewells',
     3,
     (c: SearchController) => {
-      c.landTypeData = [1];
-      c.borewellRangeData = { start: 1, end: 3 };
+      c.applyFilters({ landTypeData: [1], borewellRangeData: { start: 1, end: 3 } }, { refresh: false });
     },
     (p: { landType?: number }) => p.landType === 1,
   ],
@@ -100,7 +104,7 @@ it.each([
     'plots with a video only',
     4,
     (c: SearchController) => {
-      c.propertiesWithData = [2];
+      c.applyFilters({ propertiesWithData: [2] }, { refresh: false });
     },
     () => false,
   ],

@@ -175,21 +175,23 @@ describe('first page and paging', () => {
 describe('filters and places', () => {
   it('stores copies of the lists it is given and takes defaults for absent optional values', () => {
     const c = registered();
-    c.washroomRangeData = { start: 3, end: 9 };
+    c.applyFilters({ washroomRangeData: { start: 3, end: 9 } }, { refresh: false });
     const types = [new Filter({ id: 'pt-villa', name: 'Villa' })];
-    c.applyFilters({
-      ...c.filterValues(),
-      washroomRangeData: undefined,
-      propertyTypeData: types,
-      refresh: false,
-    });
+    c.applyFilters(
+      {
+        ...c.filterValues(),
+        washroomRangeData: undefined,
+        propertyTypeData: types,
+      },
+      { refresh: false },
+    );
     types.push(new Filter({ id: 'pt-flat', name: 'Flat' }));
-    expect(c.propertyTypeData.map((f) => f.id)).toEqual(['pt-villa']);
-    expect(c.washroomRangeData).toEqual({ start: 0, end: 50 });
+    expect(c.filters.propertyTypeData.map((f) => f.id)).toEqual(['pt-villa']);
+    expect(c.filters.washroomRangeData).toEqual({ start: 0, end: 50 });
     expect(get).not.toHaveBeenCalled();
     const handed = c.filterValues();
     handed.propertyTypeData.length = 0;
-    expect(c.propertyTypeData).toHaveLength(1);
+    expect(c.filters.propertyTypeData).toHaveLength(1);
   });
 
   it('searches the stored areas after the location picker changes them, else keeps its own', async () => {
@@ -217,7 +219,7 @@ describe('a kind change in the app bar', () => {
     propertyTypeIndexNotifier.set(fromKind);
     const c = registered();
     get.mockResolvedValue(page('p', 1));
-    c.applyFilters({ ...c.filterValues(), budgetRangeData: { start: 0.0001, end }, refresh: false });
+    c.applyFilters({ ...c.filterValues(), budgetRangeData: { start: 0.0001, end } }, { refresh: false });
     propertyTypeIndexNotifier.set(toKind);
     get.mockClear();
     await c.reloadFromDashboard();

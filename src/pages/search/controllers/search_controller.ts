@@ -3,15 +3,14 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { ApiCall } from '../../../api_services/api_call';
 import { failureText } from '../../../api_services/failure_text';
 import { asPropertyKind, kindInfo, PropertyKind } from '../../../app_configs/property_kind';
-import type { Amenity } from '../../../data_models/amenity';
 import { AreaData } from '../../../data_models/area_data';
-import type { Filter } from '../../../data_models/filter';
 import { isJsonObject, readPage, type ListPage } from '../../../data_models/json_reader';
 import { Property } from '../../../data_models/property';
 import { SavedProperty } from '../../../data_models/saved_property';
 import { propertyTypeIndexNotifier } from '../../../global_controllers/browsing_state';
 import { navigationRef, Nav } from '../../../platform/navigation';
 import { PagedListController } from '../../../platform/paged_list_controller';
+import { Registry } from '../../../platform/registry';
 import { RouteArgs } from '../../../platform/route_args';
 import { ShareSheet } from '../../../platform/share';
 import { registerDashboardRefresh } from '../../../utils/dashboard_refresh';
@@ -19,61 +18,21 @@ import { DynamicLinkHelper, DynamicLinkType } from '../../../utils/dynamic_link_
 import { logger } from '../../../base/logger';
 import { SharedPreferenceHelper } from '../../../utils/shared_preference_helper';
 import { SnackBarHelper } from '../../../utils/snack_bar_helper';
-import { budgetMaxOf } from '../../filter/controllers/budget_controller';
-import { searchResultsSync } from '../../properties/details/controllers/search_results_sync';
+import { budgetMaxOf, range } from '../../filter/controllers/range_values';
+import { registerFilterTarget } from '../../filter/controllers/filter_target';
 import {
-  buildSearchQuery,
-  defaultSearchFilters,
+  completeFilters,
+  defaultFilters,
   isAgricultureLand,
   isPlugNPlaySelected,
-  SEARCH_PAGE_SIZE,
-  type QueryPair,
-  type RangeValues,
-  type SearchFilterValues,
-  type YesNoAnswer,
-} from './search_query';
+  type FilterValues,
+} from '../../filter/filter_table';
+import { searchResultsSync } from '../../properties/details/controllers/search_results_sync';
+import { buildSearchQuery, SEARCH_PAGE_SIZE, type QueryPair } from './search_query';
 
-export type { RangeValues, YesNoAnswer } from './search_query';
+export type { RangeValues, YesNoAnswer } from '../../filter/controllers/range_values';
 
 export const SHARE_PROPERTY_TEXT = 'Hey have a look on this property';
-
-type RequiredFilterKey =
-  | 'propertyTypeData'
-  | 'commercialPropertyTypeData'
-  | 'bhkTypeData'
-  | 'facilityData'
-  | 'budgetRangeData'
-  | 'saleTypeData'
-  | 'sellTypeData'
-  | 'bathroomCountsData'
-  | 'balconyCountsData'
-  | 'builtUpAreaRangeData'
-  | 'carpetAreaRangeData'
-  | 'sizeRangeData'
-  | 'ageOfPropertyData'
-  | 'amenitiesData'
-  | 'furnishingsData'
-  | 'parkingTypesData'
-  | 'facingTypesData'
-  | 'propertiesWithData'
-  | 'approvedByData'
-  | 'availabilityData'
-  | 'postedByData'
-  | 'possessionStatusData'
-  | 'ownershipData';
-
-type OptionalFilterKey = Exclude<keyof SearchFilterValues, RequiredFilterKey | 'possessionsData'>;
-
-/** What `applyFilters` takes: the required values, the optional ones (defaults when absent) and `refresh`. */
-export type ApplyFiltersArgs = Pick<SearchFilterValues, RequiredFilterKey> &
-  Partial<Pick<SearchFilterValues, OptionalFilterKey>> & { refresh?: boolean };
-
-const FILTER_KEYS = Object.keys(defaultSearchFilters()) as (keyof SearchFilterValues)[];
-
-/** A list is copied so that later edits by the giver or the taker stay their own. */
-function copied<T>(value: T): T {
-  return (Array.isArray(value) ? [...(value as unknown[])] : value) as T;
-}
 
 const withSaved = (property: Property, saved: SavedProperty | undefined): Property =>
   new Property({ ...property, saved });
@@ -94,51 +53,14 @@ function shownRouteArgs(): RouteArgs {
  * One property search: the areas, the text, the sort order and every filter value, and the pages of
  * results loaded so far (20 at a time) for the browsed property kind.
  */
-export class SearchController extends PagedListController<Property> implements SearchFilterValues {
+export class SearchController extends PagedListController<Property> {
   readonly pageSize = SEARCH_PAGE_SIZE;
   searchQuery = '';
   localities: AreaData[] = [];
   sortType = 0;
 
-  propertyTypeData: Filter[] = [];
-  commercialPropertyTypeData: Filter[] = [];
-  bhkTypeData: Filter[] = [];
-  facilityData: Filter[] = [];
-  budgetRangeData: RangeValues = { start: 0.0001, end: 10 };
-  totalFloorRangeData: RangeValues = { start: 0, end: 50 };
-  occupiedFloorRangeData: RangeValues = { start: 0, end: 50 };
-  seatsRangeData: RangeValues = { start: 0, end: 100 };
-  washroomRangeData: RangeValues = { start: 0, end: 50 };
-  borewellRangeData: RangeValues = { start: 0, end: 50 };
-  saleTypeData: number[] = [];
-  sellTypeData: number[] = [];
-  bathroomCountsData: number[] = [];
-  balconyCountsData: number[] = [];
-  builtUpAreaRangeData: RangeValues = { start: 100, end: 10000 };
-  carpetAreaRangeData: RangeValues = { start: 100, end: 10000 };
-  sizeRangeData: RangeValues = { start: 10, end: 10000 };
-  ageOfPropertyData: Filter[] = [];
-  possessionsData: Filter[] = [];
-  amenitiesData: Amenity[] = [];
-  furnishingsData: Filter[] = [];
-  parkingTypesData: number[] = [];
-  facingTypesData: string[] = [];
-  propertiesWithData: number[] = [];
-  approvedByData: number[] = [];
-  availabilityData: number[] = [];
-  postedByData: number[] = [];
-  leaseTypeData: number[] = [];
-  postedSinceData: number[] = [];
-  possessionStatusData: Filter[] = [];
-  commercialPossessionStatusData: Filter[] = [];
-  purposeData: number[] = [];
-  approvalAuthorityData: number[] = [];
-  ownershipData: number[] = [];
-  landTypeData: number[] = [];
-  serverRoomData: YesNoAnswer = undefined;
-  pantryData: YesNoAnswer = undefined;
-  conferenceRoomData: YesNoAnswer = undefined;
-  receptionData: YesNoAnswer = undefined;
+  /** Every filter value, as one value; replaced whole, never changed in place. */
+  filters: FilterValues = defaultFilters();
 
   /** Listings whose save or unsave is on its way; a second tap on them waits for the answer. */
   private readonly saving = new Set<string>();
@@ -152,6 +74,7 @@ export class SearchController extends PagedListController<Property> implements S
       searchQuery: observable,
       localities: observable.ref,
       sortType: observable,
+      filters: observable.ref,
     });
   }
 
@@ -173,11 +96,11 @@ export class SearchController extends PagedListController<Property> implements S
   }
 
   get plugNPlaySelected(): boolean {
-    return isPlugNPlaySelected(this);
+    return isPlugNPlaySelected(this.filters);
   }
 
   get agricultureLand(): boolean {
-    return isAgricultureLand(this);
+    return isAgricultureLand(this.filters);
   }
 
   /** The browsed kind; the search keeps none of its own. */
@@ -186,17 +109,15 @@ export class SearchController extends PagedListController<Property> implements S
   }
 
   /** A copy of every filter value, by name. */
-  filterValues(): SearchFilterValues {
-    const values = defaultSearchFilters() as unknown as Record<string, unknown>;
-    for (const key of FILTER_KEYS) values[key] = copied(this[key]);
-    return values as unknown as SearchFilterValues;
+  filterValues(): FilterValues {
+    return completeFilters(this.filters);
   }
 
   /** The query of the page starting at `skip`, as the backend is asked. */
   query(skip: number, kind: PropertyKind = this.kind): QueryPair[] {
     return buildSearchQuery(
       {
-        filters: this.filterValues(),
+        filters: this.filters,
         localityNames: this.localities.map((area) => area.name),
         sortType: this.sortType,
         searchQuery: this.searchQuery,
@@ -223,17 +144,16 @@ export class SearchController extends PagedListController<Property> implements S
     return this.loadMore();
   }
 
-  /** Stores a whole set of filter values; the search reloads unless `refresh` is false. */
-  applyFilters(values: ApplyFiltersArgs): void {
-    const defaults = defaultSearchFilters();
-    const target = this as unknown as Record<string, unknown>;
-    for (const key of FILTER_KEYS) {
-      const given = (values as Partial<SearchFilterValues>)[key];
-      target[key] = given === undefined ? defaults[key] : copied(given);
-    }
-    this.possessionsData = [];
+  /**
+   * Stores a whole set of filter values (copies; the defaults for those absent); the search
+   * reloads unless `refresh` is false.
+   */
+  applyFilters(values: Partial<FilterValues>, options: { refresh?: boolean } = {}): void {
+    runInAction(() => {
+      this.filters = completeFilters(values);
+    });
     this.kindSeen = this.kind;
-    if (values.refresh ?? true) void this.getProperties();
+    if (options.refresh ?? true) void this.getProperties();
   }
 
   updateSortType(sortType: number): void {
@@ -277,8 +197,11 @@ export class SearchController extends PagedListController<Property> implements S
     if (kind === this.kindSeen) return;
     const oldTop = budgetMaxOf(this.kindSeen);
     this.kindSeen = kind;
-    const { start, end } = this.budgetRangeData;
-    if (end >= oldTop) this.budgetRangeData = { start, end: Math.max(end, budgetMaxOf(kind)) };
+    const { start, end } = this.filters.budgetRangeData;
+    if (end < oldTop) return;
+    runInAction(() => {
+      this.filters = { ...this.filters, budgetRangeData: range(start, Math.max(end, budgetMaxOf(kind))) };
+    });
   }
 
   /** Puts the list back, keeping a next page that is loading as it is. */
@@ -387,4 +310,11 @@ export function registerSearchRefresh(): void {
     cls: SearchController,
     refresh: (controller) => controller.reloadFromDashboard(),
   });
+}
+
+/** Lets the filter pages hand their values to the search without importing it. */
+export function registerSearchFilters(): void {
+  registerFilterTarget((routeKey) =>
+    Registry.findOrPut(SearchController, () => new SearchController(), { routeKey }),
+  );
 }

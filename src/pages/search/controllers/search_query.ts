@@ -1,65 +1,21 @@
 import type { QueryValue } from '../../../api_services/query_encoding';
-import { PropertyKind, propertyKinds } from '../../../app_configs/property_kind';
-import type { Amenity } from '../../../data_models/amenity';
-import type { Filter } from '../../../data_models/filter';
+import { propertyKinds, type PropertyKind } from '../../../app_configs/property_kind';
+import { ONLY_ABOVE_AREA, type RangeValues, type YesNoAnswer } from '../../filter/controllers/range_values';
+import {
+  conditionsOf,
+  defaultFilters,
+  filterShown,
+  type FilterKey,
+  type FilterValues,
+} from '../../filter/filter_table';
 
-/** A range of a filter slider: start and end, both included in the slider's own bounds. */
-export interface RangeValues {
-  readonly start: number;
-  readonly end: number;
-}
-
-/** A yes/no filter question: yes, no, or not answered. */
-export type YesNoAnswer = boolean | undefined;
+export type { RangeValues, YesNoAnswer };
 
 /** Every filter value a search holds, under the names the filter pages hand them over with. */
-export interface SearchFilterValues {
-  propertyTypeData: Filter[];
-  commercialPropertyTypeData: Filter[];
-  bhkTypeData: Filter[];
-  facilityData: Filter[];
-  /** In crore. */
-  budgetRangeData: RangeValues;
-  totalFloorRangeData: RangeValues;
-  occupiedFloorRangeData: RangeValues;
-  seatsRangeData: RangeValues;
-  washroomRangeData: RangeValues;
-  borewellRangeData: RangeValues;
-  /** Residential: new (1) or resale (2); other kinds: the deal, buy (1) or rent (2). */
-  saleTypeData: number[];
-  /** The deal of a residential search: buy (1) or rent (2). */
-  sellTypeData: number[];
-  bathroomCountsData: number[];
-  balconyCountsData: number[];
-  builtUpAreaRangeData: RangeValues;
-  carpetAreaRangeData: RangeValues;
-  sizeRangeData: RangeValues;
-  ageOfPropertyData: Filter[];
-  /** Always empty; only handed on to the filter page. */
-  possessionsData: Filter[];
-  amenitiesData: Amenity[];
-  furnishingsData: Filter[];
-  parkingTypesData: number[];
-  facingTypesData: string[];
-  /** 1 with photos, 2 with a video. */
-  propertiesWithData: number[];
-  approvedByData: number[];
-  availabilityData: number[];
-  postedByData: number[];
-  leaseTypeData: number[];
-  postedSinceData: number[];
-  possessionStatusData: Filter[];
-  commercialPossessionStatusData: Filter[];
-  purposeData: number[];
-  approvalAuthorityData: number[];
-  ownershipData: number[];
-  /** 1 agricultural, 2 non-agricultural. */
-  landTypeData: number[];
-  serverRoomData: YesNoAnswer;
-  pantryData: YesNoAnswer;
-  conferenceRoomData: YesNoAnswer;
-  receptionData: YesNoAnswer;
-}
+export type SearchFilterValues = FilterValues;
+
+/** The values a new search starts with. */
+export const defaultSearchFilters = defaultFilters;
 
 export const SEARCH_PAGE_SIZE = 20;
 
@@ -76,71 +32,6 @@ export const RANGE_LOWEST = {
   size: 10,
   count: 0,
 } as const;
-
-/** The area (sq ft) past an area slider's end that "Only above" selects. */
-export const ONLY_ABOVE_AREA = 10000;
-
-/** The values a new search starts with. */
-export function defaultSearchFilters(): SearchFilterValues {
-  return {
-    propertyTypeData: [],
-    commercialPropertyTypeData: [],
-    bhkTypeData: [],
-    facilityData: [],
-    budgetRangeData: { start: 0.0001, end: 10 },
-    totalFloorRangeData: { start: 0, end: 50 },
-    occupiedFloorRangeData: { start: 0, end: 50 },
-    seatsRangeData: { start: 0, end: 100 },
-    washroomRangeData: { start: 0, end: 50 },
-    borewellRangeData: { start: 0, end: 50 },
-    saleTypeData: [],
-    sellTypeData: [],
-    bathroomCountsData: [],
-    balconyCountsData: [],
-    builtUpAreaRangeData: { start: 100, end: 10000 },
-    carpetAreaRangeData: { start: 100, end: 10000 },
-    sizeRangeData: { start: 10, end: 10000 },
-    ageOfPropertyData: [],
-    possessionsData: [],
-    amenitiesData: [],
-    furnishingsData: [],
-    parkingTypesData: [],
-    facingTypesData: [],
-    propertiesWithData: [],
-    approvedByData: [],
-    availabilityData: [],
-    postedByData: [],
-    leaseTypeData: [],
-    postedSinceData: [],
-    possessionStatusData: [],
-    commercialPossessionStatusData: [],
-    purposeData: [],
-    approvalAuthorityData: [],
-    ownershipData: [],
-    landTypeData: [],
-    serverRoomData: undefined,
-    pantryData: undefined,
-    conferenceRoomData: undefined,
-    receptionData: undefined,
-  };
-}
-
-/** The commercial types whose listings answer the office-space questions (seats, pantry, ...). */
-export const OFFICE_SPACE_TYPES: readonly string[] = [
-  'Plug & Play Office Space',
-  'Bare Shell Office Space',
-  'Co-Working Space',
-];
-
-export function isPlugNPlaySelected(
-  filters: Pick<SearchFilterValues, 'commercialPropertyTypeData'>,
-): boolean {
-  return filters.commercialPropertyTypeData.some((option) => OFFICE_SPACE_TYPES.includes(option.name));
-}
-
-export function isAgricultureLand(filters: Pick<SearchFilterValues, 'landTypeData'>): boolean {
-  return filters.landTypeData.includes(1);
-}
 
 /** Everything one page of results is asked with. */
 export interface SearchQueryState {
@@ -164,10 +55,9 @@ const ids = (options: readonly { id?: string }[]): string[] =>
  */
 export function buildSearchQuery(state: SearchQueryState, kind: PropertyKind): QueryPair[] {
   const f = state.filters;
-  const residential = kind === PropertyKind.residential;
-  const commercial = kind === PropertyKind.commercial;
-  const land = kind === PropertyKind.land;
-  const plot = kind === PropertyKind.plot;
+  const conditions = conditionsOf(f);
+  // Each filter goes out only where the filter table says the kind's pages show it.
+  const shows = (key: FilterKey) => filterShown(key, kind, conditions);
   const pairs: [string, QueryValue][] = [];
   const add = (key: string, value: QueryValue) => pairs.push([key, value]);
   // A range starting at its slider's lowest bound includes it (a ground floor, the bound itself).
@@ -193,51 +83,62 @@ export function buildSearchQuery(state: SearchQueryState, kind: PropertyKind): Q
     add('$sort[price]', state.sortType);
   }
   add('$populate', [...propertyKinds[kind].populate.search]);
-  if (land || plot) add('type', land ? 1 : 2);
+  const plotType = propertyKinds[kind].plotType;
+  if (plotType !== undefined) add('type', plotType);
   if (state.searchQuery !== '') add('metaData[$search]', state.searchQuery);
-  const propertyTypes = residential ? f.propertyTypeData : commercial ? f.commercialPropertyTypeData : [];
+  const propertyTypes = shows('propertyTypeData')
+    ? f.propertyTypeData
+    : shows('commercialPropertyTypeData')
+      ? f.commercialPropertyTypeData
+      : [];
   if (propertyTypes.length > 0) add('propertyType', ids(propertyTypes));
-  if (residential && f.bhkTypeData.length > 0) add('bhkType', ids(f.bhkTypeData));
-  const deal = residential ? f.sellTypeData : f.saleTypeData;
+  if (shows('bhkTypeData') && f.bhkTypeData.length > 0) add('bhkType', ids(f.bhkTypeData));
+  // Residential pages choose the deal in "sellTypeData" and new-or-resale in "saleTypeData"; the
+  // other kinds' pages choose the deal in "saleTypeData".
+  const residentialDeal = shows('sellTypeData');
+  const deal = residentialDeal ? f.sellTypeData : f.saleTypeData;
   if (deal.length > 0) add('sellType', [...deal]);
-  if (residential && f.saleTypeData.length > 0) add('saleType', [...f.saleTypeData]);
-  if ((residential || plot) && f.bathroomCountsData.length > 0) add('bathroom', [...f.bathroomCountsData]);
-  if ((residential || plot) && f.balconyCountsData.length > 0) add('balcony', [...f.balconyCountsData]);
-  if (residential && f.ageOfPropertyData.length > 0) add('ageOfProperty', ids(f.ageOfPropertyData));
-  const possession = residential
+  if (residentialDeal && f.saleTypeData.length > 0) add('saleType', [...f.saleTypeData]);
+  const counts: [FilterKey, string, readonly number[]][] = [
+    ['bathroomCountsData', 'bathroom', f.bathroomCountsData],
+    ['balconyCountsData', 'balcony', f.balconyCountsData],
+  ];
+  for (const [key, field, chosen] of counts) if (shows(key) && chosen.length > 0) add(field, [...chosen]);
+  if (shows('ageOfPropertyData') && f.ageOfPropertyData.length > 0)
+    add('ageOfProperty', ids(f.ageOfPropertyData));
+  const possession = shows('possessionStatusData')
     ? f.possessionStatusData
-    : commercial
+    : shows('commercialPossessionStatusData')
       ? f.commercialPossessionStatusData
       : [];
   if (possession.length > 0) add('possessionStatus', ids(possession));
-  if ((residential || plot) && f.facilityData.length > 0) {
+  if (shows('facilityData') && f.facilityData.length > 0) {
     add('nearByFacilities.facility[$in]', ids(f.facilityData));
   }
-  if (!land && f.amenitiesData.length > 0) add('amenities', ids(f.amenitiesData));
-  if (residential && f.furnishingsData.length > 0) add('furnishing', ids(f.furnishingsData));
-  if ((residential || plot) && f.parkingTypesData.length > 0) add('parking', [...f.parkingTypesData]);
-  if (!commercial && f.facingTypesData.length > 0) add('facing', [...f.facingTypesData]);
-  if (residential || commercial) addRange('totalFloors', f.totalFloorRangeData, RANGE_LOWEST.count);
-  if (residential) addRange('occupiedFloors', f.occupiedFloorRangeData, RANGE_LOWEST.count);
-  if (plot) add('approvedBy', [...f.approvedByData]);
-  if (f.propertiesWithData.includes(2)) add('video[$exists]', true);
-  addRange('price', f.budgetRangeData, RANGE_LOWEST.budget, CRORE);
-  if (residential || commercial) addAreaRange('builtUpArea', f.builtUpAreaRangeData, RANGE_LOWEST.area);
-  if (residential) addAreaRange('carpetArea', f.carpetAreaRangeData, RANGE_LOWEST.area);
-  if (commercial && isPlugNPlaySelected(f)) {
-    addRange('seats', f.seatsRangeData, RANGE_LOWEST.count);
-    const answers: [string, YesNoAnswer][] = [
-      ['serverRoom', f.serverRoomData],
-      ['pantry', f.pantryData],
-      ['conferenceRoom', f.conferenceRoomData],
-      ['reception', f.receptionData],
-    ];
-    for (const [key, answer] of answers) if (answer !== undefined) add(key, answer);
-  }
-  if (commercial) addRange('washroom', f.washroomRangeData, RANGE_LOWEST.count);
-  if ((land || plot) && f.ownershipData.length > 0) add('ownership[$in]', [...f.ownershipData]);
-  if (land || plot) addAreaRange('size', f.sizeRangeData, RANGE_LOWEST.size);
-  if (land) add('landType', [...f.landTypeData]);
-  if (land && isAgricultureLand(f)) addRange('borewell', f.borewellRangeData, RANGE_LOWEST.count);
+  if (shows('amenitiesData') && f.amenitiesData.length > 0) add('amenities', ids(f.amenitiesData));
+  if (shows('furnishingsData') && f.furnishingsData.length > 0) add('furnishing', ids(f.furnishingsData));
+  if (shows('parkingTypesData') && f.parkingTypesData.length > 0) add('parking', [...f.parkingTypesData]);
+  if (shows('facingTypesData') && f.facingTypesData.length > 0) add('facing', [...f.facingTypesData]);
+  if (shows('totalFloorRangeData')) addRange('totalFloors', f.totalFloorRangeData, RANGE_LOWEST.count);
+  if (shows('occupiedFloorRangeData'))
+    addRange('occupiedFloors', f.occupiedFloorRangeData, RANGE_LOWEST.count);
+  if (shows('approvedByData')) add('approvedBy', [...f.approvedByData]);
+  if (shows('propertiesWithData') && f.propertiesWithData.includes(2)) add('video[$exists]', true);
+  if (shows('budgetRangeData')) addRange('price', f.budgetRangeData, RANGE_LOWEST.budget, CRORE);
+  if (shows('builtUpAreaRangeData')) addAreaRange('builtUpArea', f.builtUpAreaRangeData, RANGE_LOWEST.area);
+  if (shows('carpetAreaRangeData')) addAreaRange('carpetArea', f.carpetAreaRangeData, RANGE_LOWEST.area);
+  if (shows('seatsRangeData')) addRange('seats', f.seatsRangeData, RANGE_LOWEST.count);
+  const answers: [FilterKey, string, YesNoAnswer][] = [
+    ['serverRoomData', 'serverRoom', f.serverRoomData],
+    ['pantryData', 'pantry', f.pantryData],
+    ['conferenceRoomData', 'conferenceRoom', f.conferenceRoomData],
+    ['receptionData', 'reception', f.receptionData],
+  ];
+  for (const [key, field, answer] of answers) if (shows(key) && answer !== undefined) add(field, answer);
+  if (shows('washroomRangeData')) addRange('washroom', f.washroomRangeData, RANGE_LOWEST.count);
+  if (shows('ownershipData') && f.ownershipData.length > 0) add('ownership[$in]', [...f.ownershipData]);
+  if (shows('sizeRangeData')) addAreaRange('size', f.sizeRangeData, RANGE_LOWEST.size);
+  if (shows('landTypeData')) add('landType', [...f.landTypeData]);
+  if (shows('borewellRangeData')) addRange('borewell', f.borewellRangeData, RANGE_LOWEST.count);
   return pairs;
 }

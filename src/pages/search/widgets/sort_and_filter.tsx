@@ -8,59 +8,17 @@ import type { OverlayHandle } from '../../../platform/overlays';
 import { Registry } from '../../../platform/registry';
 import { logger } from '../../../base/logger';
 import { SearchController } from '../controllers/search_controller';
-import type { SearchFilterValues } from '../controllers/search_query';
+import { FILTER_ROUTE_KEYS, filterRouteMapOf } from '../../filter/filter_table';
 import { SearchIcon } from './search_icons';
 import { openSortSheet } from './search_sort_bottom_sheet';
 import { RouteNames } from '../../../app_configs/route_names';
 import { AppColors } from '../../../app_configs/app_colors';
 
-/** The keys of the filter route map, in the order the filter page reads them. */
-export const FILTER_ROUTE_KEYS: readonly (keyof SearchFilterValues)[] = [
-  'propertyTypeData',
-  'commercialPropertyTypeData',
-  'bhkTypeData',
-  'budgetRangeData',
-  'saleTypeData',
-  'sellTypeData',
-  'bathroomCountsData',
-  'balconyCountsData',
-  'builtUpAreaRangeData',
-  'ageOfPropertyData',
-  'possessionsData',
-  'amenitiesData',
-  'furnishingsData',
-  'parkingTypesData',
-  'facingTypesData',
-  'propertiesWithData',
-  'approvedByData',
-  'availabilityData',
-  'leaseTypeData',
-  'possessionStatusData',
-  'commercialPossessionStatusData',
-  'postedSinceData',
-  'postedByData',
-  'purposeData',
-  'approvalAuthorityData',
-  'ownershipData',
-  'sizeRangeData',
-  'borewellRangeData',
-  'landTypeData',
-  'washroomRangeData',
-  'receptionData',
-  'conferenceRoomData',
-  'pantryData',
-  'serverRoomData',
-  'seatsRangeData',
-  'occupiedFloorRangeData',
-  'totalFloorRangeData',
-  'carpetAreaRangeData',
-  'facilityData',
-];
+export { FILTER_ROUTE_KEYS };
 
 /** The search's filter values for the filter page: copies, so nothing changes before "APPLY". */
 export function filterRouteMap(controller: SearchController): Record<string, unknown> {
-  const values = controller.filterValues();
-  return Object.fromEntries(FILTER_ROUTE_KEYS.map((key) => [key, values[key]]));
+  return filterRouteMapOf(controller.filters);
 }
 
 const searchController = () => Registry.findOrPut(SearchController, () => new SearchController());
