@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { fileURLToPath } from 'node:url';
 
-import { byTestId, requests, screenshot, SPLASH_WAIT_MS, tapSheetTile, withSignedInApp } from './support.mjs';
+import { byTestId, requests, screenshot, tapSheetTile, withSignedInApp } from './support.mjs';
 
 const VIDEO = fileURLToPath(new URL('../sample_backend/assets/walkthrough.mp4', import.meta.url));
 // eslint-disable-next-line no-undef
@@ -233,10 +233,9 @@ test('the exit dialog on back: "No" stays on the step, "Yes" closes the form', a
 test('a reload of the form, whose arguments are gone, opens the app again without a broken form', async () => {
   await withSignedInApp('posting_form_reload', async (page) => {
     await openNewForm(page, 'commercial', 'sell');
+    // The tab has had the splash: the reload goes straight to the dashboard.
     await page.reload();
-    await byTestId(page, 'splash.page').waitFor({ timeout: 30_000 });
-    await page.clock.fastForward(SPLASH_WAIT_MS + 100);
-    await byTestId(page, 'dashboard.page').waitFor();
+    await byTestId(page, 'dashboard.page').waitFor({ timeout: 30_000 });
     assert.equal(await byTestId(page, 'add_property').count(), 0);
   });
 });

@@ -142,7 +142,7 @@ export async function signedInSession(phone) {
 /**
  * Runs `body` in a fresh browser signed in as a seeded account with a stored city and its first
  * area, just after the splash has routed (on the dashboard unless `untilDashboard` is false). The
- * backend is reset first and its request log cleared before the splash routes; a failure leaves a
+ * backend is reset first and its request log cleared before the app starts; a failure leaves a
  * screenshot named after the journey.
  */
 export async function withSignedInApp(
@@ -171,9 +171,11 @@ export async function withSignedInApp(
       area: JSON.stringify(areas),
     });
     if (beforeStart) await beforeStart(page);
+    // Cleared before the start, not when the splash shows: the splash already asks for the
+    // dashboard's strips, and a clear racing those requests would drop some of them.
+    await clearRequests();
     await page.goto(`${appUrl}${path}`);
     await byTestId(page, 'splash.page').waitFor({ timeout: 30_000 });
-    await clearRequests();
     await page.clock.fastForward(SPLASH_WAIT_MS + 100);
     if (untilDashboard) await byTestId(page, 'dashboard.page').waitFor();
     await body(page, { session, city });

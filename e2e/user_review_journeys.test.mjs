@@ -3,17 +3,17 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { byTestId, SPLASH_WAIT_MS, withSignedInApp } from './support.mjs';
+import { byTestId, withSignedInApp } from './support.mjs';
 
 const addressOf = (page) => {
   const url = new URL(page.url());
   return url.pathname + url.search;
 };
 
+// The tab has had the splash, so a reload goes straight to its page.
 async function reloadPastSplash(page) {
   await page.reload();
-  await byTestId(page, 'splash.page').waitFor({ timeout: 30_000 });
-  await page.clock.fastForward(SPLASH_WAIT_MS + 100);
+  await byTestId(page, 'dashboard.page').waitFor({ state: 'attached', timeout: 30_000 });
 }
 
 async function openFirstFeatured(page) {
@@ -35,10 +35,10 @@ test('a reload of a page without arguments reopens it over the dashboard', async
     await page.getByText('About Quorvel').waitFor({ timeout: 20_000 });
     assert.equal(addressOf(page), '/dashboard-page/about-us');
 
-    // The dashboard lies under it, so its back control and the browser's Back both lead there.
+    // The dashboard lies under it: the browser's Back leads to the tab the page was opened from.
     await page.goBack();
-    await byTestId(page, 'home.page').waitFor();
-    assert.equal(addressOf(page), '/dashboard-page');
+    await byTestId(page, 'profile_page').first().waitFor();
+    assert.equal(addressOf(page), '/dashboard-page?tab=profile');
   });
 });
 

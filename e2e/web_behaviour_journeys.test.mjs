@@ -5,7 +5,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { appUrl, byTestId, OTP, SPLASH_WAIT_MS, withSignedInApp } from './support.mjs';
+import { appUrl, byTestId, OTP, withSignedInApp } from './support.mjs';
 
 const addressOf = (page) => {
   const url = new URL(page.url());
@@ -70,19 +70,16 @@ test('Back and Forward move through the profile pages; no argument reaches the a
 
 test('a reload on a deep page opens its sensible page, never a blank one', async () => {
   await withSignedInApp('web_reload', async (page) => {
+    // This tab has had the splash: its reloads go straight to their page.
     await openEditProfile(page);
     await page.reload();
-    await byTestId(page, 'splash.page').waitFor({ timeout: 30_000 });
-    await page.clock.fastForward(SPLASH_WAIT_MS + 100);
-    await byTestId(page, 'dashboard.page').waitFor();
+    await byTestId(page, 'dashboard.page').waitFor({ timeout: 30_000 });
     assert.equal(addressOf(page), '/dashboard-page');
 
     // The details' address is its public link: a reload shows the same property.
     const id = await openFirstNewCard(page);
     const name = await byTestId(page, 'property_details.name').textContent();
     await page.reload();
-    await byTestId(page, 'splash.page').waitFor({ timeout: 30_000 });
-    await page.clock.fastForward(SPLASH_WAIT_MS + 100);
     await byTestId(page, 'property_details.name').filter({ hasText: name }).waitFor({ timeout: 20_000 });
     assert.equal(addressOf(page), `/property?propertyId=${id}&propertyType=1`);
   });
@@ -98,8 +95,6 @@ test("the shared link's web fallback address opens the property", async () => {
       });
     });
     await page.reload();
-    await byTestId(page, 'splash.page').waitFor({ timeout: 30_000 });
-    await page.clock.fastForward(SPLASH_WAIT_MS + 100);
     const id = await openFirstNewCard(page);
     const name = await byTestId(page, 'property_details.name').textContent();
     await byTestId(page, 'property_details.share').click();
@@ -109,8 +104,6 @@ test("the shared link's web fallback address opens the property", async () => {
     const fallback = new URL(new URL(shared.url).searchParams.get('afl'));
 
     await page.goto(`${appUrl}${fallback.pathname}${fallback.search}`);
-    await byTestId(page, 'splash.page').waitFor({ timeout: 30_000 });
-    await page.clock.fastForward(SPLASH_WAIT_MS + 100);
     await byTestId(page, 'property_details.name').filter({ hasText: name }).waitFor({ timeout: 20_000 });
     assert.equal(addressOf(page), `/property?propertyId=${id}&propertyType=1`);
   });
@@ -145,7 +138,7 @@ test('a link that leaves the app opens in a new tab and the app stays where it w
     const tab = await opened;
     await tab.waitForLoadState();
     assert.match(tab.url(), /play\.google\.com/);
-    assert.equal(addressOf(page), '/dashboard-page');
+    assert.equal(addressOf(page), '/dashboard-page?tab=profile');
     await byTestId(page, 'profile_page.name').waitFor();
   });
 });

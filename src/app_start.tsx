@@ -1,15 +1,38 @@
 import type { ComponentType, ReactNode } from 'react';
+import type { InitialState } from '@react-navigation/native';
 
 import { wireApp } from './app_wiring';
+import { stateFromPath } from './app_configs/web_linking';
 import { AppLocalizationDelegate } from './generated/l10n';
+import { keepBrowsingSelection } from './global_controllers/browsing_memory';
 import { appLocale, MyApp } from './my_app';
+import { isLegacyPropertyAddress } from './pages/dashboard/legacy_property_link';
+import { loadPageTexts, renewSession } from './pages/splash/start_tasks';
 import { initializeAppServices } from './platform/app_services';
+import { IncomingLinks } from './platform/incoming_links';
+import { TabMemory } from './platform/tab_memory';
 import { SharedPreferenceHelper } from './utils/shared_preference_helper';
 
 /** The preferences store and the session, then the app services: what the first screen relies on. */
 export async function prepareApp(): Promise<void> {
   await SharedPreferenceHelper.preload();
   await initializeAppServices();
+}
+
+/**
+ * A browser tab that has already shown the splash goes straight to the page its address names
+ * (a reload, a link opened in it), with what the splash would have started: the page texts and
+ * the session renewal. Undefined on a tab's first visit, which starts at the splash.
+ */
+function resumedState(): InitialState | undefined {
+  if (!TabMemory.splashShown()) return undefined;
+  const address = window.location.pathname + window.location.search;
+  // The address becomes the first state itself; only the older link form, which needs the
+  // backend to find its kind, is left to the dashboard's link handling.
+  if (!isLegacyPropertyAddress(address)) void IncomingLinks.takeLaunchLink();
+  loadPageTexts();
+  renewSession();
+  return stateFromPath(address) as InitialState;
 }
 
 /**
@@ -20,8 +43,10 @@ export async function prepareApp(): Promise<void> {
 export async function startApp(placeholder: ReactNode): Promise<ComponentType> {
   wireApp();
   await prepareApp();
+  keepBrowsingSelection();
   const catalogue = await AppLocalizationDelegate.load(appLocale);
+  const startState = resumedState();
   return function StartedApp() {
-    return <MyApp catalogue={catalogue} placeholder={placeholder} />;
+    return <MyApp catalogue={catalogue} placeholder={placeholder} startState={startState} />;
   };
 }

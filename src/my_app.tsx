@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Platform } from 'react-native';
-import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
+import { NavigationContainer, DefaultTheme, type InitialState, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
@@ -33,9 +33,9 @@ Nav.setHomeRoute(() => {
   return { name: home.name, args: 'args' in home ? home.args : undefined };
 });
 
-// On the web the browser's address and history follow the stack. Every start, a reload included,
-// goes through the splash, which routes by the stored session (a property link opens once the
-// dashboard is up), so the address the page was opened at never picks the first screen.
+// On the web the browser's address and history follow the stack. A tab's first visit goes through
+// the splash, which routes by the stored session (a property link opens once the dashboard is up);
+// a later start in that tab (a reload, an opened link) is given the state of its address instead.
 const linking = Platform.OS === 'web' ? webLinking(screens.map((s) => s.name)) : undefined;
 installDocumentStyle();
 const webStartState = linking ? { index: 0, routes: [{ name: AppPages.initial }] } : undefined;
@@ -61,10 +61,12 @@ export interface MyAppProps {
   catalogue?: S;
   /** Drawn until the navigator has drawn its first screen; nothing by default. */
   placeholder?: ReactNode;
+  /** The first navigation state, when the start does not go through the splash. */
+  startState?: InitialState;
 }
 
 /** The application shell: title, light theme, catalogue, route table and the first route. */
-export function MyApp({ catalogue: ready, placeholder = null }: MyAppProps = {}) {
+export function MyApp({ catalogue: ready, placeholder = null, startState }: MyAppProps = {}) {
   const [catalogue, setCatalogue] = useState<S | null>(ready ?? null);
   const [fontsLoaded, fontError] = useFonts({
     Manrope_400Regular,
@@ -100,7 +102,7 @@ export function MyApp({ catalogue: ready, placeholder = null }: MyAppProps = {})
             documentTitle={{ formatter: () => title }}
             fallback={placeholder}
             linking={linking}
-            initialState={webStartState}
+            initialState={startState ?? webStartState}
             onReady={() => {
               Nav.stateChanged(navigationRef.getRootState());
               // Fetched behind the splash, which waits anyway, so the first page with HTML opens at once.

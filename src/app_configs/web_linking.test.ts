@@ -46,6 +46,15 @@ describe('the address bar', () => {
     expect(pathFromState(state)).toBe(path);
   });
 
+  it.each([
+    ['Home is the bare dashboard address', 0, '/dashboard-page'],
+    ['another tab is named in the query', 1, '/dashboard-page?tab=search'],
+    ['the last tab too', 3, '/dashboard-page?tab=profile'],
+  ])('a dashboard tab: %s', (_label, index, path) => {
+    const tabs = { index, routes: ['home', 'search', 'my-properties', 'profile'].map((name) => ({ name })) };
+    expect(pathFromState({ index: 0, routes: [{ name: '/dashboard-page', state: tabs }] })).toBe(path);
+  });
+
   it('never carries other route arguments', () => {
     const secret = Nav.paramsFor({ token: 'sign-up-token', id: 'x' });
     expect(pathFromState(on('/personal-details', secret))).toBe('/personal-details');
@@ -80,6 +89,30 @@ describe('a path without a record (a browser entry from before a reload)', () =>
     const state = stateFromPath(path);
     expect(state.routes.map((r) => r.name)).toEqual(names);
     expect(state.index).toBe(names.length - 1);
+  });
+
+  it.each([
+    ['/dashboard-page?tab=my-properties', 'my-properties'],
+    ['/dashboard-page?tab=profile', 'profile'],
+  ])('%s reopens the dashboard on that tab', (path, tab) => {
+    signedInAndSetUp();
+    const state = stateFromPath(path);
+    expect(state.routes.map((r) => r.name)).toEqual(['/dashboard-page']);
+    expect(state.routes[0]?.state?.routes.map((r) => r.name)).toEqual([tab]);
+  });
+
+  it.each(['/dashboard-page?tab=nowhere', '/dashboard-page/cart?tab=search'])(
+    '%s names no tab: the dashboard opens as usual',
+    (path) => {
+      signedInAndSetUp();
+      expect(stateFromPath(path).routes[0]?.state).toBeUndefined();
+    },
+  );
+
+  it('a tab address without a session opens the start', () => {
+    expect(stateFromPath('/dashboard-page?tab=search').routes).toEqual([
+      { name: '/intro', params: undefined },
+    ]);
   });
 
   it('a page without arguments opens the start instead without a session', () => {

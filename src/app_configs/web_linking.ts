@@ -4,6 +4,7 @@ import { parsePropertyLink } from '../pages/dashboard/property_link';
 import { Nav } from '../platform/navigation';
 import { storedLevelRoute } from '../utils/auth_helper';
 import { addressablePageOf } from './addressable_pages';
+import { DASHBOARD_TABS, dashboardTabIndexOf, dashboardTabQuery } from './dashboard_tabs';
 import { RouteNames } from './route_names';
 
 /**
@@ -40,12 +41,22 @@ export function pathFromState(state: AnyState): string {
     const id = args.text('id');
     if (id !== '') return propertyPath(id, args.int('type', 1));
   }
+  if (route.name === DASHBOARD) {
+    const tabs = route.state;
+    return DASHBOARD + dashboardTabQuery(tabs ? (tabs.index ?? 0) : 0);
+  }
   return webPathOf(route.name);
 }
 
-/** Where the stored session says a user starts; the dashboard for a signed-in, set-up user. */
-function homeRoutes(): StateRoutes {
+/**
+ * Where the stored session says a user starts; the dashboard for a signed-in, set-up user, on the
+ * tab the address names.
+ */
+function homeRoutes(tab: number | undefined): StateRoutes {
   const home = storedLevelRoute();
+  if (home.name === DASHBOARD && tab !== undefined) {
+    return [{ name: DASHBOARD, state: { index: 0, routes: [{ name: DASHBOARD_TABS[tab] }] } }];
+  }
   return [{ name: home.name, params: 'args' in home ? Nav.paramsFor(home.args) : undefined }];
 }
 
@@ -55,8 +66,10 @@ function homeRoutes(): StateRoutes {
  * sensible default, the start the stored session calls for, as its arguments are gone.
  */
 export function stateFromPath(path: string): PartialState<NavigationState> {
-  const home = homeRoutes();
-  const link = parsePropertyLink(new URL(path, 'http://app.invalid').href);
+  const url = new URL(path, 'http://app.invalid');
+  const tab = url.pathname === DASHBOARD ? dashboardTabIndexOf(url.searchParams.get('tab')) : undefined;
+  const home = homeRoutes(tab);
+  const link = parsePropertyLink(url.href);
   if (link && home[0]?.name === DASHBOARD) {
     const details = {
       name: RouteNames.propertyDetails,

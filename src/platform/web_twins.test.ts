@@ -37,6 +37,10 @@ import type * as StoreReview from './store_review';
 import type * as StoreReviewWeb from './store_review.web';
 import type * as VideoThumbnail from './video_thumbnail';
 import type * as VideoThumbnailWeb from './video_thumbnail.web';
+import type * as TabMemory from './tab_memory';
+import type * as TabMemoryWeb from './tab_memory.web';
+import type * as DashboardTabs from '../pages/dashboard/widgets/dashboard_tabs';
+import type * as DashboardTabsWeb from '../pages/dashboard/widgets/dashboard_tabs.web';
 import type * as WebView from './web_view';
 import type * as WebViewWeb from './web_view.web';
 
@@ -70,8 +74,10 @@ const twins: Record<string, true> = {
   storeReview: true satisfies TwinOf<typeof StoreReviewWeb, typeof StoreReview>,
   videoThumbnail: true satisfies TwinOf<typeof VideoThumbnailWeb, typeof VideoThumbnail>,
   webView: true satisfies TwinOf<typeof WebViewWeb, typeof WebView>,
+  tabMemory: true satisfies TwinOf<typeof TabMemoryWeb, typeof TabMemory>,
+  dashboardTabs: true satisfies TwinOf<typeof DashboardTabsWeb, typeof DashboardTabs>,
 };
 
 it('every web twin is checked against its native file', () => {
-  expect(Object.keys(twins)).toHaveLength(18);
+  expect(Object.keys(twins)).toHaveLength(20);
 });

@@ -11,7 +11,7 @@ import { Nav } from '../../platform/navigation';
 import { RouteArgs } from '../../platform/route_args';
 import { Registry } from '../../platform/registry';
 import { SharedPreferenceHelper } from '../../utils/shared_preference_helper';
-import { DashboardPage } from './dashboard_page';
+import { DashboardPage, loadDashboardAhead } from './dashboard_page';
 import {
   currentLocationNotifier,
   dashboardIndexNotifier,
@@ -68,6 +68,30 @@ it('opens on home with each strip asked for once, and without a stored city no c
     fireEvent.press(screen.getByTestId('property_type_box.3'));
   });
   expect(get.mock.calls.filter((c) => c[0] === 'v1/plots')).toHaveLength(3);
+});
+
+describe('the strips asked for ahead, while the splash plays', () => {
+  beforeEach(() => {
+    jest
+      .spyOn(SharedPreferenceHelper, 'city', 'get')
+      .mockReturnValue(new City({ id: 'c', name: 'Hyderabad' }));
+  });
+
+  it('are taken by the opening dashboard and its strips: each is asked for once', async () => {
+    loadDashboardAhead();
+    expect(strips()).toHaveLength(3);
+    open();
+    expect(await screen.findAllByText('No Properties available')).toHaveLength(3);
+    expect(strips()).toHaveLength(3);
+  });
+
+  it('are asked for again when the kind changed before the dashboard opened', async () => {
+    loadDashboardAhead();
+    propertyTypeIndexNotifier.set(2);
+    open();
+    expect(await screen.findAllByText('No Properties available')).toHaveLength(3);
+    expect(get.mock.calls.filter((c) => c[0] === 'v1/commercial')).toHaveLength(3);
+  });
 });
 
 it('shows the stored city and switches tabs from the bar', async () => {

@@ -18,24 +18,57 @@ import { ProfilePage } from '../profile/profile_page';
 import { MyPropertiesWidget } from '../properties/my_properties_page';
 import { SearchHistoryController } from '../search/controllers/search_history_controller';
 import { LocalitySearch } from '../search/widgets/locality_search';
-import { currentLocationNotifier, dashboardIndexNotifier } from '../../global_controllers/browsing_state';
+import {
+  currentLocationNotifier,
+  dashboardIndexNotifier,
+  propertyTypeIndexNotifier,
+  sellTypeIndexNotifier,
+} from '../../global_controllers/browsing_state';
 import { listenForPropertyLinks } from './property_link';
 import { BottomNavBar } from './widgets/bottom_nav_bar';
+import { DashboardTabs } from './widgets/dashboard_tabs';
 import { RouteNames } from '../../app_configs/route_names';
 import { AppColors } from '../../app_configs/app_colors';
+
+// What the splash asked for ahead of the dashboard: the selection it asked with, and when.
+let askedAhead: { selection: string; at: number } | undefined;
+// The splash waits 7 s; a load older than this belongs to another start.
+const ASKED_AHEAD_KEPT_MS = 20_000;
+
+function selectionKey(): string {
+  const user = SharedPreferenceHelper.user?.user?.id ?? '';
+  const city = SharedPreferenceHelper.city?.id ?? '';
+  return [user, city, propertyTypeIndexNotifier.value, sellTypeIndexNotifier.value].join('|');
+}
+
+function loadStrips(): void {
+  void Registry.findOrPut(FeaturedPropertyController, () => new FeaturedPropertyController(), {
+    permanent: true,
+  }).openingLoad();
+  void Registry.findOrPut(NewlyListedController, () => new NewlyListedController(), {
+    permanent: true,
+  }).openingLoad();
+  void Registry.findOrPut(TopPropertyController, () => new TopPropertyController(), {
+    permanent: true,
+  }).openingLoad();
+}
+
+/**
+ * The signed-in dashboard's first data, asked for while the splash plays so that Home draws its
+ * strips as soon as the splash hands over; the dashboard's opening then takes these loads.
+ */
+export function loadDashboardAhead(): void {
+  loadStrips();
+  askedAhead = { selection: selectionKey(), at: Date.now() };
+}
 
 /** What the dashboard does each time it opens: the browsed city, the home strips and the page texts. */
 export function openDashboard(): void {
   currentLocationNotifier.set(SharedPreferenceHelper.city);
-  void Registry.findOrPut(FeaturedPropertyController, () => new FeaturedPropertyController(), {
-    permanent: true,
-  }).getProperties();
-  void Registry.findOrPut(NewlyListedController, () => new NewlyListedController(), {
-    permanent: true,
-  }).getProperties();
-  void Registry.findOrPut(TopPropertyController, () => new TopPropertyController(), {
-    permanent: true,
-  }).getProperties();
+  const ahead = askedAhead;
+  askedAhead = undefined;
+  const taken = ahead && ahead.selection === selectionKey() && Date.now() - ahead.at < ASKED_AHEAD_KEPT_MS;
+  if (!taken) loadStrips();
   Registry.findOrPut(SearchHistoryController, () => new SearchHistoryController(), {
     permanent: true,
   }).getSearchHistory();
@@ -98,7 +131,6 @@ export const DashboardPage = observer(function DashboardPage(_props: PageProps) 
     return () => subscription.remove();
   }, []);
 
-  const index = dashboardIndexNotifier.value;
   return (
     <SafeAreaView
       style={{ flex: 1, backgroundColor: AppColors.surface }}
@@ -106,7 +138,7 @@ export const DashboardPage = observer(function DashboardPage(_props: PageProps) 
       testID="dashboard.page"
     >
       <View style={{ flex: 1 }}>
-        <FadingTab key={index} index={index} />
+        <DashboardTabs tab={(index) => <FadingTab key={index} index={index} />} />
       </View>
       <BottomNavBar />
     </SafeAreaView>

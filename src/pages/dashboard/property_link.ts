@@ -1,10 +1,13 @@
 import { Platform } from 'react-native';
 
 import { addressablePageOf } from '../../app_configs/addressable_pages';
+import { dashboardTabIndexOf } from '../../app_configs/dashboard_tabs';
+import { dashboardIndexNotifier } from '../../global_controllers/browsing_state';
 import { IncomingLinks } from '../../platform/incoming_links';
 import { Nav } from '../../platform/navigation';
 import { logger } from '../../base/logger';
 import { RouteNames } from '../../app_configs/route_names';
+import { openLegacyPropertyLink, parseLegacyPropertyLink } from './legacy_property_link';
 
 export interface PropertyLink {
   id: string;
@@ -49,14 +52,32 @@ export function handlePropertyLink(url: string | null | undefined): void {
   void Nav.toNamed(RouteNames.propertyDetails, { id: link.id, type: link.type });
 }
 
+/** The tab a dashboard address names ("/dashboard-page?tab=search"); none for another address. */
+function dashboardTabOf(url: string): number | undefined {
+  try {
+    const parsed = new URL(url, 'http://app.invalid');
+    if (parsed.pathname !== RouteNames.dashboard) return undefined;
+    return dashboardTabIndexOf(parsed.searchParams.get('tab'));
+  } catch {
+    return undefined;
+  }
+}
+
 /**
- * The address the web build was started at: a property link opens that property; the address of
- * a page that takes no arguments (a reload of "/dashboard-page/about-us") reopens that page.
+ * The address the web build was started at: a property link opens that property, in the older
+ * form too ("/property/<id>", its kind found at the backend); the address of a page that takes no
+ * arguments (a reload of "/dashboard-page/about-us") reopens that page; a tab's address shows
+ * that tab.
  */
 function handleLaunchLink(url: string | undefined): void {
-  const page = Platform.OS === 'web' && url !== undefined ? addressablePageOf(url) : undefined;
-  if (page !== undefined) void Nav.toNamed(page);
-  else handlePropertyLink(url);
+  if (Platform.OS !== 'web' || url === undefined) return handlePropertyLink(url);
+  const page = addressablePageOf(url);
+  if (page !== undefined) return void Nav.toNamed(page);
+  const tab = dashboardTabOf(url);
+  if (tab !== undefined) return dashboardIndexNotifier.set(tab);
+  const legacyId = parseLegacyPropertyLink(url);
+  if (legacyId !== undefined) return void openLegacyPropertyLink(legacyId);
+  handlePropertyLink(url);
 }
 
 /**

@@ -19,6 +19,8 @@ export abstract class HomeSectionController extends StateController<Property[]> 
   protected abstract sectionQuery(sellType: number, kind: number): Query;
 
   private running: Promise<void> | undefined;
+  // The load a dashboard opening started, until the strip's view has taken it.
+  private opening: Promise<void> | undefined;
 
   getProperties(): Promise<void> {
     const load = this.loadSection();
@@ -30,12 +32,22 @@ export abstract class HomeSectionController extends StateController<Property[]> 
     return load;
   }
 
+  /** The dashboard's load as it opens (or the splash's, ahead of it), which the strip's view then takes. */
+  openingLoad(): Promise<void> {
+    const load = this.getProperties();
+    this.opening = load;
+    return load;
+  }
+
   /**
    * The strip view's load when it appears: the dashboard has usually just started one for the same
-   * selection, and asking twice would only double the traffic.
+   * selection (or finished it, when the splash asked ahead), and asking twice would only double the
+   * traffic and show the spinner again.
    */
   loadUnlessRunning(): Promise<void> {
-    return this.running ?? this.getProperties();
+    const opening = this.opening;
+    this.opening = undefined;
+    return this.running ?? opening ?? this.getProperties();
   }
 
   private loadSection(): Promise<void> {
