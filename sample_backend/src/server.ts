@@ -33,7 +33,7 @@ import { SocialLoginService } from './services/social_login_service';
 import { TokenRenewalService } from './services/token_renewal_service';
 import { UserService } from './services/user_service';
 import { TestControl } from './test_control';
-import type { Rec } from './types';
+import type { Rec, SampleParams } from './types';
 import { uploadRoute } from './upload';
 
 export interface SampleBackendOptions {
@@ -235,6 +235,11 @@ export async function startSampleBackend(options: SampleBackendOptions = {}): Pr
   app.use(uploadRoute(state, uploadDir));
   app.use(bodyParser({ jsonLimit: '5mb' }));
   app.use(bodyDepthGuard());
+  app.use(async (ctx, next) => {
+    const extra: Partial<SampleParams> = { clientAddress: ctx.ip };
+    ctx.feathers = { ...ctx.feathers, ...extra };
+    await next();
+  });
   if (control) app.use(control.routes());
   app.configure(rest());
   registerServices(app, state);

@@ -12,6 +12,8 @@ export interface SampleParams extends Params {
   headers?: Record<string, string | string[] | undefined>;
   /** Set by the token check: the signed-in user. */
   user?: Rec;
+  /** The client's network address, for limits per client. */
+  clientAddress?: string;
 }
 
 export interface Page<T> {

@@ -6,9 +6,16 @@ import type { Rec, SampleParams } from '../types';
 import { requireBody, requireText } from './common';
 
 const OTP_LIFETIME_MS = 10 * 60 * 1000;
-/** Codes sent to one number within the window; a resend counts. */
+/** Codes sent to one number for one asker (client address, or account) within the window; a resend counts. */
 export const MAX_CODE_REQUESTS = 5;
-/** Wrong codes for one number within the window, whatever the purpose; a new code does not reset it. */
+/** Codes one signed-in account may ask for within the window, whatever the numbers. */
+export const MAX_CODE_REQUESTS_PER_ACCOUNT = 10;
+/** Codes one client address may ask for within the window, whatever the numbers. */
+export const MAX_CODE_REQUESTS_PER_ADDRESS = 30;
+/**
+ * Wrong codes within the window for one purpose of one number, and for a sign-in also from one
+ * client address; a new code does not reset it.
+ */
 export const MAX_WRONG_CODES = 5;
 export const OTP_WINDOW_MS = 15 * 60 * 1000;
 const PHONE = /^\d{10}$/;
@@ -42,14 +49,36 @@ function minutesLeft(window: WindowCount, now: number): number {
   return Math.max(1, Math.ceil((window.windowEnds - now) / 60000));
 }
 
-/** The number's count in its current window (a new window once the last one ended). */
-function current(counts: Map<string, WindowCount>, phone: string, now: number): WindowCount {
-  let window = counts.get(phone);
+/** The key's count in its current window (a new window once the last one ended). */
+function current(counts: Map<string, WindowCount>, key: string, now: number): WindowCount {
+  let window = counts.get(key);
   if (!window || window.windowEnds <= now) {
     window = { count: 0, windowEnds: now + OTP_WINDOW_MS };
-    counts.set(phone, window);
+    counts.set(key, window);
   }
   return window;
+}
+
+function clientAddress(params: SampleParams | undefined): string {
+  return params?.clientAddress ?? 'local';
+}
+
+/**
+ * Who is asking, for the limits: a signed-in account is one asker wherever it asks from; an
+ * anonymous sign-in is its client address. So asking for someone else's number uses up only one's
+ * own share, and the owner of the number can still get a code.
+ */
+function askerOf(user: Rec | undefined, params: SampleParams | undefined): string {
+  return user ? `user:${user._id}` : `address:${clientAddress(params)}`;
+}
+
+/**
+ * Whose wrong tries lock a code: a phone-change or company-phone code is its user's alone; a
+ * sign-in code counts per client address, so guesses from elsewhere never lock the owner out.
+ */
+function wrongTryKey(action: Action, phone: string, user: Rec | undefined, params: SampleParams | undefined) {
+  const key = slot(action, phone, user);
+  return action === 'logIn' ? `${key}@${clientAddress(params)}` : key;
 }
 
 /**
@@ -78,13 +107,21 @@ export class PhoneAuthService {
       if (owner && owner._id !== user._id) throw new Conflict('This phone number is already registered');
     }
     const now = Date.now();
-    const requests = current(this.state.otpRequests, phone, now);
-    if (requests.count >= MAX_CODE_REQUESTS) {
-      throw new TooManyRequests(
-        `Too many OTP requests for this number, please try again in ${minutesLeft(requests, now)} minutes`,
-      );
+    const asker = askerOf(user, params);
+    const limit = (key: string, max: number, who: string): [WindowCount, number, string] => [
+      current(this.state.otpRequests, key, now),
+      max,
+      `Too many OTP requests ${who}, please try again in`,
+    ];
+    const limits = [
+      limit(`${phone}|${asker}`, MAX_CODE_REQUESTS, 'for this number'),
+      limit(`address:${clientAddress(params)}`, MAX_CODE_REQUESTS_PER_ADDRESS, 'from this device'),
+      ...(user ? [limit(asker, MAX_CODE_REQUESTS_PER_ACCOUNT, 'from this account')] : []),
+    ];
+    for (const [window, max, text] of limits) {
+      if (window.count >= max) throw new TooManyRequests(`${text} ${minutesLeft(window, now)} minutes`);
     }
-    requests.count += 1;
+    for (const [window] of limits) window.count += 1;
     this.state.otps.set(slot(action, phone, user), {
       code: this.state.settings.otp,
       expiresAt: now + OTP_LIFETIME_MS,
@@ -100,7 +137,8 @@ export class PhoneAuthService {
     const code = requireText(body, 'phoneOtp');
     const user = this.signedInFor(action, params);
     const now = Date.now();
-    const wrong = current(this.state.otpWrongTries, phone, now);
+    const wrongKey = wrongTryKey(action, phone, user, params);
+    const wrong = current(this.state.otpWrongTries, wrongKey, now);
     // Checked before the code, so a right guess after the limit is refused like a wrong one.
     if (wrong.count >= MAX_WRONG_CODES) {
       throw new TooManyRequests(
@@ -124,7 +162,7 @@ export class PhoneAuthService {
       throw new BadRequest('Invalid OTP');
     }
     this.state.otps.delete(key);
-    this.state.otpWrongTries.delete(phone);
+    this.state.otpWrongTries.delete(wrongKey);
 
     if (action === 'verification' && user) {
       this.state.markPhoneVerified(user._id, phone);
