@@ -245,3 +245,41 @@ describe('ownership', () => {
     expect(unknown.status).toBe(400);
   });
 });
+
+describe('logout', () => {
+  it('DELETE v1/authentication ends that session everywhere, and only that one', async () => {
+    const first = (await signIn(backend.url, SEED_USERS.complete.phone, '246810')).accessToken;
+    const second = (await signIn(backend.url, SEED_USERS.complete.phone, '246810')).accessToken;
+    expect((await call(url('/v1/saved-property/'), 'GET', { token: first })).status).toBe(200);
+
+    expect(await call(url('/v1/authentication/'), 'DELETE', { token: first })).toMatchObject({
+      status: 200,
+      body: { accessToken: null },
+    });
+    const refused = await call(url('/v1/saved-property/'), 'GET', { token: first });
+    expect(refused).toMatchObject({ status: 401, body: { code: 401 } });
+    const renewed = await call(url('/v1/authenticate-jwt/'), 'POST', {
+      token: second,
+      body: { accessToken: first },
+    });
+    expect(renewed.status).toBe(401);
+    expect(
+      (await call(url('/v1/authenticate-jwt/'), 'POST', { token: first, body: { accessToken: first } }))
+        .status,
+    ).toBe(401);
+    // A reset of the data does not bring the session back.
+    await call(url('/__test/reset'), 'POST');
+    expect((await call(url('/v1/saved-property/'), 'GET', { token: first })).status).toBe(401);
+
+    expect((await call(url('/v1/saved-property/'), 'GET', { token: second })).status).toBe(200);
+    // A repeat (a re-sent logout) is answered the same.
+    expect((await call(url('/v1/authentication/'), 'DELETE', { token: first })).status).toBe(200);
+  });
+
+  it.each([
+    ['no token', undefined],
+    ['a token this server never signed', 'not-a-token'],
+  ])('with %s is refused with 401', async (_name, token) => {
+    expect((await call(url('/v1/authentication/'), 'DELETE', { token })).status).toBe(401);
+  });
+});

@@ -14,6 +14,10 @@ interface TokenPayload {
   kind: TokenKind;
   sub?: string;
   phone?: string;
+  /** The token's own id; a logout ends the session of this id. */
+  jti?: string;
+  /** When the token runs out, in seconds since the epoch. */
+  exp?: number;
 }
 
 export function issueSessionToken(state: BackendState, user: Rec): string {
@@ -44,11 +48,35 @@ export function verifyToken(state: BackendState, token: string, kind: TokenKind)
     throw new NotAuthenticated(expired ? 'jwt expired' : 'invalid token');
   }
   if (typeof decoded === 'string' || decoded.kind !== kind) throw new NotAuthenticated('invalid token');
+  const jti = typeof decoded.jti === 'string' ? decoded.jti : undefined;
+  if (jti !== undefined && state.isSessionEnded(jti)) throw new NotAuthenticated('The session has ended');
   return {
     kind,
     sub: typeof decoded.sub === 'string' ? decoded.sub : undefined,
     phone: typeof decoded.phone === 'string' ? decoded.phone : undefined,
+    jti,
+    exp: typeof decoded.exp === 'number' ? decoded.exp : undefined,
   };
+}
+
+/**
+ * Ends the session of the bare token in "Authorization": from now on that token is refused
+ * everywhere. A token that already ran out or was ended counts as ended; one this server never
+ * signed is refused.
+ */
+export function endSession(state: BackendState, params: SampleParams | undefined): { accessToken: null } {
+  const token = headerToken(params);
+  if (token === undefined) throw new NotAuthenticated('Not authenticated');
+  let decoded: string | jwt.JwtPayload;
+  try {
+    decoded = jwt.verify(token, state.settings.jwtKey, { algorithms: ['HS256'], ignoreExpiration: true });
+  } catch {
+    throw new NotAuthenticated('invalid token');
+  }
+  if (typeof decoded !== 'string' && decoded.kind === 'session' && typeof decoded.jti === 'string') {
+    state.endSession(decoded.jti, typeof decoded.exp === 'number' ? decoded.exp * 1000 : Date.now());
+  }
+  return { accessToken: null };
 }
 
 export function sessionAnswer(state: BackendState, user: Rec): { accessToken: string; user: Rec } {

@@ -81,6 +81,11 @@ export class BackendState {
   /** Code requests and wrong codes per phone number, whatever the purpose. */
   readonly otpRequests = new Map<string, WindowCount>();
   readonly otpWrongTries = new Map<string, WindowCount>();
+  /**
+   * Token ids of ended sessions, with when each token would have run out anyway. Kept across a
+   * reset, as the signing key is: a logged-out token stays refused.
+   */
+  private readonly endedSessions = new Map<string, number>();
   /** Company phones a user checked with a code, until their profile request arrives. */
   private readonly verifiedPhones = new Set<string>();
 
@@ -97,6 +102,16 @@ export class BackendState {
     this.otpRequests.clear();
     this.otpWrongTries.clear();
     this.verifiedPhones.clear();
+  }
+
+  endSession(tokenId: string, expiresAt: number): void {
+    const now = Date.now();
+    for (const [id, until] of this.endedSessions) if (until < now) this.endedSessions.delete(id);
+    this.endedSessions.set(tokenId, expiresAt);
+  }
+
+  isSessionEnded(tokenId: string): boolean {
+    return this.endedSessions.has(tokenId);
   }
 
   markPhoneVerified(userId: string, phone: string): void {

@@ -30,7 +30,7 @@ import {
 } from './services/service_request_rules';
 import { SimilarPropertyService } from './services/similar_property_service';
 import { SocialLoginService } from './services/social_login_service';
-import { TokenRenewalService } from './services/token_renewal_service';
+import { AuthenticationService, TokenRenewalService } from './services/token_renewal_service';
 import { UserService } from './services/user_service';
 import { TestControl } from './test_control';
 import type { Rec, SampleParams } from './types';
@@ -177,6 +177,7 @@ function registerServices(app: Application, state: BackendState): void {
   mount('facebook-login', new SocialLoginService(state, 'facebook'), ['create']);
   mount('apple-login', new SocialLoginService(state, 'apple'), ['create']);
   mount('authenticate-jwt', new TokenRenewalService(state), ['create']);
+  mount('authentication', new AuthenticationService(state), ['remove']);
 }
 
 function patchUser(state: BackendState, user: Rec, changes: Record<string, unknown>): void {

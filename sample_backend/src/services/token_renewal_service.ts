@@ -1,6 +1,6 @@
 import { NotAuthenticated } from '@feathersjs/errors';
 
-import { authenticate, sessionAnswer, verifyToken } from '../auth';
+import { authenticate, endSession, sessionAnswer, verifyToken } from '../auth';
 import type { BackendState } from '../backend_state';
 import type { Rec, SampleParams } from '../types';
 import { requireBody, requireText } from './common';
@@ -16,5 +16,17 @@ export class TokenRenewalService {
       throw new NotAuthenticated('The token does not belong to this session');
     }
     return sessionAnswer(this.state, user);
+  }
+}
+
+/**
+ * "v1/authentication": DELETE (no id) with the session's token in "Authorization" logs out: the
+ * token is refused from then on. A repeat, or a token that already ran out, is answered the same.
+ */
+export class AuthenticationService {
+  constructor(private readonly state: BackendState) {}
+
+  async remove(_id: unknown, params?: SampleParams): Promise<{ accessToken: null }> {
+    return endSession(this.state, params);
   }
 }
