@@ -1,4 +1,4 @@
-import { ApiRoutes, idLessPatchRoutes } from '../app_configs/api_routes';
+import { ApiRoutes, idLessDeleteRoutes, idLessPatchRoutes } from '../app_configs/api_routes';
 import { Settings } from '../app_configs/settings';
 import { Nav } from '../platform/navigation';
 import { BadAnswerError } from '../data_models/json_reader';
@@ -207,10 +207,12 @@ export const ApiCall = {
     const verb = httpVerbOf(method);
     if (!verb) throw new Error(`Invalid RequestMethod ${requestMethodText(method)}`);
     // A patch or delete without an id would address the whole collection; the only id-less
-    // patches are the one-time-password checks, whose protocol has no id.
+    // patches are the one-time-password checks, whose protocol has no id, and the only id-less
+    // delete is the logout.
     if (
       id === '' &&
-      (method === RequestMethod.remove || (method === RequestMethod.patch && !idLessPatchRoutes.has(route)))
+      ((method === RequestMethod.remove && !idLessDeleteRoutes.has(route)) ||
+        (method === RequestMethod.patch && !idLessPatchRoutes.has(route)))
     ) {
       throw new Error('Missing record id');
     }

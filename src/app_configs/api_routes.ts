@@ -3,6 +3,7 @@ export const ApiRoutes = {
   authenticateJwt: 'v1/authenticate-jwt',
   upload: 'v1/upload',
   phoneAuthentication: 'v1/phone-authentication',
+  authentication: 'v1/authentication',
 } as const;
 
 /**
@@ -10,3 +11,9 @@ export const ApiRoutes = {
  * the phone named in the body). Any other PATCH without an id would address a whole collection.
  */
 export const idLessPatchRoutes: ReadonlySet<string> = new Set([ApiRoutes.phoneAuthentication]);
+
+/**
+ * Routes whose id-less DELETE is the backend's own protocol: the logout ends the session named by
+ * the token in "Authorization" (never by a token in the URL, which would reach logs).
+ */
+export const idLessDeleteRoutes: ReadonlySet<string> = new Set([ApiRoutes.authentication]);

@@ -310,8 +310,18 @@ export const AuthHelper = {
     return { deviceId: 2 };
   },
 
-  /** Clears the stored session and starts again from the intro. */
-  async logoutUser(): Promise<void> {
+  /**
+   * Clears the stored session and starts again from the intro. A logout the user chose also ends
+   * the session at the backend (`endAtPeer`), so the old token stops working there; that request is
+   * best effort and never holds the logout up. A logout after a 401 sends nothing: the backend has
+   * already refused the token.
+   */
+  async logoutUser(options: { endAtPeer?: boolean } = {}): Promise<void> {
+    if (options.endAtPeer && SharedPreferenceHelper.user?.accessToken) {
+      // ApiCall reads the stored token before its first wait, so the request carries it although
+      // the session is cleared on the next line.
+      ApiCall.delete(ApiRoutes.authentication, '').catch(() => undefined);
+    }
     await SharedPreferenceHelper.logout();
     // The user controller is permanent: without this the last user would stay readable until the
     // next sign-in, whether the session ended by choice or by a 401.

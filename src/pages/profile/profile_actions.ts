@@ -40,7 +40,7 @@ export async function rateOurApp(): Promise<void> {
 export async function logoutWithConfirmation(s: S): Promise<void> {
   const answer = await showAppAlertDialog(s.logoutAlertDescription, s.logoutAlertTitle);
   if (answer !== true) return;
-  await AuthHelper.logoutUser();
+  await AuthHelper.logoutUser({ endAtPeer: true });
 }
 
 let picturePending: Promise<void> | undefined;
