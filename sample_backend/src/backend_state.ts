@@ -66,6 +66,21 @@ export interface WindowCount {
   windowEnds: number;
 }
 
+/** How long a create's request key is honoured, and how many keys are kept at most. */
+const REQUEST_KEY_LIFETIME_MS = 24 * 60 * 60 * 1000;
+const MAX_REQUEST_KEYS = 10_000;
+
+const REQUEST_KEY = /^[A-Za-z0-9_-]{8,100}$/;
+
+/**
+ * The `requestKey` query parameter of a create, when it is one. A query parameter, not a header:
+ * a backend without the feature ignores it, and it adds nothing to a browser's preflight.
+ */
+export function requestKeyOf(query: Record<string, unknown> | undefined): string | undefined {
+  const key = query?.requestKey;
+  return typeof key === 'string' && REQUEST_KEY.test(key) ? key : undefined;
+}
+
 export interface Settings {
   otp: string;
   jwtKey: string;
@@ -97,7 +112,38 @@ export class BackendState {
     return collection;
   }
 
+  /**
+   * The first answer of each create sent with a request key, by user, route and key, so a repeat
+   * (a browser re-sending after a lost answer, a retry after a time-out) stores nothing twice.
+   */
+  private readonly createdByKey = new Map<string, { answer: Rec; until: number }>();
+
+  /** The answer of an earlier create with this key, or undefined. */
+  answerForKey(userId: string, route: string, key: string | undefined): Rec | undefined {
+    if (key === undefined) return undefined;
+    const found = this.createdByKey.get(`${userId}|${route}|${key}`);
+    return found && found.until > Date.now() ? structuredClone(found.answer) : undefined;
+  }
+
+  rememberKey(userId: string, route: string, key: string | undefined, answer: Rec): void {
+    if (key === undefined) return;
+    const now = Date.now();
+    if (this.createdByKey.size >= MAX_REQUEST_KEYS) {
+      for (const [id, entry] of this.createdByKey) if (entry.until <= now) this.createdByKey.delete(id);
+      // Still full: the oldest keys go first (a Map keeps the order they were added in).
+      for (const id of this.createdByKey.keys()) {
+        if (this.createdByKey.size < MAX_REQUEST_KEYS) break;
+        this.createdByKey.delete(id);
+      }
+    }
+    this.createdByKey.set(`${userId}|${route}|${key}`, {
+      answer: structuredClone(answer),
+      until: now + REQUEST_KEY_LIFETIME_MS,
+    });
+  }
+
   clearTransient(): void {
+    this.createdByKey.clear();
     this.otps.clear();
     this.otpRequests.clear();
     this.otpWrongTries.clear();

@@ -1,7 +1,7 @@
 import { BadRequest, Forbidden, MethodNotAllowed, NotAuthenticated } from '@feathersjs/errors';
 
 import { authenticate } from '../auth';
-import { newId, nowIso, type BackendState, type ListingRoute } from '../backend_state';
+import { newId, nowIso, requestKeyOf, type BackendState, type ListingRoute } from '../backend_state';
 import { parseQuery } from '../query_dialect';
 import { isObject, type Page, type Rec, type SampleParams } from '../types';
 import { listAnswer, requireBody, requireId, stamp } from './common';
@@ -120,6 +120,9 @@ export class ListingService {
 
   async create(data: unknown, params?: SampleParams): Promise<Rec> {
     const user = authenticate(this.state, params, true);
+    const key = requestKeyOf(params?.query);
+    const repeat = this.state.answerForKey(user._id, this.route, key);
+    if (repeat) return repeat;
     const body = requireBody(data);
     const kind = this.kindCode(body.type);
     const listing: Rec = { ...normaliseListingBody(this.state, body, kind, true), _id: newId() };
@@ -131,7 +134,9 @@ export class ListingService {
     // The status is the company's to set; an owner's listing starts active.
     listing.status = 1;
     stamp(listing, nowIso());
-    return this.store.put(deriveListingFields(this.state, listing));
+    const stored = this.store.put(deriveListingFields(this.state, listing));
+    this.state.rememberKey(user._id, this.route, key, stored);
+    return stored;
   }
 
   private async ownListing(id: unknown, params: SampleParams | undefined): Promise<Rec> {

@@ -1,7 +1,14 @@
 import { BadRequest, Forbidden, MethodNotAllowed } from '@feathersjs/errors';
 
 import { authenticate } from '../auth';
-import { isListingRoute, newId, nowIso, type BackendState, type CollectionName } from '../backend_state';
+import {
+  isListingRoute,
+  newId,
+  nowIso,
+  requestKeyOf,
+  type BackendState,
+  type CollectionName,
+} from '../backend_state';
 import { parseQuery } from '../query_dialect';
 import { isObject, type Page, type Rec, type SampleParams } from '../types';
 import { listAnswer, requireBody, requireId, stamp } from './common';
@@ -75,6 +82,9 @@ export class OwnedRecordService {
 
   async create(data: unknown, params?: SampleParams): Promise<Rec> {
     const user = authenticate(this.state, params, true);
+    const key = requestKeyOf(params?.query);
+    const repeat = this.state.answerForKey(user._id, this.name, key);
+    if (repeat) return repeat;
     const sent = requireBody(data);
     if (this.options.pointsAtListing) this.checkListing(sent);
     const body = readFields(sent, this.options.rules.fields, this.state);
@@ -94,6 +104,7 @@ export class OwnedRecordService {
     stamp(record, now);
     const stored = this.store.put(record);
     this.options.afterCreate?.(stored, user);
+    this.state.rememberKey(user._id, this.name, key, stored);
     return stored;
   }
 
