@@ -17,7 +17,7 @@ export interface InputDecoration {
 
 export const AppDecorations = {
   textFieldDecoration(theme: AppTheme): InputDecoration {
-    const side = theme.brightness === 'dark' ? '#E0E0E0' : AppColors.fieldBorder;
+    const side = theme.brightness === 'dark' ? AppColors.darkFieldBorder : AppColors.fieldBorder;
     return {
       hintStyle: { color: AppColors.textHint, fontSize: 14, fontFamily: manropeFaces[400] },
       contentPadding: { left: 20, right: 20, top: 16, bottom: 16 },

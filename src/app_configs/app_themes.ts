@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { primarySwatch } from './app_colors';
+import { AppColors, darkThemeSwatch, primarySwatch } from './app_colors';
 
 export type Brightness = 'light' | 'dark';
 export type FontWeight = 400 | 500 | 600 | 700 | 800;
@@ -41,22 +41,9 @@ export function manropeFace(weight: number | string | undefined): string {
 }
 
 /** A text style in Manrope at the given size, weight and colour. */
-export function manrope(size: number, weight: FontWeight = 400, color = '#000000'): TextStyle {
+export function manrope(size: number, weight: FontWeight = 400, color = AppColors.text): TextStyle {
   return { fontFamily: manropeFaces[weight], fontSize: size, color };
 }
-
-const redSwatch = {
-  50: '#FFE1E9',
-  100: '#FFB5C7',
-  200: '#FF84A2',
-  300: '#FF527C',
-  400: '#FF2D60',
-  500: '#FF0844',
-  600: '#FF073E',
-  700: '#FF0635',
-  800: '#FF042D',
-  900: '#FF021F',
-} as const;
 
 let light: AppTheme | undefined;
 let dark: AppTheme | undefined;
@@ -67,16 +54,16 @@ export const AppThemes = {
       brightness: 'light',
       fontFamily: 'Manrope',
       primarySwatch,
-      primary: primarySwatch[500],
-      accent: primarySwatch[500],
-      canvas: '#FFFFFF',
-      background: '#FFFFFF',
-      cursor: primarySwatch[500],
-      selectionHighlight: '#6CAB254D',
-      icon: '#000000',
+      primary: AppColors.primary,
+      accent: AppColors.primary,
+      canvas: AppColors.surface,
+      background: AppColors.surface,
+      cursor: AppColors.primary,
+      selectionHighlight: AppColors.selection,
+      icon: AppColors.text,
       appBarElevation: 0,
-      appBarIcon: '#FFFFFF',
-      outlinedButtonForeground: primarySwatch[500],
+      appBarIcon: AppColors.onPrimary,
+      outlinedButtonForeground: AppColors.primary,
     };
     return light;
   },
@@ -85,17 +72,17 @@ export const AppThemes = {
     dark ??= {
       brightness: 'dark',
       fontFamily: 'Manrope',
-      primarySwatch: redSwatch,
-      primary: redSwatch[500],
-      accent: redSwatch[500],
-      canvas: '#3E3E3E',
-      background: '#3E3E3E',
-      cursor: redSwatch[500],
-      selectionHighlight: '#6CAB254D',
-      icon: '#000000',
+      primarySwatch: darkThemeSwatch,
+      primary: darkThemeSwatch[500],
+      accent: darkThemeSwatch[500],
+      canvas: AppColors.darkCanvas,
+      background: AppColors.darkCanvas,
+      cursor: darkThemeSwatch[500],
+      selectionHighlight: AppColors.selection,
+      icon: AppColors.text,
       appBarElevation: 0,
-      appBarIcon: '#FFFFFF',
-      outlinedButtonForeground: redSwatch[500],
+      appBarIcon: AppColors.onPrimary,
+      outlinedButtonForeground: darkThemeSwatch[500],
     };
     return dark;
   },

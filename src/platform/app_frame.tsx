@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { AppColors } from '../app_configs/app_colors';
 import { AppThemes } from '../app_configs/app_themes';
 
 const theme = AppThemes.lightTheme;
@@ -15,7 +16,7 @@ export function AppFrame({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, backgroundColor: Platform.OS === 'web' ? '#E9ECEF' : theme.background },
+  window: { flex: 1, backgroundColor: Platform.OS === 'web' ? AppColors.webBackdrop : theme.background },
   root: {
     flex: 1,
     width: '100%',

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import LottieView, { type AnimationObject } from 'lottie-react-native';
 
-import { AppThemes } from '../app_configs/app_themes';
+import { AppColors } from '../app_configs/app_colors';
 import { PulseDot } from '../widgets/pulse_dot';
 
 export type LottieAssetName = 'quorvel_loader_overlay';
@@ -23,7 +23,7 @@ export interface LottiePlayerProps {
 /** Plays a bundled Lottie animation in a loop; a file the player rejects gives a plain pulse. */
 export function LottiePlayer({ asset, size, testID }: LottiePlayerProps) {
   const [failed, setFailed] = useState(false);
-  if (failed) return <PulseDot size={size} color={AppThemes.lightTheme.primary} testID={testID} />;
+  if (failed) return <PulseDot size={size} color={AppColors.primary} testID={testID} />;
   return (
     <View style={{ width: size, height: size }} testID={testID}>
       <LottieView

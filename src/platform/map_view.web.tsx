@@ -221,11 +221,11 @@ export function PlatformMapView({
 }
 
 const styles = StyleSheet.create({
-  root: { backgroundColor: '#EEF1E8' },
+  root: { backgroundColor: AppColors.mapGround },
   plane: { flex: 1, overflow: 'hidden' },
-  vLine: { position: 'absolute', top: 0, bottom: 0, width: 1, backgroundColor: '#D5DBCB' },
-  hLine: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: '#D5DBCB' },
-  inputs: { flexDirection: 'row', padding: 6, gap: 6, backgroundColor: '#FFFFFFE6' },
+  vLine: { position: 'absolute', top: 0, bottom: 0, width: 1, backgroundColor: AppColors.mapGrid },
+  hLine: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: AppColors.mapGrid },
+  inputs: { flexDirection: 'row', padding: 6, gap: 6, backgroundColor: AppColors.mapPanel },
   input: {
     flex: 1,
     // An <input> keeps its default width as its minimum, which pushed "Set" off a phone's screen.

@@ -133,7 +133,7 @@ export function PinchZoomView({ minScale, maxScale, children, testID = 'pinch_zo
               width: 40,
               height: 40,
               borderRadius: 20,
-              backgroundColor: '#FFFFFF33',
+              backgroundColor: AppColors.glassButton,
               alignItems: 'center',
               justifyContent: 'center',
             }}
@@ -144,7 +144,7 @@ export function PinchZoomView({ minScale, maxScale, children, testID = 'pinch_zo
         ))}
       </View>
       <Text
-        style={{ position: 'absolute', bottom: 34, left: 16, color: '#FFFFFF99' }}
+        style={{ position: 'absolute', bottom: 34, left: 16, color: AppColors.onPhotoHint }}
         testID={`${testID}.scale`}
       >
         {`${Math.round(scale * 100)}%`}

@@ -278,7 +278,7 @@ export function RangeSlider({
       <View
         style={{ backgroundColor: activeColor, borderRadius: 12, paddingHorizontal: 8, paddingVertical: 4 }}
       >
-        <Text numberOfLines={1} style={manrope(12, 600, '#FFFFFF')}>
+        <Text numberOfLines={1} style={manrope(12, 600, AppColors.onPrimary)}>
           {label}
         </Text>
       </View>

@@ -1,13 +1,13 @@
 import { FlatList, RefreshControl, ScrollView, type FlatListProps, type ScrollViewProps } from 'react-native';
 
-import { AppThemes } from '../app_configs/app_themes';
+import { AppColors } from '../app_configs/app_colors';
 import { useRefreshing, type RefreshProps } from './refresh_state';
 
 export type { RefreshProps };
 export type RefreshableScrollViewProps = ScrollViewProps & RefreshProps;
 export type RefreshableFlatListProps<T> = FlatListProps<T> & RefreshProps;
 
-const PRIMARY = AppThemes.lightTheme.primary;
+const PRIMARY = AppColors.primary;
 
 interface ControlProps {
   refreshing: boolean;

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppThemes } from '../app_configs/app_themes';
 import type { RefreshableFlatListProps, RefreshableScrollViewProps, RefreshProps } from './refreshable_list';
 import { useRefreshing } from './refresh_state';
 import { AppColors } from '../app_configs/app_colors';
@@ -135,10 +134,7 @@ function PullFrame({
           pointerEvents="none"
           testID={`${testID ?? 'list'}.refresh_indicator`}
         >
-          <ActivityIndicator
-            color={AppThemes.lightTheme.primary}
-            animating={refreshing || pull >= PULL_THRESHOLD}
-          />
+          <ActivityIndicator color={AppColors.primary} animating={refreshing || pull >= PULL_THRESHOLD} />
         </View>
       ) : null}
     </View>

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppThemes, manrope } from '../app_configs/app_themes';
+import { manrope } from '../app_configs/app_themes';
 import { AppColors } from '../app_configs/app_colors';
 
 export interface AlertAction {
@@ -23,11 +23,11 @@ export function AlertDialogView({ look, title, content, actions, testID }: Alert
   if (look === 'material') {
     return (
       <View style={styles.material} testID={testID}>
-        <Text style={manrope(20, 600, '#1D1B20')} accessibilityRole="header">
+        <Text style={manrope(20, 600, AppColors.dialogTitle)} accessibilityRole="header">
           {title}
         </Text>
         {content ? (
-          <Text style={[manrope(15, 400, '#49454F'), styles.materialContent]}>{content}</Text>
+          <Text style={[manrope(15, 400, AppColors.dialogText), styles.materialContent]}>{content}</Text>
         ) : null}
         <View style={styles.materialActions}>
           {actions.map((action) => (
@@ -38,7 +38,7 @@ export function AlertDialogView({ look, title, content, actions, testID }: Alert
               testID={action.testID}
               style={styles.materialButton}
             >
-              <Text style={manrope(14, 600, AppThemes.lightTheme.primary)}>{action.label}</Text>
+              <Text style={manrope(14, 600, AppColors.primary)}>{action.label}</Text>
             </Pressable>
           ))}
         </View>
@@ -66,7 +66,7 @@ export function AlertDialogView({ look, title, content, actions, testID }: Alert
             testID={action.testID}
             style={[styles.cupertinoButton, index > 0 ? styles.cupertinoDivider : null]}
           >
-            <Text style={manrope(17, index === actions.length - 1 ? 600 : 400, '#007AFF')}>
+            <Text style={manrope(17, index === actions.length - 1 ? 600 : 400, AppColors.iosAction)}>
               {action.label}
             </Text>
           </Pressable>
@@ -86,7 +86,11 @@ const styles = StyleSheet.create({
   cupertinoText: { paddingTop: 20, paddingBottom: 16, paddingHorizontal: 16 },
   cupertinoContent: { marginTop: 4 },
   center: { textAlign: 'center' },
-  cupertinoActions: { flexDirection: 'row', borderTopWidth: hairline, borderTopColor: '#3C3C4349' },
+  cupertinoActions: {
+    flexDirection: 'row',
+    borderTopWidth: hairline,
+    borderTopColor: AppColors.iosSeparator,
+  },
   cupertinoButton: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 44 },
-  cupertinoDivider: { borderLeftWidth: hairline, borderLeftColor: '#3C3C4349' },
+  cupertinoDivider: { borderLeftWidth: hairline, borderLeftColor: AppColors.iosSeparator },
 });

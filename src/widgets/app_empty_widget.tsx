@@ -1,6 +1,6 @@
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
-import { AppThemes, manrope } from '../app_configs/app_themes';
+import { manrope } from '../app_configs/app_themes';
 import { VectorAsset } from './vector_assets';
 import { AppColors } from '../app_configs/app_colors';
 
@@ -58,7 +58,7 @@ export function FilledButton({
       accessibilityRole="button"
       testID={testID}
       style={({ pressed }) => ({
-        backgroundColor: AppThemes.lightTheme.primary,
+        backgroundColor: AppColors.primary,
         borderRadius: 4,
         paddingHorizontal: 16,
         paddingVertical: 10,

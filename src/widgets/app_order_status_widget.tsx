@@ -4,10 +4,10 @@ import { manrope } from '../app_configs/app_themes';
 import { AppColors } from '../app_configs/app_colors';
 
 const statuses: Record<number, { text: string; color: string; background: string }> = {
-  1: { text: 'Pending', color: '#E09B00', background: '#FFF4D6' },
-  2: { text: 'Ordered', color: AppColors.link, background: '#D6EEFF' },
-  3: { text: 'Completed', color: '#56AB18', background: '#E3F3D6' },
-  4: { text: 'Cancelled', color: AppColors.danger, background: '#FDE2E1' },
+  1: { text: 'Pending', color: AppColors.pendingText, background: AppColors.pendingTint },
+  2: { text: 'Ordered', color: AppColors.link, background: AppColors.linkTint },
+  3: { text: 'Completed', color: AppColors.priceGreen, background: AppColors.doneTint },
+  4: { text: 'Cancelled', color: AppColors.danger, background: AppColors.cancelledTint },
 };
 
 /** The status chip of the sample order pages. */
@@ -18,7 +18,11 @@ export function AppOrderStatusWidget({
   status?: number;
   testID?: string;
 }) {
-  const s = statuses[status] ?? { text: `Status ${status}`, color: '#616161', background: '#EEEEEE' };
+  const s = statuses[status] ?? {
+    text: `Status ${status}`,
+    color: AppColors.statusOther,
+    background: AppColors.greyPale,
+  };
   return (
     <View
       style={{

@@ -16,7 +16,7 @@ export function discountPercent(subtotal: number, discount: number): number {
   return Math.round((discount / subtotal) * 100);
 }
 
-const green = '#56AB18';
+const green = AppColors.priceGreen;
 
 function Row({
   left,

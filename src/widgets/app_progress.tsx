@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppThemes } from '../app_configs/app_themes';
+import { AppColors } from '../app_configs/app_colors';
 
 const STROKE_WIDTH = 6;
 const TICK_WIDTH = 4;
@@ -85,7 +85,7 @@ export function AppProgress({ color, size = 50, testID = 'app_progress' }: AppPr
     return () => loop.stop();
   }, [turn]);
 
-  const tint = color ?? AppThemes.lightTheme.primary;
+  const tint = color ?? AppColors.primary;
   const f = progressFrame(size, size, 0);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (

@@ -31,7 +31,7 @@ export function CustomExpansionPanel(props: CustomExpansionPanelProps) {
   };
 
   return (
-    <View style={{ backgroundColor: dark ? '#6E67814D' : AppColors.surface }} testID={testID}>
+    <View style={{ backgroundColor: dark ? AppColors.darkPanel : AppColors.surface }} testID={testID}>
       <Pressable
         onPress={toggle}
         accessibilityRole="button"
@@ -42,7 +42,13 @@ export function CustomExpansionPanel(props: CustomExpansionPanelProps) {
         <View style={{ flex: 1, paddingLeft: 16 }}>{title}</View>
         <View style={{ padding: 12, transform: [{ rotate: expanded ? '180deg' : '0deg' }] }}>
           <Svg width={24} height={24} viewBox="0 0 24 24">
-            <Path d="M7 10l5 5 5-5" fill="none" stroke="#757575" strokeWidth={2} strokeLinecap="round" />
+            <Path
+              d="M7 10l5 5 5-5"
+              fill="none"
+              stroke={AppColors.iconMuted}
+              strokeWidth={2}
+              strokeLinecap="round"
+            />
           </Svg>
         </View>
       </Pressable>

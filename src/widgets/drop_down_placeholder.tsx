@@ -27,7 +27,7 @@ export function DropDownPlaceholder({
     >
       <Text style={[manrope(16, 400, AppColors.textHint), { flex: 1 }]}>{text}</Text>
       <Svg width={24} height={24} viewBox="0 0 24 24">
-        <Path d="M7 10l5 5 5-5z" fill="#9E9E9E" />
+        <Path d="M7 10l5 5 5-5z" fill={AppColors.textHint} />
       </Svg>
     </View>
   );

@@ -11,7 +11,7 @@ const barrier = `${AppThemes.lightTheme.background}CC`;
 
 /** The full-screen "Please wait..." layer that blocks the screen while a sign-in runs. */
 export function LoaderOverlay({ testID = 'loader_overlay' }: { testID?: string }) {
-  const primary = AppThemes.lightTheme.primary;
+  const primary = AppColors.primary;
   return (
     <View
       style={[StyleSheet.absoluteFill, styles.page]}

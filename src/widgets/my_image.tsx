@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Image } from 'expo-image';
+import { AppColors } from '../app_configs/app_colors';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
@@ -14,7 +15,7 @@ export interface MyImageProps {
   testID?: string;
 }
 
-const GREY = '#E5E5E5';
+const GREY = AppColors.imagePlaceholder;
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { AppThemes, manrope } from '../app_configs/app_themes';
+import { manrope } from '../app_configs/app_themes';
 import { AppColors } from '../app_configs/app_colors';
 
 export interface PaymentTypeWidgetProps {
@@ -9,7 +9,7 @@ export interface PaymentTypeWidgetProps {
 }
 
 function Radio({ selected }: { selected: boolean }) {
-  const color = selected ? AppThemes.lightTheme.primary : '#757575';
+  const color = selected ? AppColors.primary : AppColors.iconMuted;
   return (
     <View
       accessibilityRole="radio"
@@ -45,7 +45,7 @@ export function PaymentTypeWidget({
 }: PaymentTypeWidgetProps) {
   return (
     <View
-      style={{ backgroundColor: '#EBECF2', borderRadius: 8, margin: 16, overflow: 'hidden' }}
+      style={{ backgroundColor: AppColors.paymentFill, borderRadius: 8, margin: 16, overflow: 'hidden' }}
       testID={testID}
     >
       <Choice label="Pay after service" value={1} selectedValue={selectedValue} />

@@ -76,6 +76,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
   tile: { alignItems: 'center', padding: 4 },
   tileGap: { width: 38 },
-  divider: { marginTop: 8, height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+  divider: { marginTop: 8, height: StyleSheet.hairlineWidth, backgroundColor: AppColors.greyLine },
   cancel: { height: 54, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
 });

@@ -35,7 +35,7 @@ export function SheetTitle({ title, onClose, testID = 'sheet_title' }: SheetTitl
         testID={`${testID}.close`}
         style={{ padding: 12 }}
       >
-        <VectorAsset asset="assets/icons/close.svg" width={24} color="#000000" />
+        <VectorAsset asset="assets/icons/close.svg" width={24} color={AppColors.text} />
       </Pressable>
     </View>
   );

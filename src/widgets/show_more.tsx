@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { AppThemes, manrope } from '../app_configs/app_themes';
+import { AppColors } from '../app_configs/app_colors';
+import { manrope } from '../app_configs/app_themes';
 
 /**
  * How many entries of a long list a section draws: the first `first`, then `step` more per
@@ -26,7 +27,7 @@ export function ShowMoreButton({ onPress, testID }: { onPress: () => void; testI
       style={{ alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 16 }}
       testID={testID}
     >
-      <Text style={manrope(14, 600, AppThemes.lightTheme.primary)}>Show more</Text>
+      <Text style={manrope(14, 600, AppColors.primary)}>Show more</Text>
     </Pressable>
   );
 }

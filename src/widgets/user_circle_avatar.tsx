@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 
+import { AppColors } from '../app_configs/app_colors';
 import { AppIcon } from './icons/app_icon';
 
 export interface AvatarPlaceholderProps {
@@ -62,7 +63,7 @@ function AvatarImage({ imageUrl, name, radius = 64, testID = 'user_circle_avatar
 
 const styles = StyleSheet.create({
   placeholder: {
-    backgroundColor: '#E0E0E0',
+    backgroundColor: AppColors.greyFill,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',

@@ -13,11 +13,24 @@ import { AppColors } from '../../app_configs/app_colors';
 function SadToSeeYouGo() {
   return (
     <Svg width={160} height={140} viewBox="0 0 160 140" testID="account_deletion.picture">
-      <Circle cx={80} cy={70} r={56} fill="#FDECEC" stroke="#EB5959" strokeWidth={4} />
-      <Circle cx={60} cy={58} r={6} fill="#2D2D2D" />
-      <Circle cx={100} cy={58} r={6} fill="#2D2D2D" />
-      <Path d="M56 98c12-14 36-14 48 0" fill="none" stroke="#2D2D2D" strokeWidth={5} strokeLinecap="round" />
-      <Path d="M100 70c-5 8-6 12-2 15s9-2 6-8z" fill="#7FB3F5" />
+      <Circle
+        cx={80}
+        cy={70}
+        r={56}
+        fill={AppColors.dangerPale}
+        stroke={AppColors.dangerSoft}
+        strokeWidth={4}
+      />
+      <Circle cx={60} cy={58} r={6} fill={AppColors.textStrong} />
+      <Circle cx={100} cy={58} r={6} fill={AppColors.textStrong} />
+      <Path
+        d="M56 98c12-14 36-14 48 0"
+        fill="none"
+        stroke={AppColors.textStrong}
+        strokeWidth={5}
+        strokeLinecap="round"
+      />
+      <Path d="M100 70c-5 8-6 12-2 15s9-2 6-8z" fill={AppColors.illustrationTear} />
     </Svg>
   );
 }
@@ -47,7 +60,7 @@ export function AccountDeletionAcknowledgementPage(props: Partial<PageProps>) {
         <View style={styles.button}>
           <LoginButton
             text={s.backToHome}
-            borderColor="#2D2D2D"
+            borderColor={AppColors.textStrong}
             onTap={() => void Nav.offAllNamed('/dashboard-page')}
             testID="account_deletion_ack.back_to_home"
           />
@@ -59,7 +72,7 @@ export function AccountDeletionAcknowledgementPage(props: Partial<PageProps>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.surface },
-  appBar: { backgroundColor: '#EB5959', justifyContent: 'center', alignItems: 'center' },
+  appBar: { backgroundColor: AppColors.dangerSoft, justifyContent: 'center', alignItems: 'center' },
   body: { alignItems: 'center', paddingBottom: 24 },
   center: { textAlign: 'center' },
   subtitle: { paddingHorizontal: 16 },

@@ -62,7 +62,7 @@ function Choice({
         selectedLabel={value ?? hint}
         onSelect={(index) => onChosen(options[index])}
         labelStyle={manrope(14, 400, value ? AppColors.text : AppColors.textHint)}
-        arrowColor="#9E9E9E"
+        arrowColor={AppColors.textHint}
         testID={testID}
       />
     </View>
@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
   defaultRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   grow: { flex: 1 },
   marker: { width: 22, height: 22, borderRadius: 11, borderWidth: 2 },
-  markerOn: { backgroundColor: '#D6EEFF', borderColor: AppColors.link },
-  markerOff: { backgroundColor: AppColors.surface, borderColor: '#BDBDBD' },
+  markerOn: { backgroundColor: AppColors.linkTint, borderColor: AppColors.link },
+  markerOff: { backgroundColor: AppColors.surface, borderColor: AppColors.greyLine },
   bottom: { paddingHorizontal: 16, paddingTop: 8 },
 });

@@ -35,7 +35,7 @@ function AreaRow({
         value={text}
         onChangeText={onText}
         placeholder={hint}
-        placeholderTextColor="#9E9E9E"
+        placeholderTextColor={AppColors.textHint}
         keyboardType="decimal-pad"
         inputMode="decimal"
         maxLength={MAX_LENGTH}
@@ -48,7 +48,7 @@ function AreaRow({
           selectedLabel={unitOf(unit).label}
           onSelect={onUnit}
           labelStyle={manrope(14, 500, AppColors.onPrimary)}
-          arrowColor="#FFFFFF"
+          arrowColor={AppColors.onPrimary}
           testID={`${testID}.unit`}
         />
       </View>

@@ -1,7 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { AppThemes, manrope } from '../../app_configs/app_themes';
+import { AppColors } from '../../app_configs/app_colors';
+import { manrope } from '../../app_configs/app_themes';
 import { useOwnedController } from '../../platform/owned_controller';
 import type { PageProps } from '../../platform/page_context';
 import { AvatarSelectionController } from './controllers/avatar_selection_controller';
@@ -53,7 +54,7 @@ export const AvatarSelectionPage = observer(function AvatarSelectionPage({ args 
             <AuthIcon name="gallery" size={64} />
           )}
         </Pressable>
-        <Text style={[manrope(14, 500, AppThemes.lightTheme.primary), styles.hint]}>
+        <Text style={[manrope(14, 500, AppColors.primary), styles.hint]}>
           Click here to upload your profile picture
         </Text>
       </View>
@@ -67,7 +68,7 @@ const styles = StyleSheet.create({
     width: CIRCLE,
     height: CIRCLE,
     borderRadius: CIRCLE / 2,
-    backgroundColor: '#E9F8D3',
+    backgroundColor: AppColors.chosenTint,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

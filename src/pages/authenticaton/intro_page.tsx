@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
-import { AppThemes, manrope } from '../../app_configs/app_themes';
+import { manrope } from '../../app_configs/app_themes';
 import type { PageProps } from '../../platform/page_context';
 import { AuthHelper } from '../../utils/auth_helper';
 import { SharedPreferenceHelper } from '../../utils/shared_preference_helper';
@@ -32,12 +32,12 @@ function Skyline({ width }: { width: number }) {
     <Svg width={width} height={height} viewBox="0 0 400 240" preserveAspectRatio="xMidYMax meet">
       <Path
         d="M0 240V150h40v-40h50v60h30V80h60v90h30v-50h50v70h40V100h60v140z"
-        fill="#FFFFFF"
+        fill={AppColors.onPrimary}
         opacity={0.35}
       />
       <Path
         d="M20 240v-60h50v-30h40v90zM150 240v-110l40-30 40 30v110zM270 240v-70h60v70z"
-        fill="#FFFFFF"
+        fill={AppColors.onPrimary}
         opacity={0.6}
       />
     </Svg>
@@ -98,8 +98,8 @@ export function IntroPage(_props: PageProps) {
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
         <Defs>
           <LinearGradient id={backgroundId} x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor="#A0D24D" />
-            <Stop offset="1" stopColor="#587E32" />
+            <Stop offset="0" stopColor={AppColors.introGradientTop} />
+            <Stop offset="1" stopColor={AppColors.introGradientBottom} />
           </LinearGradient>
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${backgroundId})`} />
@@ -117,8 +117,8 @@ export function IntroPage(_props: PageProps) {
         <Svg width="100%" height={100} preserveAspectRatio="none">
           <Defs>
             <LinearGradient id={fadeId} x1="0" y1="0" x2="0" y2="1">
-              <Stop offset="0" stopColor="#FFFFFF" stopOpacity={0} />
-              <Stop offset="1" stopColor="#FFFFFF" stopOpacity={1} />
+              <Stop offset="0" stopColor={AppColors.onPrimary} stopOpacity={0} />
+              <Stop offset="1" stopColor={AppColors.onPrimary} stopOpacity={1} />
             </LinearGradient>
           </Defs>
           <Rect x="0" y="0" width="100%" height="100" fill={`url(#${fadeId})`} />
@@ -132,7 +132,7 @@ export function IntroPage(_props: PageProps) {
             <View style={styles.half}>
               <PrimaryButton
                 label="Register now"
-                color={AppThemes.lightTheme.primary}
+                color={AppColors.primary}
                 onPressed={() => showLoginSheet(2)}
                 testID="intro.register"
               />

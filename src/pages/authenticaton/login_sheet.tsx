@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppThemes, manrope } from '../../app_configs/app_themes';
+import { manrope } from '../../app_configs/app_themes';
 import { PolicyController } from '../../global_controllers/policy_controller';
 import { AppleSignIn } from '../../platform/apple_sign_in';
 import { Nav } from '../../platform/navigation';
@@ -24,7 +24,7 @@ export interface LoginSheetProps {
 /** The first sign-in sheet: phone, Google, Facebook and (iOS) Apple, and the terms. */
 export function LoginSheet({ type, parent, close }: LoginSheetProps) {
   const signIn = type === 1;
-  const primary = AppThemes.lightTheme.primary;
+  const primary = AppColors.primary;
 
   const social = (provider: SocialProvider) =>
     void socialSignIn(provider, parent, close, () => <LoaderOverlayView />);

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { AppThemes, manrope } from '../../app_configs/app_themes';
+import { manrope } from '../../app_configs/app_themes';
 import { OtpField } from '../../platform/otp_field';
 import { fieldErrorColor } from '../../widgets/app_text_field';
 import { Overlays } from '../../platform/overlays';
@@ -21,7 +21,7 @@ export interface OTPSheetProps {
 
 /** Takes the six-digit code sent to the phone, with the countdown after which it can be resent. */
 export const OTPSheet = observer(function OTPSheet({ phone, parentPath, close }: OTPSheetProps) {
-  const primary = AppThemes.lightTheme.primary;
+  const primary = AppColors.primary;
   const controller = useOwnedController(() => {
     const c = new OtpController({ closeSheet: close });
     c.initData(parentPath, phone);

@@ -33,7 +33,7 @@ function GuideButton({
   return (
     <View style={styles.buttonSlot}>
       {guide === selected ? (
-        <AppPrimaryButton color="#68A820" onPressed={() => {}} testID={`${testID}.selected`}>
+        <AppPrimaryButton color={AppColors.primaryLight} onPressed={() => {}} testID={`${testID}.selected`}>
           {label}
         </AppPrimaryButton>
       ) : (
@@ -68,7 +68,7 @@ export function BuyingSellingGuidePage(_props: PageProps) {
             style={styles.back}
             testID="guide.back"
           >
-            <VectorAsset asset="assets/icons/back_arrow.svg" width={20} color="#FFFFFF" />
+            <VectorAsset asset="assets/icons/back_arrow.svg" width={20} color={AppColors.onPrimary} />
           </Pressable>
           <Text style={[manrope(28, 700, AppColors.onPrimary), styles.heading]}>
             {'We are here to \nGuide you!'}

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppThemes, manrope } from '../../app_configs/app_themes';
+import { manrope } from '../../app_configs/app_themes';
 import { Nav } from '../../platform/navigation';
 
 import type { PageProps } from '../../platform/page_context';
@@ -47,7 +47,7 @@ export function CartPage(_props: PageProps) {
             style={styles.change}
             testID="cart.change_address"
           >
-            <Text style={manrope(14, 600, AppThemes.lightTheme.primary)}>Change</Text>
+            <Text style={manrope(14, 600, AppColors.primary)}>Change</Text>
           </Pressable>
         </View>
         <AddressCard selected isDefault={false} testID="cart.address" />

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppThemes, manrope } from '../../app_configs/app_themes';
+import { manrope } from '../../app_configs/app_themes';
 import type { PageProps } from '../../platform/page_context';
 import { AppPrimaryButton } from '../../widgets/app_buttons/app_primary_button';
 import { AppPriceWidget } from '../../widgets/app_price_widget';
@@ -35,13 +35,13 @@ export function CheckoutPage(_props: PageProps) {
         <View style={styles.promo}>
           <NativeTextInput
             placeholder="Enter Promo Code"
-            placeholderTextColor="#9E9E9E"
+            placeholderTextColor={AppColors.textHint}
             autoCapitalize="words"
             style={[manrope(14), styles.promoInput]}
             testID="checkout.promo"
           />
           <Pressable accessibilityRole="button" style={styles.apply} testID="checkout.promo_apply">
-            <Text style={manrope(14, 600, AppThemes.lightTheme.primary)}>Apply</Text>
+            <Text style={manrope(14, 600, AppColors.primary)}>Apply</Text>
           </Pressable>
         </View>
         <HeadText text="Order Info" />

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppThemes, manrope } from '../../app_configs/app_themes';
+import { manrope } from '../../app_configs/app_themes';
 import { Nav } from '../../platform/navigation';
 import { useController, type PageProps } from '../../platform/page_context';
 import { RefreshableScrollView } from '../../platform/refreshable_list';
@@ -29,7 +29,7 @@ const MoreAreas = observer(function MoreAreas({ controller }: { controller: Area
       onReload={() => void controller.getAreas()}
       loading={
         <View style={{ flexGrow: 1, alignItems: 'center', justifyContent: 'center' }}>
-          <ActivityIndicator color={AppThemes.lightTheme.primary} />
+          <ActivityIndicator color={AppColors.primary} />
         </View>
       }
       boxStyle={{ height: 300 }}
@@ -78,10 +78,10 @@ export const AreaSelectionPage = observer(function AreaSelectionPage({ args }: P
             style={{ padding: 8 }}
             testID="area_selection.change_city"
           >
-            <Text style={manrope(14, 600, AppThemes.lightTheme.primary)}>Change City</Text>
+            <Text style={manrope(14, 600, AppColors.primary)}>Change City</Text>
           </Pressable>
         </View>
-        <View style={{ height: 1, backgroundColor: '#E0E0E0' }} />
+        <View style={{ height: 1, backgroundColor: AppColors.greyFill }} />
         <View style={{ height: 12 }} />
         <LabelText text="Selected areas" />
         {controller.status.isSuccess ? (
@@ -93,7 +93,7 @@ export const AreaSelectionPage = observer(function AreaSelectionPage({ args }: P
             />
           </View>
         ) : null}
-        <View style={{ height: 5, backgroundColor: '#F0F0F0' }} />
+        <View style={{ height: 5, backgroundColor: AppColors.sectionGap }} />
         <View style={{ height: 12 }} />
         <AreaSearchField controller={controller} hint="Search for your area here" />
         <LabelText text="More areas" />

@@ -99,7 +99,7 @@ export function AdvanceFilterPage({ args, routeKey }: PageProps) {
         style={{
           height: 60 + insets.bottom,
           paddingBottom: insets.bottom,
-          backgroundColor: '#303030',
+          backgroundColor: AppColors.darkAction,
           alignItems: 'center',
           justifyContent: 'center',
         }}

@@ -65,7 +65,7 @@ export function PropertyFilterPage({ args, routeKey }: PageProps) {
         }
       />
       <View style={{ flex: 1, flexDirection: 'row' }}>
-        <View style={{ flex: 1, borderRightWidth: 1, borderRightColor: '#EEEEEE' }}>
+        <View style={{ flex: 1, borderRightWidth: 1, borderRightColor: AppColors.greyPale }}>
           <LeftColumn controller={controller} />
         </View>
         <View style={{ flex: 1 }}>

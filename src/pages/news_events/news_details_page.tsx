@@ -2,7 +2,8 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { AppThemes, manrope } from '../../app_configs/app_themes';
+import { AppColors } from '../../app_configs/app_colors';
+import { manrope } from '../../app_configs/app_themes';
 import { useController, type PageProps } from '../../platform/page_context';
 import { RefreshableScrollView } from '../../platform/refreshable_list';
 import { MyImage } from '../../widgets/my_image';
@@ -16,13 +17,13 @@ function Details({ details, onRefresh }: { details: NewsDetails; onRefresh: () =
   return (
     <RefreshableScrollView onRefresh={onRefresh} testID="news_details.scroll">
       <View style={styles.texts}>
-        <Text style={manrope(12, 500, '#7D7D7D')} testID="news_details.title">
+        <Text style={manrope(12, 500, AppColors.textLabel)} testID="news_details.title">
           {news.newsName}
         </Text>
-        <Text style={manrope(18, 600, '#000000')}>{news.shortDescription}</Text>
-        <Text style={manrope(12, 500, '#424242')} testID="news_details.date_line">
+        <Text style={manrope(18, 600, AppColors.text)}>{news.shortDescription}</Text>
+        <Text style={manrope(12, 500, AppColors.textBody)} testID="news_details.date_line">
           {`${details.dateText} - by `}
-          <Text style={manrope(12, 700, AppThemes.lightTheme.primary)}>{news.createdBy?.name ?? ''}</Text>
+          <Text style={manrope(12, 700, AppColors.primary)}>{news.createdBy?.name ?? ''}</Text>
         </Text>
       </View>
       <MyImage url={news.image} fit="cover" style={styles.picture} />
@@ -55,7 +56,7 @@ export const NewsDetailsPage = observer(function NewsDetailsPage({ args }: PageP
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.surface },
   texts: { padding: 16, gap: 8 },
   picture: { width: '100%', aspectRatio: 16 / 9 },
   body: { padding: 16 },

@@ -18,7 +18,13 @@ import { TrackOrderSheet } from './widgets/track_order_sheet';
 function Arrow() {
   return (
     <Svg width={20} height={20} viewBox="0 0 24 24">
-      <Path d="M5 12h13M13 6l6 6-6 6" fill="none" stroke="#000000" strokeWidth={2} strokeLinecap="round" />
+      <Path
+        d="M5 12h13M13 6l6 6-6 6"
+        fill="none"
+        stroke={AppColors.text}
+        strokeWidth={2}
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }
@@ -52,7 +58,7 @@ export function TrackOrderTile() {
   return (
     <BandTile
       label="Track order"
-      color="#EAF4FF"
+      color={AppColors.linkPale}
       onTap={() => showSheet((close) => <TrackOrderSheet close={close} />)}
       testID="order_details.track"
     />
@@ -64,7 +70,7 @@ export function RateOrderTile() {
   return (
     <BandTile
       label="Rate order"
-      color="#FFF1E0"
+      color={AppColors.orangePale}
       onTap={() => showSheet((close) => <RateOrderSheet close={close} />)}
       testID="order_details.rate"
     />
@@ -137,8 +143,13 @@ const styles = StyleSheet.create({
     marginTop: 8,
     padding: 14,
     borderRadius: 10,
-    backgroundColor: '#F4F4F4',
+    backgroundColor: AppColors.panelFill,
   },
-  payOnline: { backgroundColor: '#D6EEFF', borderRadius: 6, paddingHorizontal: 8, paddingVertical: 4 },
+  payOnline: {
+    backgroundColor: AppColors.linkTint,
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
   bottom: { paddingHorizontal: 16, paddingTop: 8 },
 });

@@ -15,7 +15,7 @@ export function PlaceholderPage({ routeName }: PageProps) {
   return (
     <View style={styles.page} testID="placeholder.page">
       <View style={[styles.header, { paddingTop: insets.top }]}>
-        <AppBackButton color="#000000" />
+        <AppBackButton color={AppColors.text} />
       </View>
       <View style={styles.body}>
         <Text style={manrope(16, 600)} testID="placeholder.route">

@@ -163,9 +163,9 @@ export const ProfilePage = observer(function ProfilePage() {
           testID="profile_page.logout"
         >
           <View style={styles.logoutIcon}>
-            <ProfileIcon asset="assets/icons/log_out.svg" size={24} color="#FF0000" />
+            <ProfileIcon asset="assets/icons/log_out.svg" size={24} color={AppColors.logout} />
           </View>
-          <Text style={[manrope(16, 500, '#FF0000'), styles.logoutText]}>{s.logout}</Text>
+          <Text style={[manrope(16, 500, AppColors.logout), styles.logoutText]}>{s.logout}</Text>
         </Pressable>
         <View style={styles.space24} />
       </RefreshableScrollView>

@@ -29,7 +29,9 @@ function TabBar({ index, onSelect }: { index: number; onSelect: (index: number) 
           style={styles.tab}
           testID={`my_properties.tab.${label.toLowerCase()}`}
         >
-          <Text style={manrope(14, 600, i === index ? AppColors.primary : '#89929B')}>{label}</Text>
+          <Text style={manrope(14, 600, i === index ? AppColors.primary : AppColors.tabInactive)}>
+            {label}
+          </Text>
           {i === index ? <AppTabIndicator color={AppColors.primary} /> : null}
         </Pressable>
       ))}
@@ -59,7 +61,7 @@ export function MyPropertiesWidget() {
     <View style={styles.page} testID="my_properties">
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
         <Text style={[manrope(18, 600, AppColors.onPrimary), styles.title]}>My Properties</Text>
-        <ProfileIcon asset="assets/icons/building.svg" size={22} color="#FFFFFF" />
+        <ProfileIcon asset="assets/icons/building.svg" size={22} color={AppColors.onPrimary} />
         <View style={styles.dropdown}>
           <BuyRentDropDown />
         </View>
@@ -84,7 +86,7 @@ export function MyPropertiesPage(props: Partial<PageProps> = {}) {
   return (
     <View style={styles.page} testID="my_properties_page">
       <View style={[styles.routeBar, { paddingTop: insets.top }]}>
-        <AppBackButton color="#000000" />
+        <AppBackButton color={AppColors.text} />
         <Text style={manrope(18, 600, AppColors.text)}>My Properties</Text>
       </View>
       <MyPropertiesWidget />
@@ -105,6 +107,6 @@ const styles = StyleSheet.create({
   dropdown: { justifyContent: 'center', marginLeft: 8 },
   space16: { width: 16 },
   routeBar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
-  strip: { flexDirection: 'row', backgroundColor: '#F2F3F8' },
+  strip: { flexDirection: 'row', backgroundColor: AppColors.tabStrip },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 14 },
 });

@@ -35,7 +35,7 @@ function GradientHeader({ width }: { width: number }) {
       {/* Above the absolutely placed gradient, which would otherwise paint over them. */}
       <View style={styles.overGradient}>
         <View style={[styles.appBar, { paddingTop: insets.top }]} testID="add_management.app_bar">
-          <AppBackButton color="#FFFFFF" />
+          <AppBackButton color={AppColors.onPrimary} />
           <Text style={manrope(18, 600, AppColors.onPrimary)}>Submit your details</Text>
         </View>
         <AddRequestVector width={width} />

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppThemes, manrope } from '../../app_configs/app_themes';
+import { manrope } from '../../app_configs/app_themes';
 import { useController, type PageProps } from '../../platform/page_context';
 import { Registry } from '../../platform/registry';
 import { AppCircleButton } from '../../widgets/app_buttons/app_circle_button';
@@ -24,7 +24,7 @@ export function SearchEvents() {
 }
 
 const TABS = ['Services', 'Events'] as const;
-const SELECTED = '#516BE9';
+const SELECTED = AppColors.accentBlue;
 
 function storeInHistory(text: string): void {
   Registry.maybeFind(SearchHistoryController)?.storeSearchHistoryItem(text);
@@ -64,8 +64,8 @@ export const SearchPage = observer(function SearchPage({ args }: PageProps) {
         trailing={
           text.length > 0 ? (
             <AppCircleButton
-              color={AppThemes.lightTheme.primary}
-              icon={<SearchIcon name="search" size={18} color="#FFFFFF" />}
+              color={AppColors.primary}
+              icon={<SearchIcon name="search" size={18} color={AppColors.onPrimary} />}
               onPressed={() => {
                 storeInHistory(text);
                 search(text.trim());
@@ -87,7 +87,9 @@ export const SearchPage = observer(function SearchPage({ args }: PageProps) {
                 accessibilityState={{ selected: tab === index }}
                 testID={`search_page.tab.${label.toLowerCase()}`}
               >
-                <Text style={manrope(15, 600, tab === index ? SELECTED : '#89929B')}>{label}</Text>
+                <Text style={manrope(15, 600, tab === index ? SELECTED : AppColors.tabInactive)}>
+                  {label}
+                </Text>
                 <View style={[styles.indicator, tab === index ? styles.indicatorOn : null]} />
               </Pressable>
             ))}

@@ -59,7 +59,7 @@ export function SplashView({ testID = 'splash.page' }: SplashViewProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  green: { backgroundColor: '#68A820' },
+  green: { backgroundColor: AppColors.primaryLight },
   white: { backgroundColor: AppColors.surface },
   center: { alignItems: 'center', justifyContent: 'center' },
 });

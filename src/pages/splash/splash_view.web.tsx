@@ -63,7 +63,7 @@ const web = (style: Record<string, unknown>) => style as ViewStyle;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  green: { backgroundColor: '#68A820' },
+  green: { backgroundColor: AppColors.primaryLight },
   white: { backgroundColor: AppColors.surface },
   center: { alignItems: 'center', justifyContent: 'center' },
   layer: { position: 'absolute', top: 0, left: 0 },

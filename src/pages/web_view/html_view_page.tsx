@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { AppColors } from '../../app_configs/app_colors';
 import type { PageProps } from '../../platform/page_context';
 import { AnchorScrollView } from '../../widgets/quill/html/anchors';
 import { Html } from '../../widgets/quill/html/lazy_html';
@@ -12,7 +13,7 @@ export function HtmlViewPage({ args }: PageProps) {
   const data = args.text('data', '');
   const policyKey = asPolicyKey(args.text('policyKey', ''));
   return (
-    <View testID="html_view.page" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+    <View testID="html_view.page" style={{ flex: 1, backgroundColor: AppColors.surface }}>
       <TitleAppBar title={title} testID="html_view.app_bar" />
       {policyKey && data === '' ? (
         <PolicyTextView policyKey={policyKey} />

@@ -36,7 +36,7 @@ export function WebViewPage({ args }: PageProps) {
           />
         ) : (
           <View style={styles.center}>
-            <Text style={manrope(14, 400, '#000000DD')}>This address cannot be opened.</Text>
+            <Text style={manrope(14, 400, AppColors.textSoft)}>This address cannot be opened.</Text>
           </View>
         )}
         {loading ? (

@@ -31,13 +31,13 @@ export function AppBackButton({
         accessibilityRole="button"
         accessibilityLabel="Back"
         testID={testID}
-        android_ripple={{ color: '#FFFFFF33', borderless: false }}
+        android_ripple={{ color: AppColors.onPrimaryRipple, borderless: false }}
         style={({ pressed }) => ({
           paddingHorizontal: 16,
           paddingVertical: 16,
           alignItems: 'center',
           justifyContent: 'center',
-          backgroundColor: pressed ? '#FFFFFF22' : 'transparent',
+          backgroundColor: pressed ? AppColors.onPrimaryPressed : 'transparent',
         })}
       >
         <VectorAsset asset="assets/icons/back_arrow.svg" width={16} height={16} color={color} />

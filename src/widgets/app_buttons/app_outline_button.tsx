@@ -1,7 +1,8 @@
 import { isValidElement, type ReactNode } from 'react';
 import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppThemes, manrope } from '../../app_configs/app_themes';
+import { AppColors } from '../../app_configs/app_colors';
+import { manrope } from '../../app_configs/app_themes';
 
 export interface EdgeInsets {
   horizontal?: number;
@@ -25,7 +26,7 @@ export function AppOutlineButton({
   style,
   testID = 'app_outline_button',
 }: AppOutlineButtonProps) {
-  const foreground = AppThemes.lightTheme.primary;
+  const foreground = AppColors.primary;
   const label = { ...manrope(16, 500, foreground), letterSpacing: 1.4 };
   const textLike =
     typeof children === 'string' ||
@@ -41,12 +42,12 @@ export function AppOutlineButton({
         {
           borderRadius: 10,
           borderWidth: 1,
-          borderColor: '#0000001F',
+          borderColor: AppColors.outlineButtonBorder,
           paddingHorizontal: padding.horizontal ?? 30,
           paddingVertical: padding.vertical ?? 14,
           alignItems: 'center',
           justifyContent: 'center',
-          backgroundColor: pressed ? '#6CAB251F' : 'transparent',
+          backgroundColor: pressed ? AppColors.primaryPressedLight : 'transparent',
         },
         style,
       ]}

@@ -3,7 +3,7 @@ import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-nat
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
-import { AppThemes, manrope } from '../../app_configs/app_themes';
+import { manrope } from '../../app_configs/app_themes';
 import { AppProgress } from '../app_progress';
 import { AppColors } from '../../app_configs/app_colors';
 
@@ -98,7 +98,7 @@ export const AppPrimaryButton = observer(function AppPrimaryButton({
   if (loading) {
     return (
       <View style={[{ alignItems: 'center', justifyContent: 'center' }, style]} testID={`${testID}.loader`}>
-        <AppProgress size={50} color={color ?? AppThemes.lightTheme.primary} />
+        <AppProgress size={50} color={color ?? AppColors.primary} />
       </View>
     );
   }
@@ -125,7 +125,7 @@ export const AppPrimaryButton = observer(function AppPrimaryButton({
       testID={testID}
       style={({ pressed }) => [
         {
-          backgroundColor: enabled ? (color ?? primaryButtonFill) : '#1F1F1F1F',
+          backgroundColor: enabled ? (color ?? primaryButtonFill) : AppColors.disabledFill,
           borderRadius: radius,
           paddingHorizontal: 16,
           paddingVertical: 18,
@@ -137,7 +137,7 @@ export const AppPrimaryButton = observer(function AppPrimaryButton({
       ]}
     >
       {isTextLike(children) ? (
-        <Text style={[labelStyle, enabled ? null : { color: '#00000061' }]}>{children}</Text>
+        <Text style={[labelStyle, enabled ? null : { color: AppColors.disabledText }]}>{children}</Text>
       ) : (
         children
       )}

@@ -1,5 +1,6 @@
 import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import { AppColors } from '../../app_configs/app_colors';
 import { manrope } from '../../app_configs/app_themes';
 
 export interface MyOutlinedButtonProps {
@@ -9,7 +10,7 @@ export interface MyOutlinedButtonProps {
   testID?: string;
 }
 
-const grey = '#6A6A6A';
+const grey = AppColors.textQuiet;
 
 /** The grey outlined button of the intro's "Login" and the avatar screen's "Skip". */
 export function MyOutlinedButton({
@@ -32,7 +33,7 @@ export function MyOutlinedButton({
           borderColor: grey,
           alignItems: 'center',
           justifyContent: 'center',
-          backgroundColor: pressed ? '#6A6A6A1F' : 'transparent',
+          backgroundColor: pressed ? AppColors.quietPressed : 'transparent',
         },
         style,
       ]}

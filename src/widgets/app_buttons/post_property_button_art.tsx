@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Text, View } from 'react-native';
 
-import { AppThemes, manrope } from '../../app_configs/app_themes';
+import { manrope } from '../../app_configs/app_themes';
 import { AppColors } from '../../app_configs/app_colors';
 
 /**
@@ -31,7 +31,7 @@ export function PostPropertyButtonArt() {
     loop.start();
     return () => loop.stop();
   }, [pulse]);
-  const green = AppThemes.lightTheme.primary;
+  const green = AppColors.primary;
   return (
     <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' }}>
       <View

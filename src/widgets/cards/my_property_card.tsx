@@ -55,7 +55,7 @@ export function MyPropertyCard({
           </Text>
           {onEdit ? (
             <Pressable onPress={onEdit} hitSlop={6} style={styles.icon} testID={`${testID}.edit`}>
-              <AppIcon name="edit" size={20} color="#858585" />
+              <AppIcon name="edit" size={20} color={AppColors.textMeta} />
             </Pressable>
           ) : null}
           {onDelete ? (

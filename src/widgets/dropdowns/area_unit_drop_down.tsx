@@ -29,7 +29,7 @@ export function AreaUnitDropDown({
         selectedLabel={labelOf(items, value)}
         onSelect={onChanged}
         labelStyle={manrope(14, 400, AppColors.onPrimary)}
-        arrowColor="#FFFFFF"
+        arrowColor={AppColors.onPrimary}
         style={styles.fill}
         testID={testID}
       />

@@ -21,7 +21,7 @@ export const BuyRentDropDown = observer(function BuyRentDropDown() {
         loadDashboardData();
       }}
       labelStyle={manrope(14, 400, AppColors.onPrimary)}
-      arrowColor="#FFFFFF"
+      arrowColor={AppColors.onPrimary}
       style={{ width: kind === PropertyKind.residential || kind === PropertyKind.commercial ? 110 : 75 }}
       testID="buy_rent_drop_down"
     />

@@ -66,7 +66,7 @@ export function FilterSearchField({
           <View
             style={{
               borderTopWidth: 1,
-              borderTopColor: '#9E9E9E33',
+              borderTopColor: AppColors.hintLine,
               paddingHorizontal: 4,
               paddingVertical: 15,
             }}

@@ -24,7 +24,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { InputDecoration } from '../../app_configs/app_decorations';
-import { AppThemes, manrope } from '../../app_configs/app_themes';
+import { manrope } from '../../app_configs/app_themes';
 import { KeyboardVisibility } from '../../platform/keyboard';
 import { AppTextField, fieldErrorColor, useTextEditingController } from '../app_text_field';
 import { failureText, SuggestionsListLogic } from './suggestions_list_logic';
@@ -205,7 +205,7 @@ function SuggestionsList<T>({
     if (suggestions === null) {
       content = (
         <View style={{ paddingVertical: 8, alignItems: 'center' }}>
-          <ActivityIndicator color={AppThemes.lightTheme.primary} testID={`${testID}.loading`} />
+          <ActivityIndicator color={AppColors.primary} testID={`${testID}.loading`} />
         </View>
       );
     } else content = suggestions.length === 0 ? noItems() : list(suggestions);

@@ -95,19 +95,27 @@ export function CustomPortraitControls({
         testID="video_controls.tap_layer"
       >
         <View style={[styles.half, styles.left]} pointerEvents="none">
-          {flash === 'left' ? <AppIcon name="rewind" size={iconSize * 2} color="#FFFFFF" /> : null}
+          {flash === 'left' ? (
+            <AppIcon name="rewind" size={iconSize * 2} color={AppColors.onPrimary} />
+          ) : null}
         </View>
         <View style={[styles.half, styles.right]} pointerEvents="none">
-          {flash === 'right' ? <AppIcon name="fast_forward" size={iconSize * 2} color="#FFFFFF" /> : null}
+          {flash === 'right' ? (
+            <AppIcon name="fast_forward" size={iconSize * 2} color={AppColors.onPrimary} />
+          ) : null}
         </View>
       </Pressable>
 
       <View style={styles.center} pointerEvents="box-none">
         {buffering ? (
-          <ActivityIndicator color="#FFFFFF" testID="video_controls.buffering" />
+          <ActivityIndicator color={AppColors.onPrimary} testID="video_controls.buffering" />
         ) : visible ? (
           <Pressable style={styles.bigToggle} onPress={togglePlay} testID="video_controls.big_play">
-            <AppIcon name={snapshot.playing ? 'pause' : 'play'} size={playToggleSize} color="#FFFFFF" />
+            <AppIcon
+              name={snapshot.playing ? 'pause' : 'play'}
+              size={playToggleSize}
+              color={AppColors.onPrimary}
+            />
           </Pressable>
         ) : null}
       </View>
@@ -124,14 +132,22 @@ export function CustomPortraitControls({
           />
           <View style={styles.row}>
             <Pressable onPress={togglePlay} testID="video_controls.play">
-              <AppIcon name={snapshot.playing ? 'pause' : 'play'} size={iconSize} color="#FFFFFF" />
+              <AppIcon
+                name={snapshot.playing ? 'pause' : 'play'}
+                size={iconSize}
+                color={AppColors.onPrimary}
+              />
             </Pressable>
             <View style={{ width: iconSize / 2 }} />
             <Pressable
               onPress={() => PlayerCommands.setMuted(player, !player.muted)}
               testID="video_controls.mute"
             >
-              <AppIcon name={snapshot.muted ? 'volume_off' : 'volume'} size={iconSize} color="#FFFFFF" />
+              <AppIcon
+                name={snapshot.muted ? 'volume_off' : 'volume'}
+                size={iconSize}
+                color={AppColors.onPrimary}
+              />
             </Pressable>
             <View style={{ width: iconSize / 2 }} />
             <Text style={text} testID="video_controls.time">
@@ -142,7 +158,7 @@ export function CustomPortraitControls({
               <AppIcon
                 name={isFullScreen ? 'fullscreen_exit' : 'fullscreen'}
                 size={iconSize}
-                color="#FFFFFF"
+                color={AppColors.onPrimary}
               />
             </Pressable>
           </View>

@@ -34,7 +34,7 @@ function Frame({
       <VideoSurface player={player} style={StyleSheet.absoluteFill} testID="video_player.surface" />
       {failed ? (
         <View style={styles.center} pointerEvents="none" testID="video_player.error">
-          <AppIcon name="error" size={42} color="#FFFFFF" />
+          <AppIcon name="error" size={42} color={AppColors.onPrimary} />
         </View>
       ) : null}
     </View>
@@ -94,7 +94,7 @@ export function VideoPlayerWidget({ playerManager, showBackButton = false, onBac
             accessibilityLabel="Back"
             testID="video_player.back"
           >
-            <AppIcon name="back" size={24} color="#FFFFFF" />
+            <AppIcon name="back" size={24} color={AppColors.onPrimary} />
           </Pressable>
         ) : null}
       </View>

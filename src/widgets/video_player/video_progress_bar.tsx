@@ -16,7 +16,7 @@ export interface ProgressBarSettings {
 /** The full-screen layout's bar. */
 export const landscapeProgressBarSettings: ProgressBarSettings = {
   playedColor: AppColors.onPrimary,
-  bufferedColor: '#FFFFFF60',
+  bufferedColor: AppColors.videoBuffered,
   handleColor: AppColors.onPrimary,
   backgroundColor: 'rgba(255,255,255,0.24)',
   barHeight: 5,

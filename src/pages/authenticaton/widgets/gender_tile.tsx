@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppThemes, manrope } from '../../../app_configs/app_themes';
+import { manrope } from '../../../app_configs/app_themes';
 import { AuthIcon } from './auth_icons';
 import { AppColors } from '../../../app_configs/app_colors';
 
@@ -21,7 +21,7 @@ const SWITCH_MS = 200;
 
 /** A selectable gender tile of the personal-details and edit-profile forms. */
 export function GenderTile({ gender, isSelected, onTap, testID }: GenderTileProps) {
-  const primary = AppThemes.lightTheme.primary;
+  const primary = AppColors.primary;
   const foreground = isSelected ? AppColors.onPrimary : AppColors.text;
   const [selection] = useState(() => new Animated.Value(isSelected ? 1 : 0));
   useEffect(() => {
@@ -33,7 +33,7 @@ export function GenderTile({ gender, isSelected, onTap, testID }: GenderTileProp
     run.start();
     return () => run.stop();
   }, [isSelected, selection]);
-  const fill = selection.interpolate({ inputRange: [0, 1], outputRange: ['#FFFFFF00', primary] });
+  const fill = selection.interpolate({ inputRange: [0, 1], outputRange: [AppColors.surfaceClear, primary] });
   const outline = selection.interpolate({
     inputRange: [0, 1],
     outputRange: [AppColors.fieldBorder, primary],
@@ -43,7 +43,7 @@ export function GenderTile({ gender, isSelected, onTap, testID }: GenderTileProp
       onPress={onTap}
       accessibilityRole="radio"
       accessibilityState={{ selected: isSelected }}
-      android_ripple={{ color: '#0000001F' }}
+      android_ripple={{ color: AppColors.ripple }}
       style={styles.pressable}
       testID={testID}
     >

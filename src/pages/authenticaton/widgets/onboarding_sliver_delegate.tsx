@@ -91,8 +91,8 @@ export function OnboardingSliverDelegate({
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
         <Defs>
           <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor="#68A820" />
-            <Stop offset="1" stopColor="#578920" />
+            <Stop offset="0" stopColor={AppColors.primaryLight} />
+            <Stop offset="1" stopColor={AppColors.primaryDark} />
           </LinearGradient>
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />

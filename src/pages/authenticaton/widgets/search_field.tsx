@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '../../../app_configs/app_colors';
 import { AuthIcon } from './auth_icons';
 import { FormTextField } from './form_text_field';
 
@@ -46,9 +47,9 @@ const styles = StyleSheet.create({
     width: 22,
     height: 22,
     borderRadius: 11,
-    backgroundColor: '#E0E0E0',
+    backgroundColor: AppColors.greyFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  clearIcon: { fontSize: 12, color: '#757575' },
+  clearIcon: { fontSize: 12, color: AppColors.iconMuted },
 });

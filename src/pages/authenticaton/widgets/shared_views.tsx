@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AppThemes } from '../../../app_configs/app_themes';
+import { AppColors } from '../../../app_configs/app_colors';
 import { AppPrimaryButton, AppPrimaryButtonState } from '../../../widgets/app_buttons/app_primary_button';
 import { MyOutlinedButton } from '../../../widgets/app_buttons/my_outlined_button';
 import { LoaderOverlay } from '../../../widgets/loader_overlay';
@@ -54,7 +54,7 @@ export const BOX_300 = { height: 300 } as const;
 export function Spinner300() {
   return (
     <View style={[styles.box300, styles.center]} testID="list.loading">
-      <ActivityIndicator size="large" color={AppThemes.lightTheme.primary} />
+      <ActivityIndicator size="large" color={AppColors.primary} />
     </View>
   );
 }

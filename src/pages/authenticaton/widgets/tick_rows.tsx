@@ -1,7 +1,8 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppThemes, manrope } from '../../../app_configs/app_themes';
+import { AppColors } from '../../../app_configs/app_colors';
+import { manrope } from '../../../app_configs/app_themes';
 import { AuthIcon } from './auth_icons';
 import { Divider } from './shared_views';
 
@@ -17,7 +18,7 @@ export interface TickRowsProps<T> {
 
 /** Rows of names with dividers between them, the chosen ones in green with a tick. */
 export function TickRows<T>({ items, keyOf, labelOf, isSelected, onTap, testIdPrefix }: TickRowsProps<T>) {
-  const primary = AppThemes.lightTheme.primary;
+  const primary = AppColors.primary;
   return (
     <>
       {items.map((item, index) => {

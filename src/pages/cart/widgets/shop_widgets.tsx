@@ -13,13 +13,22 @@ export function HeadText({ text }: { text: string }) {
 function AirConditionerArt() {
   return (
     <Svg width={72} height={72} viewBox="0 0 72 72">
-      <Rect x={0} y={0} width={72} height={72} rx={10} fill="#EAF4FF" />
-      <Rect x={10} y={22} width={52} height={22} rx={5} fill="#FFFFFF" stroke="#3E9AFF" strokeWidth={2} />
-      <Path d="M16 38 H56" stroke="#3E9AFF" strokeWidth={2} />
+      <Rect x={0} y={0} width={72} height={72} rx={10} fill={AppColors.linkPale} />
+      <Rect
+        x={10}
+        y={22}
+        width={52}
+        height={22}
+        rx={5}
+        fill={AppColors.surface}
+        stroke={AppColors.link}
+        strokeWidth={2}
+      />
+      <Path d="M16 38 H56" stroke={AppColors.link} strokeWidth={2} />
       <Path
         d="M24 50 q2 6 0 10 M36 50 q2 6 0 10 M48 50 q2 6 0 10"
         fill="none"
-        stroke="#9CCBFF"
+        stroke={AppColors.linkLight}
         strokeWidth={2}
       />
     </Svg>
@@ -37,7 +46,7 @@ export function CartTile({ testID }: { testID?: string }) {
         <View style={styles.prices}>
           <Text style={manrope(15, 700, AppColors.text)}>₹7,000</Text>
           <Text style={[manrope(12, 400, AppColors.textHint), styles.struck]}>₹10,000</Text>
-          <Text style={manrope(12, 600, '#56AB18')}>30% off</Text>
+          <Text style={manrope(12, 600, AppColors.priceGreen)}>30% off</Text>
         </View>
       </View>
     </View>
@@ -76,9 +85,9 @@ const styles = StyleSheet.create({
   prices: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   struck: { textDecorationLine: 'line-through' },
   address: { marginHorizontal: 16, marginVertical: 8, padding: 14, borderRadius: 10, borderWidth: 1 },
-  selected: { backgroundColor: '#EAF4FF', borderColor: AppColors.link },
-  plain: { backgroundColor: '#F4F4F4', borderColor: '#F4F4F4' },
+  selected: { backgroundColor: AppColors.linkPale, borderColor: AppColors.link },
+  plain: { backgroundColor: AppColors.panelFill, borderColor: AppColors.panelFill },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  badge: { backgroundColor: '#D6EEFF', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
+  badge: { backgroundColor: AppColors.linkTint, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
   addressLine: { marginTop: 6, lineHeight: 19 },
 });

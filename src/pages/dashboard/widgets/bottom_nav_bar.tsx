@@ -2,7 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppThemes, manrope } from '../../../app_configs/app_themes';
+import { manrope } from '../../../app_configs/app_themes';
 import { MyDivider } from '../../../widgets/my_divider';
 import { dashboardIndexNotifier } from '../../../global_controllers/browsing_state';
 import { PageIcon, type PageIconName } from './page_icons';
@@ -20,7 +20,7 @@ export const BottomNavBar = observer(function BottomNavBar() {
   const index = dashboardIndexNotifier.value;
   const insets = useSafeAreaInsets();
   const onSearch = index === 1;
-  const primary = AppThemes.lightTheme.primary;
+  const primary = AppColors.primary;
   return (
     <View
       style={[
@@ -50,9 +50,17 @@ export const BottomNavBar = observer(function BottomNavBar() {
               style={{ flex: 1, alignItems: 'center', paddingTop: 10, paddingBottom: 8 }}
               testID={`bottom_nav_bar.${item.id}`}
             >
-              <PageIcon name={item.icon} size={24} color={selected ? primary : '#8E8E8E'} filled={selected} />
+              <PageIcon
+                name={item.icon}
+                size={24}
+                color={selected ? primary : AppColors.iconInactive}
+                filled={selected}
+              />
               <Text
-                style={[manrope(12, selected ? 600 : 500, selected ? primary : '#8E8E8E'), { marginTop: 4 }]}
+                style={[
+                  manrope(12, selected ? 600 : 500, selected ? primary : AppColors.iconInactive),
+                  { marginTop: 4 },
+                ]}
               >
                 {item.label}
               </Text>

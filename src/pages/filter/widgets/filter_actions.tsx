@@ -26,10 +26,10 @@ export function FilterTypeTile({
         height: 54,
         justifyContent: 'center',
         paddingHorizontal: 16,
-        backgroundColor: selected ? '#EEEEEE' : 'transparent',
+        backgroundColor: selected ? AppColors.greyPale : 'transparent',
       }}
     >
-      <Text numberOfLines={2} style={manrope(16, 600, selected ? AppColors.text : '#808080')}>
+      <Text numberOfLines={2} style={manrope(16, 600, selected ? AppColors.text : AppColors.textUnchosen)}>
         {title}
       </Text>
     </Pressable>
@@ -45,7 +45,7 @@ export function FilterActions({ onApply }: { onApply: () => void }) {
       testID={testID}
       style={{ flex: 1, height: 54, alignItems: 'center', justifyContent: 'center' }}
     >
-      <Text style={manrope(16, 500, '#4A4A4A')}>{label}</Text>
+      <Text style={manrope(16, 500, AppColors.textControl)}>{label}</Text>
     </Pressable>
   );
   return (
@@ -63,7 +63,7 @@ export function FilterActions({ onApply }: { onApply: () => void }) {
       }}
     >
       {button('CLOSE', () => Nav.back(), 'property_filter.close')}
-      <View style={{ width: 1, height: 38, backgroundColor: '#D6D6D6' }} />
+      <View style={{ width: 1, height: 38, backgroundColor: AppColors.splitRule }} />
       {button('APPLY', onApply, 'property_filter.apply')}
     </View>
   );

@@ -19,7 +19,7 @@ export function FilterAppBar({ title, action }: { title: string; action?: ReactN
         alignItems: 'center',
       }}
     >
-      <AppBackButton color="#FFFFFF" />
+      <AppBackButton color={AppColors.onPrimary} />
       <Text numberOfLines={1} style={[manrope(18, 600, AppColors.onPrimary), { flex: 1 }]}>
         {title}
       </Text>

@@ -22,13 +22,13 @@ function CheckBox({ checked }: { checked: boolean }) {
         height={18}
         rx={3}
         fill={checked ? AppColors.primary : AppColors.surface}
-        stroke={checked ? AppColors.primary : '#757575'}
+        stroke={checked ? AppColors.primary : AppColors.iconMuted}
         strokeWidth={2}
       />
       {checked ? (
         <Path
           d="M5 10.5 L8.5 14 L15 6.5"
-          stroke="#FFFFFF"
+          stroke={AppColors.onPrimary}
           strokeWidth={2.2}
           fill="none"
           strokeLinecap="round"
@@ -49,13 +49,13 @@ export function CheckIcon({ enabled }: { enabled: boolean }) {
         height={20}
         rx={10}
         fill={enabled ? AppColors.primary : AppColors.surface}
-        stroke={enabled ? AppColors.primary : '#BDBDBD'}
+        stroke={enabled ? AppColors.primary : AppColors.greyLine}
         strokeWidth={1.5}
       />
       {enabled ? (
         <Path
           d="M6.5 11.5 L9.5 14.5 L15.5 8"
-          stroke="#FFFFFF"
+          stroke={AppColors.onPrimary}
           strokeWidth={2}
           fill="none"
           strokeLinecap="round"

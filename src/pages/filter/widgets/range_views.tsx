@@ -93,7 +93,7 @@ export const PlainRangeView = observer(function PlainRangeView({
 }) {
   return (
     <View testID={testID}>
-      <Text style={[manrope(14, 500, '#4A4A4A'), { padding: 16 }]} testID={`${testID}.caption`}>
+      <Text style={[manrope(14, 500, AppColors.textControl), { padding: 16 }]} testID={`${testID}.caption`}>
         {caption}
       </Text>
       <MyDivider />

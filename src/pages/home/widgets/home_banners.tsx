@@ -46,7 +46,10 @@ function Bullets({ lines }: { lines: readonly string[] }) {
 /** The fixed banner about the app. */
 export function HomeBannerOne() {
   return (
-    <View style={{ backgroundColor: '#2F4F12', paddingHorizontal: 16, paddingTop: 40 }} testID="home.banner1">
+    <View
+      style={{ backgroundColor: AppColors.bannerGreen, paddingHorizontal: 16, paddingTop: 40 }}
+      testID="home.banner1"
+    >
       <Text style={manrope(24, 700, AppColors.onPrimary)}>Advantage Technology</Text>
       <View style={{ height: 8 }} />
       <Text style={manrope(12, 500, AppColors.onPrimary)}>- Quorvel Realty App</Text>
@@ -61,7 +64,7 @@ export function HomeBannerOne() {
 export function HomeBannerTwo() {
   return (
     <View
-      style={{ backgroundColor: '#3A2F25', paddingHorizontal: 16, paddingVertical: 22 }}
+      style={{ backgroundColor: AppColors.bannerBrown, paddingHorizontal: 16, paddingVertical: 22 }}
       testID="home.banner2"
     >
       <Text style={manrope(14, 700, AppColors.onPrimary)}>End to end interior designing services</Text>

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, FlatList, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { AppThemes } from '../../../app_configs/app_themes';
+import { AppColors } from '../../../app_configs/app_colors';
 import type { Property } from '../../../data_models/property';
 import { useController } from '../../../platform/page_context';
 import type { ControllerClass } from '../../../platform/registry';
@@ -51,7 +51,7 @@ const HomeStrip = observer(function HomeStrip<T extends HomeSectionController>({
         emptyIcon={look.icon}
         loading={
           <View style={{ height: 200, alignItems: 'center', justifyContent: 'center' }}>
-            <ActivityIndicator color={AppThemes.lightTheme.primary} />
+            <ActivityIndicator color={AppColors.primary} />
           </View>
         }
         testID={look.testID}
@@ -81,7 +81,7 @@ const featured: StripLook<FeaturedPropertyController> = {
   icon: 'assets/icons/empty_prop_1.svg',
   height: 260,
   card: (property, type) => (
-    <PropertyVerticalCard property={property} type={type} backgroundColor="#F8F8F8" />
+    <PropertyVerticalCard property={property} type={type} backgroundColor={AppColors.sectionFill} />
   ),
   testID: 'home.featured',
 };
@@ -116,7 +116,7 @@ export function NewlyListedProperties() {
 
 export function TopProperties() {
   return (
-    <View style={{ backgroundColor: '#F8F8F8', paddingTop: 12, paddingBottom: 6 }}>
+    <View style={{ backgroundColor: AppColors.sectionFill, paddingTop: 12, paddingBottom: 6 }}>
       <HomeStrip look={top} />
     </View>
   );

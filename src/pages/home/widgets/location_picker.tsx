@@ -16,7 +16,7 @@ export const LocationPicker = observer(function LocationPicker() {
       style={{ flexDirection: 'row', alignItems: 'center', paddingTop: 4, flexShrink: 1 }}
       testID="location_picker"
     >
-      <PageIcon name="pin" size={20} color="#FFFFFF" />
+      <PageIcon name="pin" size={20} color={AppColors.onPrimary} />
       <View style={{ width: 4 }} />
       <Text
         style={[manrope(14, 400, AppColors.onPrimary), { flexShrink: 1 }]}
@@ -25,7 +25,7 @@ export const LocationPicker = observer(function LocationPicker() {
       >
         {city ? city.name : 'Set your city'}
       </Text>
-      <PageIcon name="chevron_down" size={20} color="#FFFFFF" />
+      <PageIcon name="chevron_down" size={20} color={AppColors.onPrimary} />
     </Pressable>
   );
 });

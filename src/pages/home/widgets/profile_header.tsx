@@ -50,7 +50,7 @@ export const ProfileHeader = observer(function ProfileHeader() {
             style={{ flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 10 }}
             testID="profile_header.search"
           >
-            <PageIcon name="search" size={20} color="#000000" />
+            <PageIcon name="search" size={20} color={AppColors.text} />
             <View style={{ width: 10 }} />
             <Text style={manrope(14, 400, AppColors.textHint)}>Search for locality</Text>
           </Pressable>

@@ -23,13 +23,13 @@ export function ServiceRequestBox({ selected, onTap, label, testID }: ServiceReq
       onPress={onTap}
       accessibilityRole="button"
       accessibilityState={{ selected }}
-      android_ripple={{ color: '#0000001F' }}
+      android_ripple={{ color: AppColors.ripple }}
       style={{
         paddingHorizontal: 10,
         paddingVertical: 8,
         borderRadius: 12,
         marginRight: 10,
-        backgroundColor: selected ? '#84B94A' : 'transparent',
+        backgroundColor: selected ? AppColors.chosenType : 'transparent',
         borderWidth: selected ? 0 : 1,
         borderColor: AppColors.outline,
       }}

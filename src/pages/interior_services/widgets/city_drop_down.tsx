@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
   },
   failedText: { textAlign: 'center', padding: 8 },
   error: { marginTop: 6, marginLeft: 12 },
-  backdrop: { flex: 1, backgroundColor: '#00000052', justifyContent: 'center', padding: 32 },
+  backdrop: { flex: 1, backgroundColor: AppColors.backdrop, justifyContent: 'center', padding: 32 },
   menu: { maxHeight: 420, backgroundColor: AppColors.surface, borderRadius: 10, paddingVertical: 8 },
   item: { paddingHorizontal: 20, paddingVertical: 14 },
 });

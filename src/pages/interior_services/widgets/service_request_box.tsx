@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppThemes, manrope } from '../../../app_configs/app_themes';
+import { manrope } from '../../../app_configs/app_themes';
 import { AppColors } from '../../../app_configs/app_colors';
 
 /** One choice chip of the interior request: filled green with a tick when chosen. */
@@ -29,7 +29,7 @@ export function ServiceRequestBox({
           <Path
             d="M5 12.5l4.5 4.5L19 7.5"
             fill="none"
-            stroke="#FFFFFF"
+            stroke={AppColors.onPrimary}
             strokeWidth={2.6}
             strokeLinecap="round"
           />
@@ -52,6 +52,6 @@ const styles = StyleSheet.create({
     marginRight: 10,
     marginBottom: 10,
   },
-  chosen: { backgroundColor: AppThemes.lightTheme.primary, borderColor: AppThemes.lightTheme.primary },
+  chosen: { backgroundColor: AppColors.primary, borderColor: AppColors.primary },
   plain: { backgroundColor: AppColors.surface, borderColor: AppColors.fieldBorder },
 });

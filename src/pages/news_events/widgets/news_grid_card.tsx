@@ -28,8 +28,8 @@ const styles = StyleSheet.create({
     aspectRatio: 1,
     borderRadius: 10,
     overflow: 'hidden',
-    backgroundColor: '#E5E5E5',
+    backgroundColor: AppColors.imagePlaceholder,
   },
-  shade: { ...StyleSheet.absoluteFill, backgroundColor: '#00000080' },
+  shade: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.photoShade },
   texts: { position: 'absolute', left: 10, right: 10, bottom: 10, gap: 4 },
 });

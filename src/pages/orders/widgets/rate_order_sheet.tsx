@@ -21,7 +21,7 @@ export function RateOrderSheet({ close }: { close: () => void }) {
       <View style={styles.review}>
         <NativeTextInput
           placeholder="Write something here.."
-          placeholderTextColor="#9E9E9E"
+          placeholderTextColor={AppColors.textHint}
           multiline
           numberOfLines={5}
           autoCapitalize="sentences"

@@ -1,5 +1,6 @@
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import Svg, { ClipPath, Defs, Path, Rect } from 'react-native-svg';
+import { AppColors } from '../../../app_configs/app_colors';
 
 const STAR = 'M12 2l3.1 6.3 6.9 1-5 4.9 1.2 6.8L12 17.8 5.8 21l1.2-6.8-5-4.9 6.9-1z';
 const SIZE = 36;
@@ -20,8 +21,8 @@ function Star({ fill, index }: { fill: 0 | 0.5 | 1; index: number }) {
           <Rect x={0} y={0} width={12} height={24} />
         </ClipPath>
       </Defs>
-      <Path d={STAR} fill={fill === 1 ? '#FFC107' : '#E0E0E0'} />
-      {fill === 0.5 ? <Path d={STAR} fill="#FFC107" clipPath={`url(#${clip})`} /> : null}
+      <Path d={STAR} fill={fill === 1 ? AppColors.star : AppColors.starEmpty} />
+      {fill === 0.5 ? <Path d={STAR} fill={AppColors.star} clipPath={`url(#${clip})`} /> : null}
     </Svg>
   );
 }

@@ -34,7 +34,7 @@ export function TrackOrderSheet({ close }: { close: () => void }) {
           <View style={styles.step} testID={`track_order.step.${index}`}>
             <Text style={manrope(14, 600, AppColors.text)}>{label}</Text>
             <View style={styles.line}>
-              <MySeparator height={1} dashWidth={4} color="#BDBDBD" />
+              <MySeparator height={1} dashWidth={4} color={AppColors.greyLine} />
             </View>
             <Text style={manrope(13, 400, AppColors.textBody)}>{time}</Text>
           </View>

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { AppThemes, manrope } from '../../../app_configs/app_themes';
+import { manrope } from '../../../app_configs/app_themes';
 import { OtpField } from '../../../platform/otp_field';
 import { Overlays } from '../../../platform/overlays';
 import { useOwnedController } from '../../../platform/owned_controller';
@@ -22,7 +22,7 @@ export const PhoneChangeOtpSheet = observer(function PhoneChangeOtpSheet({
   phone,
   close,
 }: PhoneChangeOtpSheetProps) {
-  const primary = AppThemes.lightTheme.primary;
+  const primary = AppColors.primary;
   const controller = useOwnedController(
     () => new PhoneChangeController(phone, { closeSheet: (changed) => close(changed) }),
   );

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { AppThemes, manrope } from '../../../app_configs/app_themes';
+import { manrope } from '../../../app_configs/app_themes';
 import type { User } from '../../../data_models/user';
 import { UserController } from '../../../global_controllers/user_controller';
 import { Nav } from '../../../platform/navigation';
@@ -50,8 +50,8 @@ export const ProfileSliverPersistentHeader = observer(function ProfileSliverPers
         <Svg width="100%" height="100%" preserveAspectRatio="none">
           <Defs>
             <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
-              <Stop offset="0" stopColor="#68A820" />
-              <Stop offset="1" stopColor="#578920" />
+              <Stop offset="0" stopColor={AppColors.primaryLight} />
+              <Stop offset="1" stopColor={AppColors.primaryDark} />
             </LinearGradient>
           </Defs>
           <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
@@ -79,7 +79,7 @@ export const ProfileSliverPersistentHeader = observer(function ProfileSliverPers
               style={styles.edit}
               testID="profile_header.edit"
             >
-              <ProfileIcon asset="assets/icons/edit.svg" size={18} color="#FFFFFF" />
+              <ProfileIcon asset="assets/icons/edit.svg" size={18} color={AppColors.onPrimary} />
               <Text style={[manrope(14, 500, AppColors.onPrimary), styles.editLabel]}>Edit</Text>
             </Pressable>
           </>
@@ -98,11 +98,11 @@ export const ProfileSliverPersistentHeader = observer(function ProfileSliverPers
           </View>
           {users?.isUploading ? (
             <View style={styles.uploading} testID="profile_header.uploading">
-              <ActivityIndicator size="large" color={AppThemes.lightTheme.primary} />
+              <ActivityIndicator size="large" color={AppColors.primary} />
             </View>
           ) : null}
           <View style={styles.gallery}>
-            <ProfileIcon asset="assets/icons/gallery.svg" width={18} color="#000000" />
+            <ProfileIcon asset="assets/icons/gallery.svg" width={18} color={AppColors.text} />
           </View>
         </Pressable>
       ) : null}
@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 8,
     bottom: 8,
-    backgroundColor: '#DFF2C8',
+    backgroundColor: AppColors.photoButtonFill,
     borderRadius: 30,
     padding: 10,
   },

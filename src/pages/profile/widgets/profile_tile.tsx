@@ -17,7 +17,7 @@ export function ProfileTile({ icon, title, onTap, testID }: ProfileTileProps) {
   return (
     <Pressable
       onPress={onTap}
-      android_ripple={{ color: '#0000001F' }}
+      android_ripple={{ color: AppColors.ripple }}
       accessibilityRole="button"
       accessibilityLabel={title}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
@@ -25,19 +25,19 @@ export function ProfileTile({ icon, title, onTap, testID }: ProfileTileProps) {
     >
       {icon !== '' ? (
         <>
-          <ProfileIcon asset={icon} size={24} color="#6CAB25" />
+          <ProfileIcon asset={icon} size={24} color={AppColors.primary} />
           <View style={styles.gap} />
         </>
       ) : null}
       <Text style={[manrope(16, 500, AppColors.text), styles.title]}>{title}</Text>
-      <ProfileIcon asset="assets/icons/chevron_right.svg" size={24} color="#000000" />
+      <ProfileIcon asset="assets/icons/chevron_right.svg" size={24} color={AppColors.text} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 17 },
-  pressed: { backgroundColor: '#0000000A' },
+  pressed: { backgroundColor: AppColors.pressedRow },
   gap: { width: 20 },
   title: { flex: 1 },
 });

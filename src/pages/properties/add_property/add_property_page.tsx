@@ -4,7 +4,7 @@ import { useNavigation, type NavigationAction } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppThemes, manrope } from '../../../app_configs/app_themes';
+import { manrope } from '../../../app_configs/app_themes';
 import type { PageProps } from '../../../platform/page_context';
 import { Registry } from '../../../platform/registry';
 import { ToastClearArea } from '../../../platform/toast_clearance';
@@ -151,7 +151,7 @@ export const AddPropertyPage = observer(function AddPropertyPage({ args, routeKe
             style={styles.flex}
             testID="add_property.back"
           >
-            <Text style={manrope(16, 500, '#6A6A6A')}>Back</Text>
+            <Text style={manrope(16, 500, AppColors.textQuiet)}>Back</Text>
           </AppOutlineButton>
         ) : null}
         {index !== 0 ? <View style={{ width: 16 }} /> : null}
@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
   appBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: AppThemes.lightTheme.primary,
+    backgroundColor: AppColors.primary,
     paddingRight: 16,
   },
   stepTitle: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 4 },

@@ -10,7 +10,6 @@ import {
 import { observer } from 'mobx-react-lite';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppThemes } from '../../../app_configs/app_themes';
 import { PropertyKind } from '../../../app_configs/property_kind';
 import type { Property } from '../../../data_models/property';
 import { useController, type PageProps } from '../../../platform/page_context';
@@ -58,7 +57,7 @@ function Divider() {
 function BareScreen({ children, testID }: { children: React.ReactNode; testID: string }) {
   return (
     <SafeAreaView style={{ flex: 1, backgroundColor: AppColors.surface }} testID={testID}>
-      <View style={{ height: 56, backgroundColor: AppThemes.lightTheme.primary, justifyContent: 'center' }}>
+      <View style={{ height: 56, backgroundColor: AppColors.primary, justifyContent: 'center' }}>
         <View style={{ flexDirection: 'row' }}>
           <AppBackButton />
         </View>
@@ -173,7 +172,7 @@ const LoadedLayout = observer(function LoadedLayout({
         ) : null}
       </View>
       <AppPrimaryButton
-        color={AppThemes.lightTheme.primary}
+        color={AppColors.primary}
         radius={0}
         onPressed={() => openEnquirySheet(property, type)}
         testID="property_details.enquiry"
@@ -206,7 +205,7 @@ export const PropertyDetailsPage = observer(function PropertyDetailsPage({ args 
       <StatusView
         status={status}
         onRetry={() => void controller.getPropertyDetails()}
-        loading={<ActivityIndicator color={AppThemes.lightTheme.primary} />}
+        loading={<ActivityIndicator color={AppColors.primary} />}
         testID="property_details.status"
       >
         {() => null}

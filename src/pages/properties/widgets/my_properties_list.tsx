@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { AppThemes } from '../../../app_configs/app_themes';
+import { AppColors } from '../../../app_configs/app_colors';
 import type { Property } from '../../../data_models/property';
 import { useController } from '../../../platform/page_context';
 import { RefreshableFlatList } from '../../../platform/refreshable_list';
@@ -30,7 +30,7 @@ const EMPTY_PICTURE = 'assets/icons/empty_prop_2.svg';
 function Spinner({ testID }: { testID: string }) {
   return (
     <View style={styles.center} testID={testID}>
-      <ActivityIndicator size="large" color={AppThemes.lightTheme.primary} />
+      <ActivityIndicator size="large" color={AppColors.primary} />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { AppThemes, manrope } from '../../../app_configs/app_themes';
+import { manrope } from '../../../app_configs/app_themes';
 import type { Filter } from '../../../data_models/filter';
 import { AppProgress } from '../../../widgets/app_progress';
 import { StatusView } from '../../../widgets/status_view';
@@ -68,11 +68,7 @@ function BhkChips({
             style={[styles.chip, isChosen ? styles.chosen : styles.plain]}
             testID={`${testID}.${option.id ?? index}`}
           >
-            <Text
-              style={
-                isChosen ? manrope(14, 600, AppThemes.lightTheme.primary) : manrope(14, 400, AppColors.text)
-              }
-            >
+            <Text style={isChosen ? manrope(14, 600, AppColors.primary) : manrope(14, 400, AppColors.text)}>
               {option.name}
             </Text>
           </Pressable>
@@ -91,5 +87,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   chip: { height: 40, paddingHorizontal: 16, borderRadius: 8, marginRight: 10, justifyContent: 'center' },
   chosen: { backgroundColor: AppColors.primaryTint },
-  plain: { borderWidth: 1, borderColor: '#BDBDBD' },
+  plain: { borderWidth: 1, borderColor: AppColors.greyLine },
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { AppThemes, manrope } from '../../../app_configs/app_themes';
+import { manrope } from '../../../app_configs/app_themes';
 import type { AreaData } from '../../../data_models/area_data';
 import { Nav } from '../../../platform/navigation';
 import { useController } from '../../../platform/page_context';
@@ -32,7 +32,7 @@ const AreaChip = ({ area, onRemove }: { area: AreaData; onRemove: () => void }) 
   <Pressable style={styles.chip} onPress={onRemove} testID={`locality_search.chip.${area.id}`}>
     <Text style={manrope(16, 600, AppColors.onPrimary)}>{area.name}</Text>
     <View style={styles.chipGap} />
-    <SearchIcon name="close" size={16} color="#FFFFFF" />
+    <SearchIcon name="close" size={16} color={AppColors.onPrimary} />
   </Pressable>
 );
 
@@ -42,13 +42,7 @@ const AreaRows = observer(function AreaRows({ controller }: { controller: Locali
       status={controller.status}
       onRetry={() => void controller.getAreas()}
       emptyText="No areas available"
-      loading={
-        <ActivityIndicator
-          size="large"
-          color={AppThemes.lightTheme.primary}
-          testID="locality_search.loading"
-        />
-      }
+      loading={<ActivityIndicator size="large" color={AppColors.primary} testID="locality_search.loading" />}
       boxStyle={styles.block}
       testID="locality_search"
     >
@@ -134,7 +128,7 @@ const styles = StyleSheet.create({
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: AppThemes.lightTheme.primary,
+    backgroundColor: AppColors.primary,
     borderRadius: 20,
     paddingHorizontal: 14,
     paddingVertical: 8,
@@ -144,5 +138,10 @@ const styles = StyleSheet.create({
   block: { height: 300, alignItems: 'center', justifyContent: 'center' },
   row: { paddingHorizontal: 16, paddingVertical: 14 },
   rowDivider: { height: 1, backgroundColor: AppColors.divider, marginHorizontal: 16 },
-  proceed: { height: 60, backgroundColor: '#303030', alignItems: 'center', justifyContent: 'center' },
+  proceed: {
+    height: 60,
+    backgroundColor: AppColors.darkAction,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

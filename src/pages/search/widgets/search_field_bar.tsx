@@ -32,13 +32,13 @@ export function SearchFieldBar({
 }: SearchFieldBarProps) {
   return (
     <View style={styles.bar} testID={testID}>
-      <SearchIcon name="search" size={22} color="#8E8E8E" />
+      <SearchIcon name="search" size={22} color={AppColors.iconInactive} />
       <TextInput
         value={value}
         onChangeText={onChange}
         onSubmitEditing={(event) => onSubmit(event.nativeEvent.text)}
         placeholder={hint}
-        placeholderTextColor="#9E9E9E"
+        placeholderTextColor={AppColors.textHint}
         returnKeyType="search"
         autoFocus={autoFocus}
         autoCorrect={false}
@@ -53,7 +53,7 @@ export function SearchFieldBar({
           accessibilityLabel="Clear"
           testID={`${testID}.clear`}
         >
-          <SearchIcon name="close" size={12} color="#FFFFFF" />
+          <SearchIcon name="close" size={12} color={AppColors.onPrimary} />
         </Pressable>
       ) : null}
       {trailing}
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: AppColors.surface,
     borderBottomWidth: 1,
-    borderBottomColor: '#DBE4F2',
+    borderBottomColor: AppColors.tabStripLine,
     paddingHorizontal: 16,
   },
   field: { flex: 1, marginHorizontal: 10, paddingVertical: 8, borderWidth: 0 },

@@ -1,7 +1,7 @@
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { AppThemes, manrope } from '../../../app_configs/app_themes';
+import { manrope } from '../../../app_configs/app_themes';
 import { Registry } from '../../../platform/registry';
 import { StatusView } from '../../../widgets/status_view';
 import { SearchHistoryController } from '../controllers/search_history_controller';
@@ -23,7 +23,7 @@ export const SearchHistory = observer(function SearchHistory({ onTap }: SearchHi
   const status = controller?.status;
   const spinner = (
     <View style={styles.center} testID="search_history.loading">
-      <ActivityIndicator color={AppThemes.lightTheme.primary} />
+      <ActivityIndicator color={AppColors.primary} />
     </View>
   );
   const body =
@@ -59,7 +59,7 @@ export const SearchHistory = observer(function SearchHistory({ onTap }: SearchHi
                   accessibilityLabel={`Remove ${item}`}
                   testID={`search_history.item.${index}.remove`}
                 >
-                  <SearchIcon name="close" size={14} color="#ACACAC" />
+                  <SearchIcon name="close" size={14} color={AppColors.textFaint} />
                 </Pressable>
               </Pressable>
             )}
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: '#F2F2F2',
+    backgroundColor: AppColors.chipFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

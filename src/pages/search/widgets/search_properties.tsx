@@ -7,7 +7,7 @@ import {
 } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { AppThemes } from '../../../app_configs/app_themes';
+import { AppColors } from '../../../app_configs/app_colors';
 import type { Property } from '../../../data_models/property';
 import { propertyTypeIndexNotifier } from '../../../global_controllers/browsing_state';
 import { RefreshableFlatList } from '../../../platform/refreshable_list';
@@ -21,7 +21,7 @@ const EMPTY_PICTURE = 'assets/icons/empty_prop_2.svg';
 function Spinner({ testID, height }: { testID: string; height?: number }) {
   return (
     <View style={[styles.center, height ? { height } : styles.grow]} testID={testID}>
-      <ActivityIndicator size="large" color={AppThemes.lightTheme.primary} />
+      <ActivityIndicator size="large" color={AppColors.primary} />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppThemes, manrope } from '../../../app_configs/app_themes';
+import { manrope } from '../../../app_configs/app_themes';
 import { Overlays, type OverlayHandle } from '../../../platform/overlays';
 import { MyDivider } from '../../../widgets/my_divider';
 import { SearchIcon, type SearchIconName } from './search_icons';
@@ -23,7 +23,7 @@ export interface SearchSortBottomSheetProps {
 
 /** The sort choices; a row closes the sheet with its code, also the one in force. */
 export function SearchSortBottomSheet({ sortType, onClose }: SearchSortBottomSheetProps) {
-  const primary = AppThemes.lightTheme.primary;
+  const primary = AppColors.primary;
   return (
     <View style={styles.sheet} testID="search_sort_sheet">
       <View style={styles.heading}>

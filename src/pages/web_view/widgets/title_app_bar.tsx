@@ -19,7 +19,7 @@ export function TitleAppBar({ title, testID }: { title: string; testID?: string 
         minHeight: 56 + insets.top,
       }}
     >
-      <AppBackButton color="#FFFFFF" />
+      <AppBackButton color={AppColors.onPrimary} />
       <Text numberOfLines={1} style={[manrope(18, 600, AppColors.onPrimary), { flex: 1, marginRight: 16 }]}>
         {title}
       </Text>

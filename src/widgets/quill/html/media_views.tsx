@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Platform, Pressable, Text, View } from 'react-native';
 
+import { AppColors } from '../../../app_configs/app_colors';
 import { isNetworkUrl } from './src/image_sources';
 import type { AudioContentElement, VideoContentElement } from './src/replaced_element';
 import type { Style } from './src/style';
@@ -88,7 +89,9 @@ export function HtmlVideo({ element }: { element: VideoContentElement }) {
   const { w, h } = videoSize(element.width, element.height);
   const poster = element.poster && isNetworkUrl(element.poster) ? element.poster : undefined;
   return (
-    <View style={{ width: w, maxWidth: '100%', aspectRatio: w / h, backgroundColor: '#000000FF' }}>
+    <View
+      style={{ width: w, maxWidth: '100%', aspectRatio: w / h, backgroundColor: AppColors.mediaBackdrop }}
+    >
       {usable ? (
         <VideoView
           player={player}

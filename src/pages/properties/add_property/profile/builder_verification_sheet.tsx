@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { AppThemes, manrope } from '../../../../app_configs/app_themes';
+import { manrope } from '../../../../app_configs/app_themes';
 import { OtpField } from '../../../../platform/otp_field';
 import { Overlays } from '../../../../platform/overlays';
 import { useOwnedController } from '../../../../platform/owned_controller';
@@ -31,7 +31,7 @@ export const BuilderVerificationSheet = observer(function BuilderVerificationShe
     return c;
   });
   const { height } = useWindowDimensions();
-  const primary = AppThemes.lightTheme.primary;
+  const primary = AppColors.primary;
 
   return (
     <View style={[styles.sheet, { height: height * 0.8 }]} testID="builder_verification">

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { observer } from 'mobx-react-lite';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { AppThemes, manrope } from '../../../../app_configs/app_themes';
+import { manrope } from '../../../../app_configs/app_themes';
 import type { BuilderDetails } from '../../../../data_models/builder_details';
 import type { NriProfile } from '../../../../data_models/nri_profile';
 import { Overlays } from '../../../../platform/overlays';
@@ -126,7 +126,7 @@ function Line() {
 }
 
 function LogoIcon({ picked }: { picked: boolean }) {
-  const green = AppThemes.lightTheme.primary;
+  const green = AppColors.primary;
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24">
       {picked ? (
@@ -164,7 +164,7 @@ export const CreateProfileSheet = observer(function CreateProfileSheet({
   const { height } = useWindowDimensions();
   const f = controller.form.fields;
   const isNri = controller.isNri;
-  const green = AppThemes.lightTheme.primary;
+  const green = AppColors.primary;
 
   const next = async () => {
     const profile = isNri ? await controller.proceedForNri() : await controller.proceed();
@@ -248,7 +248,7 @@ const styles = StyleSheet.create({
   line: { width: 1, height: 32, backgroundColor: AppColors.textBody, marginLeft: 10 },
   logo: {
     height: 55,
-    backgroundColor: '#E9F8D3',
+    backgroundColor: AppColors.chosenTint,
     borderRadius: 5,
     flexDirection: 'row',
     alignItems: 'center',

@@ -31,11 +31,32 @@ export function postSuccessfulArgs(args: RouteArgs | undefined): {
 function PostedPicture() {
   return (
     <Svg width={180} height={150} viewBox="0 0 120 100" testID="post_successful.picture">
-      <Rect x={10} y={88} width={100} height={4} rx={2} fill="#E4E4E4" />
-      <Path d="M26 50 L60 22 L94 50" fill="none" stroke="#578920" strokeWidth={5} strokeLinejoin="round" />
-      <Rect x={34} y={48} width={52} height={40} rx={3} fill="#EDF5E5" stroke="#6CAB25" strokeWidth={3} />
-      <Circle cx={86} cy={30} r={14} fill="#6CAB25" />
-      <Path d="M79 30 L84 35 L93 25" fill="none" stroke="#FFFFFF" strokeWidth={3} strokeLinecap="round" />
+      <Rect x={10} y={88} width={100} height={4} rx={2} fill={AppColors.illustrationGround} />
+      <Path
+        d="M26 50 L60 22 L94 50"
+        fill="none"
+        stroke={AppColors.primaryDark}
+        strokeWidth={5}
+        strokeLinejoin="round"
+      />
+      <Rect
+        x={34}
+        y={48}
+        width={52}
+        height={40}
+        rx={3}
+        fill={AppColors.primaryTint}
+        stroke={AppColors.primary}
+        strokeWidth={3}
+      />
+      <Circle cx={86} cy={30} r={14} fill={AppColors.primary} />
+      <Path
+        d="M79 30 L84 35 L93 25"
+        fill="none"
+        stroke={AppColors.onPrimary}
+        strokeWidth={3}
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }
@@ -72,7 +93,7 @@ export function PostSuccessful({ args }: Partial<PageProps>) {
           style={styles.flex}
           testID="post_successful.back_to_home"
         >
-          <Text style={manrope(15, 500, '#6A6A6A')}>Back to Home</Text>
+          <Text style={manrope(15, 500, AppColors.textQuiet)}>Back to Home</Text>
         </AppOutlineButton>
         <View style={styles.gap15} />
         <AppPrimaryButton

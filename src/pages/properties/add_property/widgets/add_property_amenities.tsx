@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { AppThemes, manrope } from '../../../../app_configs/app_themes';
+import { manrope } from '../../../../app_configs/app_themes';
 import { Registry } from '../../../../platform/registry';
 import { StatusView } from '../../../../widgets/status_view';
 import { AmenitiesController } from '../../../filter/controllers/amenities_controller';
@@ -12,7 +12,7 @@ import { AppColors } from '../../../../app_configs/app_colors';
 export const AddPropertyAmenities = observer(function AddPropertyAmenities() {
   const amenities = Registry.maybeFind(AmenitiesController);
   if (!amenities) return null;
-  const primary = AppThemes.lightTheme.primary;
+  const primary = AppColors.primary;
   return (
     <ScrollView contentContainerStyle={styles.content} testID="amenities">
       <StatusView

@@ -97,7 +97,7 @@ const VideoTile = observer(function VideoTile({ controller }: { controller: Pict
         />
       ) : null}
       <View style={styles.play} pointerEvents="none">
-        <AppIcon name="play" size={32} color="#FFFFFF" />
+        <AppIcon name="play" size={32} color={AppColors.onPrimary} />
       </View>
       <Pressable
         onPress={() => controller.removeVideo()}
@@ -219,7 +219,7 @@ const styles = StyleSheet.create({
   heading: { marginTop: 15, marginBottom: 10 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   tile: { width: TILE, height: TILE, borderRadius: 8, overflow: 'hidden' },
-  addTile: { backgroundColor: '#6CAB2522', alignItems: 'center', justifyContent: 'center' },
+  addTile: { backgroundColor: AppColors.primaryPressed, alignItems: 'center', justifyContent: 'center' },
   videoTile: { backgroundColor: AppColors.textStrong },
   fill: { width: '100%', height: '100%' },
   cross: { position: 'absolute', top: 4, right: 4 },

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { AppDecorations } from '../../../../app_configs/app_decorations';
-import { AppThemes, manrope } from '../../../../app_configs/app_themes';
+import { manrope } from '../../../../app_configs/app_themes';
 import type { Filter } from '../../../../data_models/filter';
 import { Registry } from '../../../../platform/registry';
 import { StatusView } from '../../../../widgets/status_view';
@@ -57,9 +57,7 @@ export function CheckTile({
     >
       <PostingIcon name={selected ? 'check_on' : 'check_off'} size={20} />
       <View style={{ width: 8 }} />
-      <Text
-        style={selected ? manrope(16, 600, AppThemes.lightTheme.primary) : manrope(16, 400, AppColors.text)}
-      >
+      <Text style={selected ? manrope(16, 600, AppColors.primary) : manrope(16, 400, AppColors.text)}>
         {text}
       </Text>
     </Pressable>

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppThemes, manrope } from '../../../../app_configs/app_themes';
+import { manrope } from '../../../../app_configs/app_themes';
 import { MyDivider } from '../../../../widgets/my_divider';
 import { SheetTitle } from '../../../../widgets/sheet_title';
 import { AppColors } from '../../../../app_configs/app_colors';
@@ -33,7 +33,7 @@ export function ChoiceSheet({
   onClose: () => void;
   testID: string;
 }) {
-  const primary = AppThemes.lightTheme.primary;
+  const primary = AppColors.primary;
   const [shownAt] = useState(Date.now);
   // When the current press began; a press activated without a press-in (an assistive action) is
   // deliberate and goes through.

@@ -54,7 +54,7 @@ export function FormDropdown<V>({ items, value, hint, onChanged, errorText, test
           {chosen ? chosen.label : hint}
         </Text>
         <Svg width={24} height={24} viewBox="0 0 24 24">
-          <Path d="M7 10l5 5 5-5z" fill="#9E9E9E" />
+          <Path d="M7 10l5 5 5-5z" fill={AppColors.textHint} />
         </Svg>
       </Pressable>
       {failed ? (
@@ -108,8 +108,8 @@ const styles = StyleSheet.create({
   },
   flex: { flex: 1 },
   error: { marginTop: 6, marginLeft: 12 },
-  backdrop: { flex: 1, backgroundColor: '#00000055', justifyContent: 'center', padding: 32 },
+  backdrop: { flex: 1, backgroundColor: AppColors.backdropForm, justifyContent: 'center', padding: 32 },
   menu: { backgroundColor: AppColors.surface, borderRadius: 10, maxHeight: 420, paddingVertical: 6 },
   item: { paddingHorizontal: 20, paddingVertical: 14 },
-  pressed: { backgroundColor: '#6CAB2522' },
+  pressed: { backgroundColor: AppColors.primaryPressed },
 });

@@ -59,7 +59,7 @@ export function FloorDropDown({ data, value, onChanged }: FloorDropDownProps) {
         <Text style={[manrope(14), { flex: 1 }]} numberOfLines={1}>
           {shownText(value?.title, LABEL_MAX)}
         </Text>
-        <PageIcon name="chevron_down" size={18} color="#000000" />
+        <PageIcon name="chevron_down" size={18} color={AppColors.text} />
       </Pressable>
       {open ? (
         <View

@@ -26,7 +26,7 @@ const Label = LabelText;
 function ActionLabel({ icon, text }: { icon: 'phone' | 'whatsapp'; text: string }) {
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-      <PageIcon name={icon} size={20} color="#FFFFFF" />
+      <PageIcon name={icon} size={20} color={AppColors.onPrimary} />
       <View style={{ width: 6 }} />
       <Text style={manrope(16, 500, AppColors.onPrimary)}>{text}</Text>
     </View>
@@ -95,7 +95,7 @@ export const EnquirySheet = observer(function EnquirySheet({ property, type, clo
           <View style={{ height: 10 }} />
           <View style={{ flexDirection: 'row', columnGap: 16, paddingHorizontal: 16 }}>
             <AppPrimaryButton
-              color="#303030"
+              color={AppColors.darkAction}
               style={{ flex: 1 }}
               onPressed={() => proceed(EnquiryAction.phone)}
               testID="enquiry_sheet.phone_action"
@@ -103,7 +103,7 @@ export const EnquirySheet = observer(function EnquirySheet({ property, type, clo
               <ActionLabel icon="phone" text="Phone" />
             </AppPrimaryButton>
             <AppPrimaryButton
-              color={AppThemes.lightTheme.primary}
+              color={AppColors.primary}
               style={{ flex: 1 }}
               onPressed={() => proceed(EnquiryAction.whatsapp)}
               testID="enquiry_sheet.whatsapp_action"
@@ -115,7 +115,7 @@ export const EnquirySheet = observer(function EnquirySheet({ property, type, clo
         </View>
       </ScrollView>
       <AppPrimaryButton
-        color="#516BE9"
+        color={AppColors.accentBlue}
         radius={0}
         busy={controller.sending}
         onPressed={() => proceed(EnquiryAction.submit)}

@@ -1,6 +1,7 @@
 import { Modal, Pressable, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppColors } from '../../../../app_configs/app_colors';
 import { useBrowserBackCloses } from '../../../../platform/browser_back';
 import { PinchZoomView } from '../../../../platform/pinch_zoom';
 import { MyImage } from '../../../../widgets/my_image';
@@ -40,7 +41,7 @@ export function FullScreenImage({ url, visible, onClose, minScale, testID }: Ful
           }}
           testID={`${testID}.close`}
         >
-          <PageIcon name="close" size={32} color="#FFFFFF" />
+          <PageIcon name="close" size={32} color={AppColors.onPrimary} />
         </Pressable>
       </View>
     </Modal>

@@ -2,7 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { ImageSettings } from '../../../../app_configs/image_settings';
 import { RouteNames } from '../../../../app_configs/route_names';
-import { AppThemes, manrope } from '../../../../app_configs/app_themes';
+import { manrope } from '../../../../app_configs/app_themes';
 import type { Property } from '../../../../data_models/property';
 import { Nav } from '../../../../platform/navigation';
 import { AppBackButton } from '../../../../widgets/app_buttons/app_back_button';
@@ -25,7 +25,7 @@ export function headerFade(visibleHeight: number): number {
 /** The header's pictures: the slider, or the default picture when there is nothing to slide. */
 export function PropertyDetailsPictures({ property }: { property: Property }) {
   const video = property.video ?? '';
-  const primary = AppThemes.lightTheme.primary;
+  const primary = AppColors.primary;
   return (
     <View style={{ height: HEADER_EXPANDED, backgroundColor: primary, overflow: 'hidden' }}>
       {property.images.length > 0 || video !== '' ? (
@@ -73,10 +73,10 @@ export function DetailsAppBar({ property, visibleHeight, onSave, onShare }: Deta
   const tint = a === 0 ? AppColors.onPrimary : AppColors.text;
   return (
     <View
-      style={[styles.bar, { backgroundColor: solid ? AppThemes.lightTheme.primary : 'transparent' }]}
+      style={[styles.bar, { backgroundColor: solid ? AppColors.primary : 'transparent' }]}
       testID="property_details.app_bar"
     >
-      <AppBackButton color="#FFFFFF" onTap={leaveDetails} />
+      <AppBackButton color={AppColors.onPrimary} onTap={leaveDetails} />
       <Text style={[manrope(16, 600, AppColors.onPrimary), { flex: 1, opacity: 1 - a }]} numberOfLines={1}>
         {shownText(property.name)}
       </Text>

@@ -62,7 +62,7 @@ export function OverLayVideoPlayer({ url, testID }: { url: string; testID: strin
         style={{ position: 'absolute', top: 8, right: 8, padding: 6 }}
         testID={`${testID}.full_screen`}
       >
-        <AppIcon name="fullscreen" size={22} color="#FFFFFF" />
+        <AppIcon name="fullscreen" size={22} color={AppColors.onPrimary} />
       </Pressable>
       <Modal visible={full} animationType="fade" onRequestClose={() => setFull(false)}>
         <View style={{ flex: 1, backgroundColor: AppColors.text, justifyContent: 'center' }}>

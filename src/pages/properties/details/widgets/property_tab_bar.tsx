@@ -19,9 +19,9 @@ export function PropertyTabBar({ tabs, selected, onTap }: PropertyTabBarProps) {
     <View
       style={{
         height: TAB_BAR_HEIGHT,
-        backgroundColor: '#F2F3F8',
+        backgroundColor: AppColors.tabStrip,
         borderBottomWidth: 1,
-        borderBottomColor: '#DBE4F2',
+        borderBottomColor: AppColors.tabStripLine,
       }}
       testID="property_details.tabs"
     >
@@ -39,10 +39,12 @@ export function PropertyTabBar({ tabs, selected, onTap }: PropertyTabBarProps) {
             style={{ justifyContent: 'center', paddingHorizontal: 12, height: TAB_BAR_HEIGHT - 1 }}
             testID={`property_details.tab.${tab.key}`}
           >
-            <Text style={manrope(14, 500, i === selected ? AppColors.text : '#89929B')}>{tab.label}</Text>
+            <Text style={manrope(14, 500, i === selected ? AppColors.text : AppColors.tabInactive)}>
+              {tab.label}
+            </Text>
             {i === selected ? (
               <View style={{ position: 'absolute', left: 12, right: 12, bottom: 0 }}>
-                <AppTabIndicator indicatorHeight={3.5} color="#6CAB25" />
+                <AppTabIndicator indicatorHeight={3.5} color={AppColors.primary} />
               </View>
             ) : null}
           </Pressable>
