@@ -65,4 +65,23 @@ module.exports = defineConfig([
       'no-restricted-syntax': ['error', ...secretLogRules],
     },
   },
+  {
+    // Views lay themselves out from the app's window (a column on the web), never the screen's.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/app_window_size.ts', 'src/platform/app_window_size.web.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Dimensions', 'useWindowDimensions'],
+              message: "Read the app's window through useAppWindowSize (src/platform/app_window_size).",
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -26,8 +26,8 @@ function chromiumPath() {
   throw new Error('chromium was not found on PATH (set CHROMIUM_PATH)');
 }
 
-/** A fresh browser and page at a phone-sized viewport. */
-export async function launch({ clock = false } = {}) {
+/** A fresh browser and page at a phone-sized touch viewport, or a desktop window with a mouse. */
+export async function launch({ clock = false, desktop = false } = {}) {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -40,12 +40,11 @@ export async function launch({ clock = false } = {}) {
       '--disable-sync',
     ],
   });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(
+    desktop
+      ? { viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1, isMobile: false, hasTouch: false }
+      : { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true },
+  );
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('page error:', error.message));
   if (clock) await page.clock.install();
@@ -155,6 +154,7 @@ export async function withSignedInApp(
     prepare,
     beforeStart,
     untilDashboard = true,
+    desktop = false,
   } = {},
 ) {
   await resetBackend();
@@ -163,7 +163,7 @@ export async function withSignedInApp(
   const city = (await backendJson('v1/city/?%24limit=-1&status=1')).body.find((c) => c.name === cityName);
   assert.ok(city, `${cityName} is seeded`);
   const areas = (await backendJson(`v1/area/?%24limit=-1&city=${city._id}`)).body.slice(0, 1);
-  const { browser, page } = await launch({ clock: true });
+  const { browser, page } = await launch({ clock: true, desktop });
   try {
     await seedStorage(page, {
       user: JSON.stringify(session),

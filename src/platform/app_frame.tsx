@@ -3,6 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../app_configs/app_colors';
 import { AppThemes } from '../app_configs/app_themes';
+import { APP_COLUMN_MAX_WIDTH } from './app_column';
 
 const theme = AppThemes.lightTheme;
 
@@ -10,7 +11,9 @@ const theme = AppThemes.lightTheme;
 export function AppFrame({ children }: { children: ReactNode }) {
   return (
     <View style={styles.window}>
-      <View style={styles.root}>{children}</View>
+      <View style={styles.root} testID="app.column">
+        {children}
+      </View>
     </View>
   );
 }
@@ -20,7 +23,7 @@ const styles = StyleSheet.create({
   root: {
     flex: 1,
     width: '100%',
-    maxWidth: Platform.OS === 'web' ? 480 : undefined,
+    maxWidth: Platform.OS === 'web' ? APP_COLUMN_MAX_WIDTH : undefined,
     alignSelf: 'center',
     overflow: 'hidden',
     backgroundColor: theme.background,

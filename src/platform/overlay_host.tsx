@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
@@ -8,6 +8,7 @@ import { overlayStore, type OverlayEntry } from './overlays';
 import { toastStore } from './toast';
 import { pageClearance } from './toast_clearance';
 import { AppColors } from '../app_configs/app_colors';
+import { useAppWindowSize } from './app_window_size';
 
 // The drawn height of each open sheet, so that a toast can sit above the top sheet's buttons.
 const sheetHeights = observable.map<number, number>();
@@ -56,7 +57,7 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
 }
 
 const ToastView = observer(function ToastView() {
-  const window = useWindowDimensions();
+  const window = useAppWindowSize();
   const toast = toastStore.current;
   if (!toast) return null;
   const topSheet = [...overlayStore.entries].reverse().find((entry) => entry.kind === 'sheet');

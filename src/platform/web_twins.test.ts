@@ -7,6 +7,8 @@ import type * as MultipartFile from '../api_services/multipart_file';
 import type * as MultipartFileWeb from '../api_services/multipart_file.web';
 import type * as AndroidToast from './android_toast';
 import type * as AndroidToastWeb from './android_toast.web';
+import type * as AppWindowSize from './app_window_size';
+import type * as AppWindowSizeWeb from './app_window_size.web';
 import type * as AppleSignIn from './apple_sign_in';
 import type * as AppleSignInWeb from './apple_sign_in.web';
 import type * as DeviceInfo from './device_info';
@@ -58,6 +60,7 @@ type TwinOf<Web, Native> = AllTrue<Covers<Web, Native>>;
 const twins: Record<string, true> = {
   multipartFile: true satisfies TwinOf<typeof MultipartFileWeb, typeof MultipartFile>,
   androidToast: true satisfies TwinOf<typeof AndroidToastWeb, typeof AndroidToast>,
+  appWindowSize: true satisfies TwinOf<typeof AppWindowSizeWeb, typeof AppWindowSize>,
   appleSignIn: true satisfies TwinOf<typeof AppleSignInWeb, typeof AppleSignIn>,
   deviceInfo: true satisfies TwinOf<typeof DeviceInfoWeb, typeof DeviceInfo>,
   facebookLogin: true satisfies TwinOf<typeof FacebookLoginWeb, typeof FacebookLogin>,
@@ -79,5 +82,5 @@ const twins: Record<string, true> = {
 };
 
 it('every web twin is checked against its native file', () => {
-  expect(Object.keys(twins)).toHaveLength(20);
+  expect(Object.keys(twins)).toHaveLength(21);
 });

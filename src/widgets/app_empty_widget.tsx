@@ -1,8 +1,9 @@
-import { Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { manrope } from '../app_configs/app_themes';
 import { VectorAsset } from './vector_assets';
 import { AppColors } from '../app_configs/app_colors';
+import { useAppWindowSize } from '../platform/app_window_size';
 
 export interface AppEmptyWidgetProps {
   message: string;
@@ -20,7 +21,7 @@ export function AppEmptyWidget({
   onReload,
   testID = 'app_empty_widget',
 }: AppEmptyWidgetProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindowSize();
   return (
     <View style={{ flexGrow: 1, alignItems: 'center', justifyContent: 'center' }} testID={testID}>
       <View style={{ height: 16 }} />

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { manrope } from '../../app_configs/app_themes';
@@ -10,6 +10,7 @@ import { showLoginSheet } from './login_sheet';
 import { useSvgId } from './widgets/svg_id';
 import { OutlinedButton, PrimaryButton } from './widgets/shared_views';
 import { AppColors } from '../../app_configs/app_colors';
+import { useAppWindowSize } from '../../platform/app_window_size';
 
 export const INTRO_WAIT_MS = 1000;
 export const INTRO_EXTRA_WAIT_MS = 200;
@@ -46,7 +47,7 @@ function Skyline({ width }: { width: number }) {
 
 function Logo({ width }: { width: number }) {
   return (
-    <View style={[styles.logo, { width }]}>
+    <View style={[styles.logo, { width }]} testID="intro.logo">
       <Text style={manrope(Math.round(width / 5.5), 800, AppColors.onPrimary)} accessibilityRole="header">
         Quorvel
       </Text>
@@ -56,7 +57,7 @@ function Logo({ width }: { width: number }) {
 
 /** The welcome screen of a person without a session: register or log in. */
 export function IntroPage(_props: PageProps) {
-  const { width: W, height: H } = useWindowDimensions();
+  const { width: W, height: H } = useAppWindowSize();
   const [p] = useState(() => new Animated.Value(0));
   const backgroundId = useSvgId('introBackground');
   const fadeId = useSvgId('introFade');
@@ -104,7 +105,7 @@ export function IntroPage(_props: PageProps) {
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${backgroundId})`} />
       </Svg>
-      <Animated.View style={[styles.picture, { bottom: pictureBottom }]}>
+      <Animated.View style={[styles.picture, { bottom: pictureBottom }]} testID="intro.skyline">
         <Skyline width={W} />
       </Animated.View>
       <Animated.View style={[styles.logoArea, { top: logoTop }]}>

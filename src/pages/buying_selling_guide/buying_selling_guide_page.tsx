@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { manrope } from '../../app_configs/app_themes';
@@ -14,6 +14,7 @@ import { VectorAsset } from '../../widgets/vector_assets';
 import { GuideArt } from './guide_art';
 import { BUYING_GUIDE, SELLING_GUIDE } from './guide_content';
 import { AppColors } from '../../app_configs/app_colors';
+import { useAppWindowSize } from '../../platform/app_window_size';
 
 type Guide = 1 | 2;
 
@@ -52,7 +53,7 @@ function GuideButton({
 /** The buying and the selling guide: questions whose answers open in place. */
 export function BuyingSellingGuidePage(_props: PageProps) {
   const [guide, setGuide] = useState<Guide>(1);
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindowSize();
   const insets = useSafeAreaInsets();
   const questions = guide === 1 ? BUYING_GUIDE : SELLING_GUIDE;
 

@@ -8,6 +8,7 @@ import { manrope } from '../../app_configs/app_themes';
 import { AreaData } from '../../data_models/area_data';
 import { propertyTypeIndexNotifier } from '../../global_controllers/browsing_state';
 import { KeyboardVisibility } from '../../platform/keyboard';
+import { useLoadBeforePaint } from '../../platform/load_before_paint';
 import { useController, type PageProps } from '../../platform/page_context';
 import { MyDivider } from '../../widgets/my_divider';
 import { LabelText } from '../authenticaton/widgets/label_text';
@@ -72,11 +73,11 @@ export function AdvanceFilterPage({ args, routeKey }: PageProps) {
   const insets = useSafeAreaInsets();
   const controller = useController(FilterController, () => new FilterController());
   const [localities] = useState(() => args.list('localities', isArea));
-  useState(() => {
-    controller.loadFilterData(filterValuesFrom(args, ADVANCED_PAGE_KEYS), { routeKey });
-    return true;
-  });
+  const loaded = useLoadBeforePaint(() =>
+    controller.loadFilterData(filterValuesFrom(args, ADVANCED_PAGE_KEYS), { routeKey }),
+  );
   useEffect(() => propertyTypeIndexNotifier.addListener(() => controller.onKindChanged()), [controller]);
+  if (!loaded) return <View style={{ flex: 1, backgroundColor: AppColors.surface }} />;
 
   return (
     <View style={{ flex: 1, backgroundColor: AppColors.surface }} testID="advanced_filter.page">

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { manrope } from '../../app_configs/app_themes';
 import { propertyTypeIndexNotifier } from '../../global_controllers/browsing_state';
+import { useLoadBeforePaint } from '../../platform/load_before_paint';
 import { useController, type PageProps } from '../../platform/page_context';
 import { FilterController } from './controllers/filter_controller';
 import { filterValuesFrom } from './controllers/filter_values';
@@ -45,10 +45,8 @@ const RightPane = observer(function RightPane({ controller }: { controller: Filt
 /** "Filter By": the filter names of the browsed kind at the left, the chosen filter's view at the right. */
 export function PropertyFilterPage({ args, routeKey }: PageProps) {
   const controller = useController(FilterController, () => new FilterController());
-  useState(() => {
-    controller.loadFilterData(filterValuesFrom(args), { routeKey });
-    return true;
-  });
+  const loaded = useLoadBeforePaint(() => controller.loadFilterData(filterValuesFrom(args), { routeKey }));
+  if (!loaded) return <View style={{ flex: 1, backgroundColor: AppColors.surface }} />;
   return (
     <View style={{ flex: 1, backgroundColor: AppColors.surface }} testID="property_filter.page">
       <FilterAppBar

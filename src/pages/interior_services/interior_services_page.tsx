@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { manrope } from '../../app_configs/app_themes';
 import { Nav } from '../../platform/navigation';
@@ -9,6 +9,7 @@ import { TitleAppBar } from '../web_view/widgets/title_app_bar';
 import { InteriorArt, PartnerLogo } from './widgets/interior_art';
 import { AppColors } from '../../app_configs/app_colors';
 import { RouteNames } from '../../app_configs/route_names';
+import { useAppWindowSize } from '../../platform/app_window_size';
 
 const STYLES = [
   'Modern interior design',
@@ -78,7 +79,7 @@ function ServicesProcessCard({ width }: { width: number }) {
 
 /** What the interior design partners offer, and the way to ask for them. */
 export function InteriorServicesPage(_props: PageProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindowSize();
   const half = (width - 16 * 2 - 12) / 2;
   return (
     <View style={styles.page} testID="interior_services.page">

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -16,6 +16,7 @@ import { ContactFieldViews, RequestSubmitBar } from '../interior_services/widget
 import { AddManagementRequestController } from './controllers/add_management_request_controller';
 import { BhkStrip } from './widgets/bhk_strip';
 import { AddRequestVector } from './widgets/management_art';
+import { useAppWindowSize } from '../../platform/app_window_size';
 
 function GradientHeader({ width }: { width: number }) {
   const insets = useSafeAreaInsets();
@@ -56,7 +57,7 @@ export const AddManagementRequestPage = observer(function AddManagementRequestPa
     void bhkTypes.getData();
     void cities.getCities();
   }, [cities, bhkTypes]);
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindowSize();
   const { fields } = controller.form;
 
   return (

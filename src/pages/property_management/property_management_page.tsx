@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { manrope } from '../../app_configs/app_themes';
 import { Nav } from '../../platform/navigation';
@@ -8,6 +8,7 @@ import { TitleAppBar } from '../web_view/widgets/title_app_bar';
 import { ManagementBanner, ManagementServiceArt, ProcessLeadIcon } from './widgets/management_art';
 import { RouteNames } from '../../app_configs/route_names';
 import { AppColors } from '../../app_configs/app_colors';
+import { useAppWindowSize } from '../../platform/app_window_size';
 
 interface ManagementService {
   title?: string;
@@ -105,7 +106,7 @@ function ManagementProcessCard({ width }: { width: number }) {
 
 /** The property-management service for owners, and the way to ask for it. */
 export function PropertyManagementPage(_props: PageProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindowSize();
   const half = (width - 16 * 2 - 12) / 2;
   const [a, b, c, d, e] = services;
   return (

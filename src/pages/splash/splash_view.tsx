@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../app_configs/app_colors';
 import { SplashAnimation } from './splash_animation';
 import { animationLengthMs, CROSS_FADE_AT, CROSS_FADE_MS, splashAnimation } from './splash_animation_data';
 import { markSplashFirstFrame } from './splash_clock';
+import { useAppWindowSize } from '../../platform/app_window_size';
 
 export interface SplashViewProps {
   /** "splash.page" on the splash page; the browser's first drawing, before the app has arrived, is "splash.starting". */
@@ -13,7 +14,7 @@ export interface SplashViewProps {
 
 /** What the splash looks like: green, the brand animation played once, then white. */
 export function SplashView({ testID = 'splash.page' }: SplashViewProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindowSize();
   const [fade] = useState(() => new Animated.Value(0));
   const [progress] = useState(() => new Animated.Value(0));
   const run = useRef<Animated.CompositeAnimation | undefined>(undefined);

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, View, useWindowDimensions, type ImageStyle, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type ImageStyle, type ViewStyle } from 'react-native';
 
 import { AppColors } from '../../app_configs/app_colors';
 import type { SplashView as NativeSplashView } from './splash_view';
 import { animationLengthMs, CROSS_FADE_AT, CROSS_FADE_MS, splashAnimation } from './splash_animation_data';
 import { markSplashFirstFrame, splashShownForMs } from './splash_clock';
+import { useAppWindowSize } from '../../platform/app_window_size';
 
 const LENGTH_MS = animationLengthMs(splashAnimation);
 const percent = (fraction: number) => `${(fraction * 100).toFixed(3)}%`;
@@ -16,7 +17,7 @@ const percent = (fraction: number) => `${(fraction * 100).toFixed(3)}%`;
  * from the first drawing) starts its animation that far in, so nothing restarts.
  */
 export const SplashView: typeof NativeSplashView = ({ testID = 'splash.page' }) => {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindowSize();
   const [offset] = useState(() => ({ animationDelay: `${-splashShownForMs()}ms` }) as ViewStyle);
 
   useEffect(() => {

@@ -11,7 +11,6 @@ import {
 import {
   ActivityIndicator,
   Animated,
-  Dimensions,
   Easing,
   Platform,
   Pressable,
@@ -26,6 +25,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { InputDecoration } from '../../app_configs/app_decorations';
 import { manrope } from '../../app_configs/app_themes';
 import { KeyboardVisibility } from '../../platform/keyboard';
+import { appWindowSize, onAppWindowSizeChange } from '../../platform/app_window_size';
 import { AppTextField, fieldErrorColor, useTextEditingController } from '../app_text_field';
 import { failureText, SuggestionsListLogic } from './suggestions_list_logic';
 import type { TextEditingController } from './text_editing_controller';
@@ -275,7 +275,7 @@ export function TypeAheadField<T>({
       // A field not laid out yet keeps its previous size values.
       if (!(width > 0) || !(height > 0)) return;
       const maxHeight = suggestionsMaxHeight({
-        windowHeight: Dimensions.get('window').height,
+        windowHeight: appWindowSize().height,
         keyboardHeight: KeyboardVisibility.height,
         bottomInset: insets?.bottom ?? 0,
         fieldTop: top,
@@ -290,7 +290,7 @@ export function TypeAheadField<T>({
   }, [insets]);
 
   useEffect(() => {
-    const dimensions = Dimensions.addEventListener('change', resize);
+    const unsubscribeWindow = onAppWindowSizeChange(resize);
     const keyboard = KeyboardVisibility.supportedPlatform
       ? KeyboardVisibility.onChange((visible) => {
           // Hiding the keyboard (the system back, for one) ends the field's focus and its list.
@@ -299,7 +299,7 @@ export function TypeAheadField<T>({
         })
       : undefined;
     return () => {
-      dimensions.remove();
+      unsubscribeWindow();
       keyboard?.();
     };
   }, [resize]);

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, Platform, Pressable, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Modal, Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 
 import { useBrowserBackCloses } from '../../platform/browser_back';
 import { useKeepScreenAwake } from '../../platform/keep_awake';
@@ -9,6 +9,7 @@ import { CustomLandscapeControls } from './custom_landscape_controls';
 import { CustomPortraitControls } from './custom_portrait_controls';
 import { VideoControlsContext } from './video_controls_context';
 import { AppColors } from '../../app_configs/app_colors';
+import { useAppWindowSize } from '../../platform/app_window_size';
 
 export interface VideoPlayerWidgetProps {
   /** Created, started and released by the caller. */
@@ -50,7 +51,7 @@ export function VideoPlayerWidget({ playerManager, showBackButton = false, onBac
   const snapshot = usePlayerSnapshot(playerManager);
   const [isFullScreen, setFullScreen] = useState(false);
   useBrowserBackCloses(isFullScreen, () => setFullScreen(false));
-  const window = useWindowDimensions();
+  const window = useAppWindowSize();
   const aspectRatio = snapshot.aspectRatio ?? DEFAULT_ASPECT;
   const failed = snapshot.status === 'error';
   const context = {
@@ -70,7 +71,8 @@ export function VideoPlayerWidget({ playerManager, showBackButton = false, onBac
         left: (window.width - window.height) / 2,
         top: (window.height - window.width) / 2,
       }
-    : { width: window.width, height: window.height, left: 0, top: 0 };
+    : // Full screen covers the whole screen (the whole browser window on the web), not the app's column.
+      { width: '100%' as const, height: '100%' as const, left: 0, top: 0 };
 
   return (
     <VideoControlsContext.Provider value={context}>

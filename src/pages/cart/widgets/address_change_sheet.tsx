@@ -1,13 +1,14 @@
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppPrimaryButton } from '../../../widgets/app_buttons/app_primary_button';
 import { SheetTitle } from '../../../widgets/sheet_title';
 import { AddressCard } from './shop_widgets';
 import { AppColors } from '../../../app_configs/app_colors';
+import { useAppWindowSize } from '../../../platform/app_window_size';
 
 /** The address choice of the cart: three sample addresses, the second the default. */
 export function AddressChangeSheet({ close }: { close: () => void }) {
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindowSize();
   return (
     <View style={[styles.sheet, { height: height * 0.6 }]} testID="address_sheet">
       <SheetTitle title="Select an address" onClose={close} testID="address_sheet.title" />

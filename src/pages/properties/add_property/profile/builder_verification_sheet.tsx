@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { manrope } from '../../../../app_configs/app_themes';
@@ -11,6 +11,7 @@ import { MyDivider } from '../../../../widgets/my_divider';
 import { SheetTitle } from '../../../../widgets/sheet_title';
 import { BuilderVerificationController, CODE_LENGTH } from './builder_verification_controller';
 import { AppColors } from '../../../../app_configs/app_colors';
+import { useAppWindowSize } from '../../../../platform/app_window_size';
 
 export interface BuilderVerificationSheetProps {
   phone?: string;
@@ -30,7 +31,7 @@ export const BuilderVerificationSheet = observer(function BuilderVerificationShe
     c.initData(phone);
     return c;
   });
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindowSize();
   const primary = AppColors.primary;
 
   return (

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { manrope } from '../../../../app_configs/app_themes';
 import { Overlays } from '../../../../platform/overlays';
@@ -8,11 +8,12 @@ import { SheetTitle } from '../../../../widgets/sheet_title';
 import { searchCountries, type Country } from './country_codes';
 import { CountryFlag } from './country_flag';
 import { AppColors } from '../../../../app_configs/app_colors';
+import { useAppWindowSize } from '../../../../platform/app_window_size';
 
 /** A searchable list of countries with their flags and dial codes. */
 export function CountryPicker({ close }: { close: (country?: Country) => void }) {
   const [search, setSearch] = useState('');
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindowSize();
   const countries = searchCountries(search);
   return (
     <View style={[styles.sheet, { height: height * 0.7 }]} testID="country_picker">

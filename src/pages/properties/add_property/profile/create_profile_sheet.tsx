@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import Svg, { Path, Rect } from 'react-native-svg';
 
@@ -18,6 +18,7 @@ import { showCountryPicker } from './country_picker';
 import { FieldGroup } from '../widgets/field_groups';
 import { AppColors } from '../../../../app_configs/app_colors';
 import { UserType } from '../../../../app_configs/listing_codes';
+import { useAppWindowSize } from '../../../../platform/app_window_size';
 
 export type CreatedProfile = BuilderDetails | NriProfile;
 
@@ -161,7 +162,7 @@ export const CreateProfileSheet = observer(function CreateProfileSheet({
   controller: given,
 }: CreateProfileSheetProps) {
   const [controller] = useState(() => given ?? new AddProfileController(userType));
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindowSize();
   const f = controller.form.fields;
   const isNri = controller.isNri;
   const green = AppColors.primary;

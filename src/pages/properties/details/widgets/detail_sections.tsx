@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { manrope } from '../../../../app_configs/app_themes';
@@ -15,6 +15,7 @@ import { DescriptionView } from './description_view';
 import { FullScreenImage } from './full_screen_image';
 import { HeadOneText } from './property_highlight';
 import { AppColors } from '../../../../app_configs/app_colors';
+import { useAppWindowSize } from '../../../../platform/app_window_size';
 
 const section = { padding: 16 };
 
@@ -105,7 +106,7 @@ function planUrl(floor: FloorPlanDatum): string {
 
 /** The plan at its natural proportions within the width. */
 function PlanPicture({ url }: { url: string }) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindowSize();
   const [ratio, setRatio] = useState(4 / 3);
   const shown = width - 32;
   return (

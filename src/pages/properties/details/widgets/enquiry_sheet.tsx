@@ -1,4 +1,4 @@
-import { ScrollView, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { AppThemes, manrope } from '../../../../app_configs/app_themes';
@@ -13,6 +13,7 @@ import { LabelText } from '../../../authenticaton/widgets/label_text';
 import { PageIcon } from '../../../dashboard/widgets/page_icons';
 import { EnquiryAction, EnquiryController } from '../controllers/enquiry_controller';
 import { AppColors } from '../../../../app_configs/app_colors';
+import { useAppWindowSize } from '../../../../platform/app_window_size';
 
 export interface EnquirySheetProps {
   property: Property;
@@ -40,7 +41,7 @@ export const EnquirySheet = observer(function EnquirySheet({ property, type, clo
     c.initId(property, type);
     return c;
   });
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindowSize();
 
   const proceed = (action: EnquiryAction) => controller.proceed(action, close);
   const errors = controller.errors;

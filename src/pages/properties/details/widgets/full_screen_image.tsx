@@ -1,4 +1,4 @@
-import { Modal, Pressable, useWindowDimensions, View } from 'react-native';
+import { Modal, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../../../app_configs/app_colors';
@@ -6,6 +6,7 @@ import { useBrowserBackCloses } from '../../../../platform/browser_back';
 import { PinchZoomView } from '../../../../platform/pinch_zoom';
 import { MyImage } from '../../../../widgets/my_image';
 import { PageIcon } from '../../../dashboard/widgets/page_icons';
+import { useAppWindowSize } from '../../../../platform/app_window_size';
 
 export interface FullScreenImageProps {
   url: string;
@@ -18,7 +19,7 @@ export interface FullScreenImageProps {
 
 /** A picture over a dark layer, zoomable and pannable, with a close button at the top right. */
 export function FullScreenImage({ url, visible, onClose, minScale, testID }: FullScreenImageProps) {
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindowSize();
   const insets = useSafeAreaInsets();
   useBrowserBackCloses(visible, onClose);
   return (
