@@ -4,14 +4,14 @@ import { observer } from 'mobx-react-lite';
 
 import { Nav } from '../../platform/navigation';
 import { useOwnedController } from '../../platform/owned_controller';
+import { FormTextField } from '../../widgets/form_text_field';
 import type { PageProps } from '../../platform/page_context';
 import { PersonalDetailsController } from './controllers/personal_details_controller';
 import { showOtpSheet } from './otp_sheet';
-import { FormTextField } from './widgets/form_text_field';
 import { GenderTile } from './widgets/gender_tile';
 import { LabelText } from './widgets/label_text';
 import { OnboardingScaffold } from './widgets/onboarding_sliver_delegate';
-import { PrimaryButton } from './widgets/shared_views';
+import { FIELD_FRAME, PrimaryButton } from './widgets/shared_views';
 
 /** The first onboarding step: name, gender and e-mail. */
 export const PersonalDetailsPage = observer(function PersonalDetailsPage({ args }: PageProps) {
@@ -38,13 +38,12 @@ export const PersonalDetailsPage = observer(function PersonalDetailsPage({ args 
     >
       <LabelText text="Your name" />
       <FormTextField
-        value={controller.nameText}
-        onChangeText={(text) => controller.onNameChanged(text)}
-        hint="Enter Your name"
+        field={controller.form.fields.name}
+        hintText="Enter Your name"
+        style={FIELD_FRAME}
         autoCapitalize="words"
         autoComplete="name"
         returnKeyType="next"
-        error={controller.nameError}
         testID="personal_details.name"
       />
       <LabelText text="Gender" />
@@ -62,13 +61,12 @@ export const PersonalDetailsPage = observer(function PersonalDetailsPage({ args 
       </View>
       <LabelText text="Email ID" />
       <FormTextField
-        value={controller.emailText}
-        onChangeText={(text) => controller.onEmailSaved(text)}
-        hint="Enter Your email ID"
+        field={controller.form.fields.email}
+        hintText="Enter Your email ID"
+        style={FIELD_FRAME}
         keyboardType="email-address"
         autoCapitalize="none"
         autoComplete="email"
-        error={controller.emailError}
         testID="personal_details.email"
       />
     </OnboardingScaffold>

@@ -2,13 +2,13 @@ import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { Overlays } from '../../platform/overlays';
+import { FormTextField } from '../../widgets/form_text_field';
 import { useOwnedController } from '../../platform/owned_controller';
 import { PhoneController } from './controllers/phone_controller';
 import { currentRouteArgs, signInSheetOptions } from './current_route';
 import { showOtpSheet } from './otp_sheet';
-import { FormTextField } from './widgets/form_text_field';
 import { LabelText } from './widgets/label_text';
-import { Divider, PrimaryButton, SheetHeader } from './widgets/shared_views';
+import { Divider, FIELD_FRAME, PrimaryButton, SheetHeader } from './widgets/shared_views';
 import { AppColors } from '../../app_configs/app_colors';
 
 export interface PhoneSheetProps {
@@ -29,15 +29,14 @@ export const PhoneSheet = observer(function PhoneSheet({ parent, close }: PhoneS
       <View style={styles.body}>
         <LabelText text="Mobile number" />
         <FormTextField
-          value={controller.text}
-          onChangeText={(text) => controller.onTextChanged(text)}
-          hint="Enter mobile phone no."
+          field={controller.form.fields.phone}
+          hintText="Enter mobile phone no."
+          style={FIELD_FRAME}
           autoFocus
           keyboardType="number-pad"
           returnKeyType="done"
           maxLength={10}
           autoComplete="tel"
-          error={controller.phoneError}
           onSubmitEditing={() => void controller.proceed()}
           testID="phone_sheet.phone"
         />

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { useController, type PageProps } from '../../platform/page_context';
-import { AppTextField } from '../../widgets/app_text_field';
+import { FormTextField } from '../../widgets/form_text_field';
 import { CitySelectionController } from '../authenticaton/controllers/city_selection_controller';
 import { LabelText } from '../authenticaton/widgets/label_text';
 import { BhkTypeController } from '../filter/controllers/bhk_type_controller';
@@ -62,9 +62,8 @@ export const ServiceRequestPage = observer(function ServiceRequestPage(_props: P
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
         <ContactFieldViews controller={controller} cities={cities} errors={errors} testID="service_request" />
         <LabelText text="Budget" />
-        <AppTextField
-          value={fields.budget.value}
-          onChangeText={(text) => fields.budget.set(text)}
+        <FormTextField
+          field={fields.budget}
           hintText="Enter budget"
           keyboardType="number-pad"
           inputMode="numeric"
@@ -95,9 +94,8 @@ export const ServiceRequestPage = observer(function ServiceRequestPage(_props: P
           testID="service_request.timeline"
         />
         <LabelText text="Comment" />
-        <AppTextField
-          value={fields.comment.value}
-          onChangeText={(text) => fields.comment.set(text)}
+        <FormTextField
+          field={fields.comment}
           hintText="Enter Comment"
           autoCapitalize="words"
           multiline

@@ -22,7 +22,8 @@ import { EditProfileController } from './controllers/edit_profile_controller';
 import { PROFILE_EXPANDED_HEIGHT } from './profile_page';
 import { showPhoneChangeOtpSheet } from './widgets/phone_change_otp_sheet';
 import { ProfileSliverPersistentHeader } from './widgets/profile_sliver_persistent_header';
-import { ProfileTextField } from './widgets/profile_text_field';
+import { FormTextField } from '../../widgets/form_text_field';
+import { profileField } from './widgets/profile_field_style';
 import { AppColors } from '../../app_configs/app_colors';
 
 const GENDERS = [1, 2, 3] as const;
@@ -57,7 +58,6 @@ export const EditProfilePage = observer(function EditProfilePage(props: Partial<
     () => new EditProfileController(users, { openOtpSheet: showPhoneChangeOtpSheet }),
   );
   const [shrink, setShrink] = useState(0);
-  const errors = controller.errors;
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setShrink(Math.max(0, Math.min(event.nativeEvent.contentOffset.y, PROFILE_EXPANDED_HEIGHT)));
@@ -75,11 +75,11 @@ export const EditProfilePage = observer(function EditProfilePage(props: Partial<
         <View style={styles.space38} />
         <LabelText text="Your name" />
         <View style={styles.space8} />
-        <ProfileTextField
-          value={controller.nameText}
-          onChangeText={(text) => controller.onNameChanged(text)}
-          hint="Enter Your name"
-          error={errors.name}
+        <FormTextField
+          field={controller.form.fields.name}
+          hintText="Enter Your name"
+          style={profileField.frame}
+          inputStyle={profileField.text}
           autoCapitalize="words"
           autoComplete="name"
           returnKeyType="next"
@@ -88,11 +88,12 @@ export const EditProfilePage = observer(function EditProfilePage(props: Partial<
         <View style={styles.space18} />
         <LabelText text="Mobile number" />
         <View style={styles.space10} />
-        <ProfileTextField
-          value={controller.phoneText}
+        <FormTextField
+          field={controller.form.fields.phone}
           onChangeText={(text) => controller.onPhoneSaved(text)}
-          hint="Enter phone no."
-          error={errors.phone}
+          hintText="Enter phone no."
+          style={profileField.frame}
+          inputStyle={profileField.text}
           keyboardType="number-pad"
           maxLength={10}
           returnKeyType="done"
@@ -101,11 +102,12 @@ export const EditProfilePage = observer(function EditProfilePage(props: Partial<
         <View style={styles.space18} />
         <LabelText text="Email ID" />
         <View style={styles.space8} />
-        <ProfileTextField
-          value={controller.emailText}
+        <FormTextField
+          field={controller.form.fields.email}
           onChangeText={(text) => controller.onEmailSaved(text)}
-          hint="Enter Your email ID"
-          error={errors.email}
+          hintText="Enter Your email ID"
+          style={profileField.frame}
+          inputStyle={profileField.text}
           keyboardType="email-address"
           autoCapitalize="none"
           testID="edit_profile.email"

@@ -8,7 +8,7 @@ import { AppColors } from '../../app_configs/app_colors';
 import { manrope } from '../../app_configs/app_themes';
 import { useController, type PageProps } from '../../platform/page_context';
 import { AppBackButton } from '../../widgets/app_buttons/app_back_button';
-import { AppTextField } from '../../widgets/app_text_field';
+import { FormTextField } from '../../widgets/form_text_field';
 import { CitySelectionController } from '../authenticaton/controllers/city_selection_controller';
 import { LabelText } from '../authenticaton/widgets/label_text';
 import { BhkTypeController } from '../filter/controllers/bhk_type_controller';
@@ -84,14 +84,12 @@ export const AddManagementRequestPage = observer(function AddManagementRequestPa
             testID="add_management.bhk"
           />
           <LabelText text="Desired Rent" />
-          <AppTextField
-            value={fields.desiredRent.value}
-            onChangeText={(text) => fields.desiredRent.set(text)}
+          <FormTextField
+            field={fields.desiredRent}
             hintText="Enter desired rent amount"
             keyboardType="number-pad"
             inputMode="numeric"
             returnKeyType="done"
-            errorText={fields.desiredRent.error}
             style={styles.field}
             testID="add_management.rent"
           />

@@ -2,7 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../../app_configs/app_colors';
 import { AuthIcon } from './auth_icons';
-import { FormTextField } from './form_text_field';
+import { AppTextField } from '../../../widgets/app_text_field';
+import { FIELD_FRAME } from './shared_views';
 
 export interface SearchFieldProps {
   value: string;
@@ -17,24 +18,31 @@ export interface SearchFieldProps {
 /** The search field of the city and area pickers. */
 export function SearchField({ value, hint, onChangeText, onClear, showClear, testID }: SearchFieldProps) {
   return (
-    <FormTextField
+    <AppTextField
       value={value}
       onChangeText={onChangeText}
-      hint={hint}
+      hintText={hint}
       autoCapitalize="words"
-      leading={<AuthIcon name="search" size={20} />}
-      trailing={
+      style={FIELD_FRAME}
+      prefix={
+        <View style={styles.leading}>
+          <AuthIcon name="search" size={20} />
+        </View>
+      }
+      suffix={
         showClear ? (
-          <Pressable
-            onPress={onClear}
-            style={styles.clear}
-            accessibilityLabel="Clear"
-            testID={testID ? `${testID}.clear` : undefined}
-          >
-            <Text style={styles.clearIcon}>✕</Text>
-          </Pressable>
+          <View style={styles.trailing}>
+            <Pressable
+              onPress={onClear}
+              style={styles.clear}
+              accessibilityLabel="Clear"
+              testID={testID ? `${testID}.clear` : undefined}
+            >
+              <Text style={styles.clearIcon}>✕</Text>
+            </Pressable>
+          </View>
         ) : (
-          <View />
+          <View style={styles.trailing} />
         )
       }
       testID={testID}
@@ -43,6 +51,8 @@ export function SearchField({ value, hint, onChangeText, onClear, showClear, tes
 }
 
 const styles = StyleSheet.create({
+  leading: { paddingLeft: 16 },
+  trailing: { paddingRight: 12 },
   clear: {
     width: 22,
     height: 22,

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../app_configs/app_colors';
-import { AppPrimaryButton, AppPrimaryButtonState } from '../../../widgets/app_buttons/app_primary_button';
+import { AppPrimaryButton } from '../../../widgets/app_buttons/app_primary_button';
 import { MyOutlinedButton } from '../../../widgets/app_buttons/my_outlined_button';
 import { LoaderOverlay } from '../../../widgets/loader_overlay';
 import { MyDivider } from '../../../widgets/my_divider';
@@ -9,20 +9,17 @@ import { SheetTitle } from '../../../widgets/sheet_title';
 
 /** The shared views as the sign-in and onboarding screens use them. */
 
-export { AppPrimaryButtonState as PrimaryButtonState };
-
 export interface PrimaryButtonProps {
   label: string;
   onPressed?: () => void;
   color?: string;
-  state?: AppPrimaryButtonState;
   busy?: boolean;
   testID?: string;
 }
 
-export function PrimaryButton({ label, onPressed, color, state, busy, testID }: PrimaryButtonProps) {
+export function PrimaryButton({ label, onPressed, color, busy, testID }: PrimaryButtonProps) {
   return (
-    <AppPrimaryButton onPressed={onPressed} color={color} state={state} busy={busy} testID={testID}>
+    <AppPrimaryButton onPressed={onPressed} color={color} busy={busy} testID={testID}>
       {label}
     </AppPrimaryButton>
   );
@@ -49,6 +46,9 @@ export function Divider() {
 }
 
 /** The pickers' lists keep one height whatever they show, so the page does not jump. */
+/** The side margin and spacing of a sign-in or onboarding form's field. */
+export const FIELD_FRAME = { paddingHorizontal: 16, marginBottom: 16 } as const;
+
 export const BOX_300 = { height: 300 } as const;
 
 export function Spinner300() {

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppPrimaryButton } from '../../../widgets/app_buttons/app_primary_button';
-import { AppTextField } from '../../../widgets/app_text_field';
+import { FormTextField } from '../../../widgets/form_text_field';
 import type { CitySelectionController } from '../../authenticaton/controllers/city_selection_controller';
 import { LabelText } from '../../authenticaton/widgets/label_text';
 import type { ContactFields, ContactRequestController } from '../controllers/contact_request_controller';
@@ -31,9 +31,8 @@ export const ContactFieldViews = observer(function ContactFieldViews({
   return (
     <>
       <LabelText text="Your name" />
-      <AppTextField
-        value={fields.name.value}
-        onChangeText={(text) => fields.name.set(text)}
+      <FormTextField
+        field={fields.name}
         hintText="Enter Your name"
         autoCapitalize="words"
         returnKeyType="next"
@@ -43,10 +42,9 @@ export const ContactFieldViews = observer(function ContactFieldViews({
         testID={`${testID}.name`}
       />
       <LabelText text="Mobile number" />
-      <AppTextField
+      <FormTextField
         ref={phoneField}
-        value={fields.phone.value}
-        onChangeText={(text) => fields.phone.set(text)}
+        field={fields.phone}
         hintText="Enter phone no."
         keyboardType="number-pad"
         inputMode="numeric"
@@ -55,12 +53,9 @@ export const ContactFieldViews = observer(function ContactFieldViews({
         testID={`${testID}.phone`}
       />
       <LabelText text="Email ID" />
-      <AppTextField
-        value={fields.email.value}
-        onChangeText={(text) => {
-          fields.email.set(text);
-          controller.onMailSaved(text);
-        }}
+      <FormTextField
+        field={fields.email}
+        onChangeText={(text) => controller.onMailSaved(text)}
         hintText="Enter Your email ID"
         keyboardType="email-address"
         autoCapitalize="none"

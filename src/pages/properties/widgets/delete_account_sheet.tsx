@@ -15,7 +15,8 @@ import { AppPrimaryButton } from '../../../widgets/app_buttons/app_primary_butto
 import { MyDivider } from '../../../widgets/my_divider';
 import { SheetTitle } from '../../../widgets/sheet_title';
 import { LabelText } from '../../authenticaton/widgets/label_text';
-import { ProfileTextField } from '../../profile/widgets/profile_text_field';
+import { profileField } from '../../profile/widgets/profile_field_style';
+import { FormTextField } from '../../../widgets/form_text_field';
 import { RouteNames } from '../../../app_configs/route_names';
 
 export const REASON_MAX_LENGTH = 250;
@@ -97,11 +98,11 @@ export const DeleteAccountSheet = observer(function DeleteAccountSheet({ close }
       <View style={styles.space24} />
       <LabelText text={s.deleteAccountSheetLabel} />
       <View style={styles.space10} />
-      <ProfileTextField
-        value={request.reason}
-        onChangeText={(text) => request.onChanged(text)}
-        hint="Type your reason"
-        error={request.error}
+      <FormTextField
+        field={request.form.fields.reason}
+        hintText="Type your reason"
+        style={profileField.frame}
+        inputStyle={[profileField.text, profileField.multiline]}
         autoFocus
         maxLength={REASON_MAX_LENGTH}
         returnKeyType="done"

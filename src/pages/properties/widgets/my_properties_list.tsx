@@ -1,19 +1,11 @@
 import { useEffect } from 'react';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { AppColors } from '../../../app_configs/app_colors';
 import type { Property } from '../../../data_models/property';
 import { useController } from '../../../platform/page_context';
-import { RefreshableFlatList } from '../../../platform/refreshable_list';
 import type { ControllerClass } from '../../../platform/registry';
-import { StatusView } from '../../../widgets/status_view';
+import { ListSpinner, PagedList } from '../../../widgets/paged_list';
 import { MyPropertyCard } from '../../../widgets/cards/my_property_card';
 import { propertyTypeIndexNotifier } from '../../../global_controllers/browsing_state';
 import { ListedPropertiesController } from '../controllers/listed_properties_controller';
@@ -26,14 +18,6 @@ import {
 import { confirmDeleteListing, editListing } from '../listed_property_actions';
 
 const EMPTY_PICTURE = 'assets/icons/empty_prop_2.svg';
-
-function Spinner({ testID }: { testID: string }) {
-  return (
-    <View style={styles.center} testID={testID}>
-      <ActivityIndicator size="large" color={AppColors.primary} />
-    </View>
-  );
-}
 
 interface ListViewProps<T extends MyPropertiesListController> {
   name: string;
@@ -63,46 +47,20 @@ const MyPropertiesListView = observer(function MyPropertiesListView<T extends My
   }, [controller, loadAtOnce]);
 
   const testID = `my_properties.${name}`;
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    // A pixel of slack: browsers report fractional extents that never quite reach the offset.
-    controller.onScroll({
-      offset: contentOffset.y,
-      maxExtent: contentSize.height - layoutMeasurement.height - 1,
-    });
-  };
-
   return (
-    <StatusView
-      status={controller.status}
-      onRetry={() => void controller.getProperties()}
+    <PagedList
+      controller={controller}
+      keyOf={(item, index) => item.id ?? `index-${index}`}
+      renderItem={(item) => card(item, controller)}
+      separator={Separator}
       emptyText="No Properties available"
-      onReload={() => void controller.getProperties()}
       emptyIcon={EMPTY_PICTURE}
-      loading={<Spinner testID={`${testID}.loading`} />}
+      loading={<ListSpinner testID={`${testID}.loading`} style={styles.center} />}
+      loadingMore={<ListSpinner testID={`${testID}.loading_more`} style={styles.center} />}
+      contentContainerStyle={styles.content}
+      alwaysBounceVertical
       testID={testID}
-    >
-      {() => (
-        <RefreshableFlatList
-          data={controller.state ?? []}
-          keyExtractor={(item, index) => item.id ?? `index-${index}`}
-          renderItem={({ item }) => card(item, controller)}
-          ItemSeparatorComponent={Separator}
-          ListFooterComponent={
-            controller.status.isLoadingMore ? <Spinner testID={`${testID}.loading_more`} /> : null
-          }
-          contentContainerStyle={styles.content}
-          alwaysBounceVertical
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          // A page that fits on the screen gives no scroll to watch; its end is reached at once.
-          onEndReached={() => void controller.getMoreProperties()}
-          onEndReachedThreshold={0.05}
-          onRefresh={() => controller.getProperties()}
-          testID={`${testID}.list`}
-        />
-      )}
-    </StatusView>
+    />
   );
 });
 
@@ -168,7 +126,7 @@ export function ListedProperties() {
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
+  center: { flex: 1, paddingVertical: 16 },
   content: { paddingLeft: 16, paddingTop: 16, paddingRight: 16, paddingBottom: 20 },
   separator: { height: 16 },
 });

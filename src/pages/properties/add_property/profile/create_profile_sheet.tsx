@@ -9,7 +9,7 @@ import type { NriProfile } from '../../../../data_models/nri_profile';
 import { Overlays } from '../../../../platform/overlays';
 import type { FormField } from '../../../../utils/form_model';
 import { AppPrimaryButton } from '../../../../widgets/app_buttons/app_primary_button';
-import { AppTextField, type AppTextFieldProps } from '../../../../widgets/app_text_field';
+import { FormTextField, type FormTextFieldProps } from '../../../../widgets/form_text_field';
 import { MyDivider } from '../../../../widgets/my_divider';
 import { SheetTitle } from '../../../../widgets/sheet_title';
 import { AddProfileController } from './add_profile_controller';
@@ -22,9 +22,9 @@ import { useAppWindowSize } from '../../../../platform/app_window_size';
 
 export type CreatedProfile = BuilderDetails | NriProfile;
 
-interface FieldProps extends Omit<AppTextFieldProps, 'value' | 'onChangeText' | 'errorText'> {
+interface FieldProps extends Omit<FormTextFieldProps, 'field' | 'onChangeText'> {
   caption: string;
-  field: FormField;
+  field: FormField<string>;
   onSaved: (text: string) => void;
   testID: string;
 }
@@ -34,15 +34,7 @@ const Field = observer(function Field({ caption, field, onSaved, ...input }: Fie
   return (
     <View style={styles.field}>
       <FieldGroup title={caption}>
-        <AppTextField
-          value={field.value}
-          onChangeText={(text) => {
-            field.set(text);
-            onSaved(field.value);
-          }}
-          errorText={field.error}
-          {...input}
-        />
+        <FormTextField field={field} onChangeText={onSaved} {...input} />
       </FieldGroup>
     </View>
   );

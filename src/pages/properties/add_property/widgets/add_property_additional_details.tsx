@@ -6,7 +6,7 @@ import type { Filter } from '../../../../data_models/filter';
 import { Registry } from '../../../../platform/registry';
 import { PossessionStatusController } from '../../../filter/controllers/possession_status_controller';
 import type { AdditionalDetailsController } from '../controllers/additional_details_controller';
-import { FormTextField } from './form_text_field';
+import { FormTextField } from '../../../../widgets/form_text_field';
 import { OptionDropdown } from './option_dropdown';
 import { TFTitle } from './tf_title';
 import { stepLayout } from './step_layout';

@@ -11,7 +11,7 @@ import { DecimalTextInputFormatter } from '../decimal_text_input_formatter';
 import type { PropertyNearbyFacilitiesController } from '../controllers/nearby_facilities_controller';
 import { loadedOptions } from '../controllers/step_form';
 import { FormDropdown, type FormDropdownItem, type FormDropdownProps } from './form_dropdown';
-import { FormTextField, narrowable } from './form_text_field';
+import { FormTextField, narrowable } from '../../../../widgets/form_text_field';
 import { PostingIcon } from './posting_icons';
 import { FieldGroupList, type FieldGroupRender, type FieldGroupSpec } from './field_groups';
 import type { NearbyFieldId } from '../../../../app_configs/property_kind';

@@ -11,7 +11,7 @@ import {
   type PictureVideoController,
 } from '../controllers/picture_video_controller';
 import { AppTextField } from '../../../../widgets/app_text_field';
-import { narrowable } from './form_text_field';
+import { narrowable } from '../../../../widgets/form_text_field';
 import { PostingIcon } from './posting_icons';
 import { AppColors } from '../../../../app_configs/app_colors';
 import { PropertyKind } from '../../../../app_configs/property_kind';

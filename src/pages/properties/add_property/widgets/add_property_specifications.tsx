@@ -18,7 +18,7 @@ import { OwnershipController } from '../../../filter/controllers/ownership_contr
 import { PossessionStatusController } from '../../../filter/controllers/possession_status_controller';
 import type { SpecificationController } from '../controllers/specification_controller';
 import { FormDropdown, type FormDropdownProps } from './form_dropdown';
-import { FormTextField } from './form_text_field';
+import { FormTextField } from '../../../../widgets/form_text_field';
 import { OptionDropdown, type OptionDropdownProps } from './option_dropdown';
 import { PostingIcon } from './posting_icons';
 import { FieldGroupList, type FieldGroupRender, type FieldGroupSpec } from './field_groups';

@@ -13,7 +13,7 @@ import { PropertyTypeController } from '../../../filter/controllers/property_typ
 import { OTHERS, type BasicDetailsController } from '../controllers/basic_details_controller';
 import { SaleTypeControllerRes } from '../controllers/basic_details_options';
 import { FormDropdown } from './form_dropdown';
-import { FormTextField } from './form_text_field';
+import { FormTextField } from '../../../../widgets/form_text_field';
 import { OptionDropdown } from './option_dropdown';
 import { FieldGroupList, type FieldGroupRender, type FieldGroupSpec } from './field_groups';
 import { AppColors } from '../../../../app_configs/app_colors';

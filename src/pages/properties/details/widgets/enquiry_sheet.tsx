@@ -8,8 +8,9 @@ import { useOwnedController } from '../../../../platform/owned_controller';
 import { AppPrimaryButton } from '../../../../widgets/app_buttons/app_primary_button';
 import { MyDivider } from '../../../../widgets/my_divider';
 import { SheetTitle } from '../../../../widgets/sheet_title';
-import { FormTextField } from '../../../authenticaton/widgets/form_text_field';
+import { FormTextField } from '../../../../widgets/form_text_field';
 import { LabelText } from '../../../authenticaton/widgets/label_text';
+import { FIELD_FRAME } from '../../../authenticaton/widgets/shared_views';
 import { PageIcon } from '../../../dashboard/widgets/page_icons';
 import { EnquiryAction, EnquiryController } from '../controllers/enquiry_controller';
 import { AppColors } from '../../../../app_configs/app_colors';
@@ -44,7 +45,6 @@ export const EnquirySheet = observer(function EnquirySheet({ property, type, clo
   const { height } = useAppWindowSize();
 
   const proceed = (action: EnquiryAction) => controller.proceed(action, close);
-  const errors = controller.errors;
 
   return (
     <View
@@ -60,33 +60,32 @@ export const EnquirySheet = observer(function EnquirySheet({ property, type, clo
           <View style={{ height: 10 }} />
           <View>
             <FormTextField
-              value={controller.nameText}
-              onChangeText={(t) => controller.setNameText(t)}
-              hint="Enter Your name"
+              field={controller.form.fields.name}
+              hintText="Enter Your name"
+              style={FIELD_FRAME}
               autoCapitalize="words"
               returnKeyType="next"
-              error={errors.name}
               testID="enquiry_sheet.name"
             />
             <Label text="Mobile number" />
             <View style={{ height: 10 }} />
             <FormTextField
-              value={controller.phoneText}
-              onChangeText={(t) => controller.setPhoneText(t)}
-              hint="Enter mobile phone no."
+              field={controller.form.fields.phone}
+              hintText="Enter mobile phone no."
+              style={FIELD_FRAME}
               // Ten digits are kept by the controller's filter; a length cap on the raw text would
               // cut a pasted number with separators short.
               keyboardType="number-pad"
               returnKeyType="done"
-              error={errors.phone}
               testID="enquiry_sheet.phone"
             />
             <Label text="Your mail (Optional)" />
             <View style={{ height: 10 }} />
             <FormTextField
-              value={controller.emailText}
-              onChangeText={(t) => controller.setEmailText(t)}
-              hint="Enter Your email ID"
+              field={controller.form.fields.email}
+              onChangeText={(t) => controller.onEmailSaved(t)}
+              hintText="Enter Your email ID"
+              style={FIELD_FRAME}
               keyboardType="email-address"
               autoCapitalize="none"
               testID="enquiry_sheet.email"
