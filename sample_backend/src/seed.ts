@@ -1,5 +1,6 @@
 import type { CollectionName } from './backend_state';
 import { buildNews, buildPageData } from './seed_content';
+import { buildCityListings, kindOf, placeKey } from './seed_city_listings';
 import { buildListings } from './seed_listings';
 import { buildOptions } from './seed_options';
 import { buildPlaces } from './seed_places';
@@ -75,6 +76,27 @@ function marks(
   return { 'saved-property': saved, 'viewed-property': viewed, query };
 }
 
+type Listings = { property: Rec[]; commercial: Rec[]; plots: Rec[] };
+
+/** Where listings already stand, as the place keys of the generated city listings. */
+function takenPlaces(...sets: Listings[]): Set<string> {
+  const taken = new Set<string>();
+  for (const set of sets) {
+    for (const collection of ['property', 'commercial', 'plots'] as const) {
+      for (const listing of set[collection]) {
+        const key = placeKey(
+          String(listing.city),
+          String(listing.locality),
+          kindOf(collection, listing),
+          Number(listing.sellType),
+        );
+        taken.add(key);
+      }
+    }
+  }
+  return taken;
+}
+
 /** The whole initial data set; photo URLs point at this server's own "/media/" route. */
 export function buildSeed(baseUrl: string): Partial<Record<CollectionName, Rec[]>> {
   const media = (name: string) => `${baseUrl}/media/${name}.png`;
@@ -82,6 +104,7 @@ export function buildSeed(baseUrl: string): Partial<Record<CollectionName, Rec[]
   const options = buildOptions(media, stamp, SEED_USERS.editor.id);
   const listings = buildListings(media, stamp);
   const searchCity = buildSearchCity(media, stamp);
+  const filled = buildCityListings(media, stamp, takenPlaces(listings, searchCity));
   const all = [...listings.property, ...listings.commercial, ...listings.plots];
   const listingName = (id: string) =>
     String(all.find((listing) => listing._id === id)?.name ?? '2 BHK Apartment in Miyapur');
@@ -93,9 +116,9 @@ export function buildSeed(baseUrl: string): Partial<Record<CollectionName, Rec[]
     filter: options.filter,
     amenities: options.amenities,
     user: buildUsers(media, stamp),
-    property: [...listings.property, ...searchCity.property],
-    commercial: [...listings.commercial, ...searchCity.commercial],
-    plots: [...listings.plots, ...searchCity.plots],
+    property: [...listings.property, ...filled.property, ...searchCity.property],
+    commercial: [...listings.commercial, ...filled.commercial, ...searchCity.commercial],
+    plots: [...listings.plots, ...filled.plots, ...searchCity.plots],
     news: buildNews(media, stamp, SEED_USERS.editor.id),
     'page-data': [buildPageData(media, stamp)],
     ...marks(listingName),

@@ -55,16 +55,6 @@ function poster(i: number): { postedBy: number; user: string } {
   }
 }
 
-const BUILDER = (media: Media) => ({
-  companyPhone: '9876543290',
-  companyEmail: 'sales@reddyconstructions.example.com',
-  companyName: 'Reddy Constructions',
-  companySince: '2005',
-  RERAOrCREDAINo: 'P02400003456',
-  companyLogo: media('logo-reddy-constructions'),
-  type: 2,
-});
-
 function pick<T>(list: T[], start: number, count: number): T[] {
   return Array.from({ length: count }, (_, k) => list[(start + k) % list.length]);
 }
@@ -124,7 +114,6 @@ function residential(media: Media, stamp: Stamp): Rec[] {
     const totalFloor = house ? 2 + (i % 2) : 8 + (i % 12);
     const floorNo = house ? 0 : 1 + ((i * 3) % (totalFloor - 1));
     const id = `res-${String(i + 1).padStart(3, '0')}`;
-    const who = poster(i);
     const name = `${bhk} BHK ${type} in ${s.area}`;
     const listing: Rec = {
       ...common(i, s, stamp, 0),
@@ -168,7 +157,6 @@ function residential(media: Media, stamp: Stamp): Rec[] {
       ],
       boundryWall: house,
     };
-    if (who.postedBy === 3) listing.builder = BUILDER(media);
     if (i % 6 === 0) listing.video = media('walkthrough').replace(/\.png$/, '.mp4');
     return listing;
   });

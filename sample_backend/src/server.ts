@@ -14,6 +14,7 @@ import { BackendState, COLLECTION_NAMES, LISTING_ROUTES, type CollectionName } f
 import { errorHandler } from './error_handler';
 import { mediaRoutes } from './media';
 import { buildSeed } from './seed';
+import { defaultPictureRoutes } from './seed_pictures';
 import { guardRouteNames } from './route_guard';
 import { deriveListingFields, fillBuilderCard, ListingService } from './services/listing_service';
 import { OwnedRecordService } from './services/owned_record_service';
@@ -233,6 +234,7 @@ export async function startSampleBackend(options: SampleBackendOptions = {}): Pr
   const control = options.testControl ? new TestControl(() => reseed(state)) : undefined;
   if (control) app.use(control.interceptor());
   app.use(mediaRoutes(uploadDir));
+  app.use(defaultPictureRoutes());
   app.use(uploadRoute(state, uploadDir));
   app.use(bodyParser({ jsonLimit: '5mb' }));
   app.use(bodyDepthGuard());
