@@ -3,7 +3,14 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { backendJson as json, byTestId, clearRequests, requests, withSignedInApp } from './support.mjs';
+import {
+  backendJson as json,
+  byTestId,
+  clearRequests,
+  requests,
+  until,
+  withSignedInApp,
+} from './support.mjs';
 
 const STRIPS = ['home.featured', 'home.newly_listed', 'home.top'];
 
@@ -111,4 +118,43 @@ test('the bottom bar shows each tab, and Home again loads the strips', async () 
     const gets = (await requests('/v1/property')).filter((r) => r.method === 'GET');
     assert.equal(gets.length, 3, 'returning to Home loads each strip once');
   });
+});
+
+test('a newcomer in a city of the onboarding list finds listings of every kind and deal at home', async () => {
+  const ROUTES = { 1: '/v1/property', 2: '/v1/commercial', 3: '/v1/plots', 4: '/v1/plots' };
+  await openDashboard(
+    'mumbai',
+    async (page) => {
+      await byTestId(page, 'home.page').waitFor({ timeout: 15_000 });
+      // Each step changes the kind or the deal, then waits for the three strips of the new choice.
+      const steps = [
+        [1, 1, null],
+        [2, 1, 'property_type_box.2'],
+        [3, 1, 'property_type_box.3'],
+        [4, 1, 'property_type_box.4'],
+        [4, 2, 'sell_type_drop_down.item.2'],
+        [3, 2, 'property_type_box.3'],
+        [2, 2, 'property_type_box.2'],
+        [1, 2, 'property_type_box.1'],
+      ];
+      for (const [kind, deal, control] of steps) {
+        if (control) {
+          await clearRequests();
+          if (control.startsWith('sell_type')) await byTestId(page, 'sell_type_drop_down').click();
+          await byTestId(page, control).click();
+        }
+        await until(
+          async () =>
+            (await requests(ROUTES[kind])).filter(
+              (r) => r.method === 'GET' && queryOf(r).get('sellType') === String(deal),
+            ).length >= 3,
+          { what: `the strips of kind ${kind}, deal ${deal}` },
+        );
+        await stripsSettled(page);
+        for (const id of STRIPS)
+          assert.equal(await byTestId(page, `${id}.empty`).count(), 0, `${id} of kind ${kind}, deal ${deal}`);
+      }
+    },
+    { cityName: 'Mumbai' },
+  );
 });
