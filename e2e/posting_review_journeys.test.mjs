@@ -1,6 +1,6 @@
-// Posting journeys found by using the form as an owner would: a failed option list asked again
-// from its placeholder, the map's typed position at a phone's width, and the browser's Back
-// while the listing is being sent.
+// Posting journeys found by using the form as an owner would: a failed option list that says so
+// and is asked again, the map's position asked for on leaving its step, the map's typed position
+// at a phone's width, and the browser's Back while the listing is being sent.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
@@ -53,8 +53,12 @@ test('basic step at phone size: a failed property-type list is asked again; the 
     await tapSheetTile(page, 'property_sell_type.rent');
     await byTestId(page, 'add_property').waitFor();
     await page.clock.runFor(1000);
+    // The failed list says so, with a labelled "Retry", instead of a grey "Select" like a loading one.
+    await byTestId(page, 'basic_details.property_type.error.message')
+      .filter({ hasText: 'Injected failure' })
+      .waitFor();
     const retry = byTestId(page, 'basic_details.property_type.retry');
-    await retry.waitFor();
+    assert.equal((await retry.innerText()).trim(), 'Retry');
     await retry.click();
     await choose(page, 'basic_details.property_type', 'Co-Working Space');
     const set = await byTestId(page, 'map_view.apply').boundingBox();
@@ -63,6 +67,27 @@ test('basic step at phone size: a failed property-type list is asked again; the 
     await byTestId(page, 'basic_details.price').fill('25000');
     await next(page);
     await byTestId(page, 'add_property.step_title').filter({ hasText: 'Specifications' }).waitFor();
+  });
+});
+
+test('a failed locality list says why and is asked again; "Next" without a map position stays on the step', async () => {
+  await withSignedInApp('posting_review_locality_and_position', async (page) => {
+    await openForm(page, 'plot', 'sell');
+    await byTestId(page, 'basic_details.title').fill('Corner plot');
+    await choose(page, 'basic_details.state', 'Telangana');
+    await failNext({ path: '/v1/area', method: 'GET', status: 500 });
+    await choose(page, 'basic_details.city', 'Hyderabad');
+    await byTestId(page, 'basic_details.locality.error.message')
+      .filter({ hasText: 'Injected failure' })
+      .waitFor();
+    await byTestId(page, 'basic_details.locality.retry').click();
+    await choose(page, 'basic_details.locality', 'Gachibowli');
+    await byTestId(page, 'basic_details.address').fill('Survey 41, Outer Ring Road');
+
+    await next(page);
+    await toast(page, 'Please select the property location on the map').waitFor();
+    await byTestId(page, 'add_property.step_title').filter({ hasText: 'Basic Details' }).waitFor();
+    assert.equal(await byTestId(page, 'specifications.size').isVisible(), false, 'still on the first step');
   });
 });
 

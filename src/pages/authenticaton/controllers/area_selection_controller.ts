@@ -12,6 +12,7 @@ import { AuthHelper } from '../../../utils/auth_helper';
 import { loadDashboardData } from '../../../utils/common_functions';
 import { SharedPreferenceHelper } from '../../../utils/shared_preference_helper';
 import { SnackBarHelper } from '../../../utils/snack_bar_helper';
+import { namedOnly } from '../../../data_models/named_record';
 
 const matches = (area: AreaData, text: string): boolean =>
   area.name.toLowerCase().includes(text.trim().toLowerCase());
@@ -65,7 +66,7 @@ export class AreaSelectionController extends StateController<AreaData[]> {
         const query: Record<string, QueryValue> = { '$sort[name]': 1, $limit: -1, status: 1 };
         if (target) query.city = target.id;
         const answer = await ApiCall.get('v1/area', { query });
-        loaded = readList(answer.data, (item) => AreaData.fromJson(item), { label: 'v1/area' });
+        loaded = readList(answer.data, namedOnly(AreaData.fromJson), { label: 'v1/area' });
         return loaded.filter((area) => matches(area, this.searchText));
       },
       // Empty means the city has no areas; a search that matches none is a success with no rows.

@@ -9,6 +9,7 @@ import { RouteArgs } from '../../../platform/route_args';
 import { StateController } from '../../../platform/status';
 import { SharedPreferenceHelper } from '../../../utils/shared_preference_helper';
 import { SnackBarHelper } from '../../../utils/snack_bar_helper';
+import { namedOnly } from '../../../data_models/named_record';
 
 const sameCity = (a: City | undefined, b: City | undefined): boolean =>
   a === undefined || b === undefined ? a === b : a.equals(b);
@@ -70,7 +71,7 @@ export class CitySelectionController extends StateController<City[]> {
         if (stateId !== undefined) query.state = stateId;
         if (this.query === '') query.isPopular = true;
         const answer = await ApiCall.get('v1/city', { query });
-        const cities = readPage(answer.data, (item) => City.fromJson(item), { label: 'v1/city' });
+        const cities = readPage(answer.data, namedOnly(City.fromJson), { label: 'v1/city' });
         sent = cities.sent;
         const needle = this.query.toLowerCase();
         return cities.items.filter((city) => city.name.toLowerCase().includes(needle));

@@ -3,6 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { ApiCall, type QueryMap } from '../../../api_services/api_call';
 import { readList } from '../../../data_models/json_reader';
 import { StateController } from '../../../platform/status';
+import { namedOnly } from '../../../data_models/named_record';
 
 /** An option of a server-defined list; options are the same when their ids are. */
 export interface ListOption {
@@ -58,7 +59,11 @@ export abstract class OptionListController<T extends ListOption> extends StateCo
     this.requestedKind = kind;
     const outcome = await this.load(async () => {
       const answer = await ApiCall.get(this.route, { query: this.queryFor(code) });
-      return readList(answer.data, (json) => this.readOption(json), { label: this.route });
+      return readList(
+        answer.data,
+        namedOnly((json) => this.readOption(json)),
+        { label: this.route },
+      );
     });
     if (outcome === 'failed' && this.requestedCode === code) this.requestedCode = undefined;
   }

@@ -547,6 +547,25 @@ it('a new listing needs a map position before anything is uploaded, except land'
   expect(openForm({ type: 3 }).checkPosition()).toBe(true);
 });
 
+it('"Next" leaves the step with the map only once a new listing has a position', async () => {
+  const form = openForm({ type: 4 });
+  const basic = form.basicDetailsController;
+  basic.propertyNameController.set('Plot 12');
+  basic.onStateSaved('s1');
+  basic.onCitySaved('c1');
+  basic.onLocalitySaved('Gachibowli');
+  basic.addressController.set('Survey 41');
+  await form.proceed();
+  expect(toast).toHaveBeenCalledWith('Please select the property location on the map');
+  expect(form.currentIndex).toBe(0);
+
+  toast.mockClear();
+  basic.updatePosition({ latitude: 17.4, longitude: 78.4 });
+  await form.proceed();
+  expect(toast).not.toHaveBeenCalled();
+  expect(form.currentIndex).toBe(1);
+});
+
 it('"Finish" hands the form to the submission once, and only with a position', async () => {
   let fail: (error: Error) => void = () => {};
   const upload = jest

@@ -149,7 +149,8 @@ export class AddPropertyController extends Controller {
   private validateCurrentStep(): boolean {
     switch (this.steps[this.currentIndex]) {
       case 'basic':
-        return this.basicDetailsController.validateAndProceed();
+        // The map is on this step: a missing position is told here, not steps later at "Finish".
+        return this.basicDetailsController.validateAndProceed() && this.checkPosition();
       case 'specifications':
         return this.specificationController.validateAndProceed();
       case 'nearbyFacilities':
@@ -166,7 +167,8 @@ export class AddPropertyController extends Controller {
   /**
    * Whether the listing has the map position its kind needs before anything is uploaded: a new
    * residential, commercial or plot listing needs one (land sends 0, 0; an edit keeps its stored
-   * one). When it is missing, says so and returns to the first step.
+   * one). When it is missing, says so and returns to the first step, which holds the map. Asked
+   * when the first step is left, and once more at "Finish".
    */
   checkPosition(): boolean {
     const basic = this.basicDetailsController;

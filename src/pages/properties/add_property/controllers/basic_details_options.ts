@@ -4,15 +4,16 @@ import { readList } from '../../../../data_models/json_reader';
 import { Locality } from '../../../../data_models/locality';
 import { StateController } from '../../../../platform/status';
 import { SharedPreferenceHelper } from '../../../../utils/shared_preference_helper';
+import { namedOnly } from '../../../../data_models/named_record';
 
-/** The active states, newest first. A failed load shows on the dropdown's placeholder, which retries. */
+/** The active states with a name, newest first. A failed load shows its text and "Retry". */
 export class StateSelectionController extends StateController<City[]> {
   getStates(): Promise<unknown> {
     return this.load(async () => {
       const answer = await ApiCall.get('v1/state', {
         query: { '$sort[createdAt]': -1, $limit: -1, status: 1 },
       });
-      return readList(answer.data, City.fromJson, { label: 'states' });
+      return readList(answer.data, namedOnly(City.fromJson), { label: 'states' });
     });
   }
 }

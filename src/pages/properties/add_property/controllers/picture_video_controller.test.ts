@@ -1,6 +1,8 @@
 import { Property } from '../../../../data_models/property';
 import type { PickedFile } from '../../../../platform/picked_file';
 import { SnackBarHelper } from '../../../../utils/snack_bar_helper';
+import type { FileHead } from '../../../../platform/file_head';
+import { MAX_PHOTO_BYTES, photoRefusal } from './photo_check';
 import { MAX_VIDEO_BYTES, PictureVideoController } from './picture_video_controller';
 
 const file = (name: string, size?: number): PickedFile => ({ uri: `file:///picks/${name}`, name, size });
@@ -14,11 +16,22 @@ beforeEach(() => {
 function controller(
   picks: (PickedFile[] | undefined)[],
   thumbnail = jest.fn(async (uri: string) => `thumb:${uri}`),
+  heads: Record<string, FileHead> = {},
 ) {
   const next = () => Promise.resolve(picks.shift());
-  const c = new PictureVideoController({ pickImages: next, pickImage: next, pickVideo: next }, thumbnail);
+  const inspect = async (uri: string) => heads[uri] ?? {};
+  const c = new PictureVideoController(
+    { pickImages: next, pickImage: next, pickVideo: next },
+    thumbnail,
+    inspect,
+  );
   return { c, thumbnail };
 }
+
+const bytes = (...values: (number | string)[]) =>
+  new Uint8Array(values.flatMap((v) => (typeof v === 'string' ? [...v].map((ch) => ch.charCodeAt(0)) : [v])));
+const JPEG = bytes(0xff, 0xd8, 0xff, 0xe0);
+const HTML = bytes('<!DOCTYPE html><html>');
 
 describe('photos', () => {
   it.each([
@@ -42,6 +55,52 @@ describe('photos', () => {
     c.removeImage(c.images[2] as PickedFile);
     expect(c.images.map((i) => (i as PickedFile).name)).toEqual(['p0.jpg', 'p1.jpg', 'p3.jpg', 'p4.jpg']);
     expect(c.canAddImage).toBe(true);
+  });
+});
+
+describe('photo check before upload', () => {
+  const typed = (name: string, type: string | undefined, size?: number): PickedFile => ({
+    ...file(name, size),
+    type,
+  });
+  it.each([
+    ['a JPEG', typed('a.jpg', 'image/jpeg'), JPEG, null],
+    ['a PNG', typed('a.png', 'image/png'), bytes(0x89, 'PNG\r\n', 0x1a, '\n'), null],
+    ['a WebP', typed('a.webp', 'image/webp'), bytes('RIFF', 0, 0, 0, 0, 'WEBP'), null],
+    ['a HEIC from a phone', typed('a.heic', undefined), bytes(0, 0, 0, 24, 'ftypheic'), null],
+    ['a web page named x.png', typed('x.png', 'image/png'), HTML, 'x.png is not a photo'],
+    ['an empty file', typed('e.jpg', 'image/jpeg'), bytes(), 'e.jpg is not a photo'],
+    ['unreadable bytes of a PDF', typed('d.pdf', 'application/pdf'), undefined, 'd.pdf is not a photo'],
+    ['unreadable bytes of a JPEG', typed('b.jpg', 'image/jpeg'), undefined, null],
+    [
+      'a JPEG over the cap',
+      typed('big.jpg', 'image/jpeg', MAX_PHOTO_BYTES + 1),
+      JPEG,
+      'big.jpg is larger than 10 MB',
+    ],
+    ['a JPEG at the cap', typed('cap.jpg', 'image/jpeg', MAX_PHOTO_BYTES), JPEG, null],
+  ])('%s', (_, picked, head, refusal) => {
+    const text = photoRefusal(picked, head);
+    if (refusal === null) expect(text).toBeNull();
+    else expect(text).toContain(refusal);
+  });
+
+  it('keeps the pictures of a pick, refuses the rest with a toast, and sizes unknown to the picker count', async () => {
+    const page = file('x.png');
+    const huge = file('huge.jpg');
+    const good = file('good.jpg');
+    const { c } = controller([[page, good, huge], [file('plan.png')]], undefined, {
+      [page.uri]: { head: HTML, size: 900 },
+      [good.uri]: { head: JPEG, size: 2_000_000 },
+      [huge.uri]: { head: JPEG, size: 60 * 1024 * 1024 },
+      'file:///picks/plan.png': { head: HTML },
+    });
+    await c.chooseImages();
+    expect(c.images).toEqual([good]);
+    expect(toast).toHaveBeenCalledWith('x.png is not a photo. Choose a JPEG, PNG, GIF, WebP or HEIC image.');
+    c.onFloorPlanAdd();
+    await c.chooseFloorImage(0);
+    expect(c.floorPlanRows[0]?.plan.image).toBeUndefined();
   });
 });
 

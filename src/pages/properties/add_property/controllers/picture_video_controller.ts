@@ -4,6 +4,8 @@ import { FloorPlanDatum, type Property } from '../../../../data_models/property'
 import { MediaPicker, type PickedFile } from '../../../../platform/media_picker';
 import { Controller } from '../../../../platform/registry';
 import { makeVideoThumbnail } from '../../../../platform/video_thumbnail';
+import { readFileHead, type FileHead } from '../../../../platform/file_head';
+import { photoRefusal } from './photo_check';
 import { SnackBarHelper } from '../../../../utils/snack_bar_helper';
 import { logger } from '../../../../base/logger';
 
@@ -41,6 +43,7 @@ export class PictureVideoController extends Controller {
   constructor(
     private readonly picker: typeof MediaPicker = MediaPicker,
     private readonly thumbnails: (uri: string) => Promise<string> = makeVideoThumbnail,
+    private readonly inspect: (uri: string) => Promise<FileHead> = readFileHead,
   ) {
     super();
     makeObservable<PictureVideoController, 'setThumbnail' | 'addImages' | 'setVideo'>(this, {
@@ -123,12 +126,29 @@ export class PictureVideoController extends Controller {
       return;
     }
     if (!files || files.length === 0) return;
+    const photos = await this.acceptedPhotos(files);
     // The pick is cut to the room left, so the form never holds more than five photos.
     const room = Math.max(0, MAX_IMAGES - this.images.length);
-    if (files.length > room) {
+    if (photos.length > room) {
       void SnackBarHelper.show(`You can choose at most ${this.maxImages} images.`);
     }
-    this.addImages(files.slice(0, room));
+    this.addImages(photos.slice(0, room));
+  }
+
+  /**
+   * The picked files that may go up as photos; the first refused one is named in a toast, so
+   * nothing that is no picture (or far too large) is uploaded only to be refused.
+   */
+  private async acceptedPhotos(files: readonly PickedFile[]): Promise<PickedFile[]> {
+    const checked = await Promise.all(
+      files.map(async (file) => {
+        const { head, size } = await this.inspect(file.uri);
+        return { file, refusal: photoRefusal(file, head, size) };
+      }),
+    );
+    const refused = checked.find((item) => item.refusal !== null);
+    if (refused?.refusal) void SnackBarHelper.show(refused.refusal);
+    return checked.filter((item) => item.refusal === null).map((item) => item.file);
   }
 
   removeImage(item: PhotoItem): void {
@@ -190,7 +210,8 @@ export class PictureVideoController extends Controller {
       logger.warn('Floor plan picker failed', error instanceof Error ? error.message : String(error));
       return;
     }
-    const file = files?.[0];
+    const picked = files?.[0];
+    const file = picked ? (await this.acceptedPhotos([picked]))[0] : undefined;
     const at = this.floorPlanRows.findIndex((row) => row.key === key);
     if (file && at >= 0) this.onFloorPlanImageSaved(at, file);
   }

@@ -8,6 +8,8 @@ import { AppFormValidators } from '../../../../app_configs/app_form_validators';
 import { BuilderDetails } from '../../../../data_models/builder_details';
 import { NriProfile } from '../../../../data_models/nri_profile';
 import { pickImage } from '../../../../platform/image_picker';
+import { readFileHead } from '../../../../platform/file_head';
+import { photoRefusal } from '../controllers/photo_check';
 import { Controller } from '../../../../platform/registry';
 import { FormField, FormModel } from '../../../../utils/form_model';
 import { digitsOnly } from '../../../../utils/input_filters';
@@ -34,7 +36,15 @@ export const apiProfileCalls: ProfileCalls = {
     const image = await pickImage('gallery');
     if (!image) return undefined;
     const name = image.fileName ?? image.uri.split(/[?#]/)[0]?.split('/').pop() ?? 'logo.jpg';
-    return { uri: image.uri, name, type: image.mimeType ?? 'image/jpeg' };
+    const logo = { uri: image.uri, name, type: image.mimeType ?? 'image/jpeg' };
+    // A logo is a photo like a listing's: nothing that is no picture, or far too large, goes up.
+    const { head, size } = await readFileHead(image.uri);
+    const refusal = photoRefusal(logo, head, size);
+    if (refusal !== null) {
+      void SnackBarHelper.show(refusal);
+      return undefined;
+    }
+    return logo;
   },
 };
 

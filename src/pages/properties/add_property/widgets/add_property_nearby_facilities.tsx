@@ -12,6 +12,7 @@ import type { PropertyNearbyFacilitiesController } from '../controllers/nearby_f
 import { loadedOptions } from '../controllers/step_form';
 import { FormDropdown, type FormDropdownItem, type FormDropdownProps } from './form_dropdown';
 import { FormTextField, narrowable } from '../../../../widgets/form_text_field';
+import { OptionFailure } from './option_failure';
 import { PostingIcon } from './posting_icons';
 import { FieldGroupList, type FieldGroupRender, type FieldGroupSpec } from './field_groups';
 import type { NearbyFieldId } from '../../../../app_configs/property_kind';
@@ -64,16 +65,11 @@ const FacilityRows = observer(function FacilityRows({
                   testID={`nearby.facility.${index}.kind`}
                 />
               ) : failed ? (
-                <Pressable
-                  onPress={() => void source?.retry()}
-                  accessibilityRole="button"
-                  testID={`nearby.facility.${index}.retry`}
-                >
-                  <DropDownPlaceholder
-                    text="Select facility"
-                    testID={`nearby.facility.${index}.placeholder`}
-                  />
-                </Pressable>
+                <OptionFailure
+                  message={source?.status.message ?? ''}
+                  onRetry={() => void source?.retry()}
+                  testID={`nearby.facility.${index}`}
+                />
               ) : (
                 <DropDownPlaceholder text="Select facility" testID={`nearby.facility.${index}.placeholder`} />
               )}

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { manrope } from '../../../../app_configs/app_themes';
@@ -15,6 +15,7 @@ import { SaleTypeControllerRes } from '../controllers/basic_details_options';
 import { FormDropdown } from './form_dropdown';
 import { FormTextField } from '../../../../widgets/form_text_field';
 import { OptionDropdown } from './option_dropdown';
+import { OptionFailure } from './option_failure';
 import { FieldGroupList, type FieldGroupRender, type FieldGroupSpec } from './field_groups';
 import { AppColors } from '../../../../app_configs/app_colors';
 import { postingRows, PropertyKind, type BasicFieldId } from '../../../../app_configs/property_kind';
@@ -40,13 +41,18 @@ const LocalityColumn = observer(function LocalityColumn({
   return (
     <View>
       {names.length === 0 ? (
-        <Pressable
-          disabled={!areas.status.isError || !controller.cityId}
-          onPress={() => void areas.getAreas(new City({ id: controller.cityId }))}
-          testID="basic_details.locality.retry"
-        >
+        areas.status.isError ? (
+          <OptionFailure
+            message={areas.status.message}
+            // Without a city there is nothing to ask for; choosing one loads its localities.
+            onRetry={
+              controller.cityId ? () => void areas.getAreas(new City({ id: controller.cityId })) : undefined
+            }
+            testID="basic_details.locality"
+          />
+        ) : (
           <DropDownPlaceholder text="Select" testID="basic_details.locality.placeholder" />
-        </Pressable>
+        )
       ) : (
         <FormDropdown
           items={[...names, OTHERS].map((name) => ({ value: name, label: name }))}

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable } from 'react-native';
 
 import { DropDownPlaceholder } from '../../../../widgets/drop_down_placeholder';
 import { loadedOptions, type OptionSource } from '../controllers/step_form';
 import { FormDropdown, type FormDropdownItem } from './form_dropdown';
+import { OptionFailure } from './option_failure';
 
 export interface OptionDropdownProps<T, V> {
   source: OptionSource<T> | undefined;
@@ -14,12 +14,12 @@ export interface OptionDropdownProps<T, V> {
   placeholder: string;
   onChanged: (value: V) => void;
   errorText?: string | null;
-  /** Loads the list again (the source's own retry when not given); a failed list's placeholder offers it on a tap. */
+  /** Loads the list again (the source's own retry when not given); a failed list offers it as "Retry". */
   onRetry?: () => void;
   testID: string;
 }
 
-/** A dropdown over a server option list, or its placeholder while the list is not there. */
+/** A dropdown over a server option list: its placeholder while loading, its failure with "Retry". */
 function OptionDropdownView<T, V>({
   source,
   toItem,
@@ -30,16 +30,11 @@ function OptionDropdownView<T, V>({
 }: OptionDropdownProps<T, V>) {
   const options = loadedOptions(source);
   if (!options) {
-    const failed = source?.status.isError === true;
-    const box = <DropDownPlaceholder text={placeholder} testID={`${testID}.placeholder`} />;
-    const again = onRetry ?? (source?.retry ? () => void source.retry?.() : undefined);
-    return failed && again ? (
-      <Pressable onPress={again} accessibilityRole="button" testID={`${testID}.retry`}>
-        {box}
-      </Pressable>
-    ) : (
-      box
-    );
+    if (source?.status.isError === true) {
+      const again = onRetry ?? (source.retry ? () => void source.retry?.() : undefined);
+      return <OptionFailure message={source.status.message} onRetry={again} testID={testID} />;
+    }
+    return <DropDownPlaceholder text={placeholder} testID={`${testID}.placeholder`} />;
   }
   return <FormDropdown items={options.map(toItem)} testID={testID} {...rest} />;
 }

@@ -8,6 +8,10 @@ import { NearByFacilitiesController } from '../../../filter/controllers/near_by_
 import { PropertyNearbyFacilitiesController } from '../controllers/nearby_facilities_controller';
 import { AddPropertyNearbyFacilities } from './add_property_nearby_facilities';
 import { OptionDropdown } from './option_dropdown';
+import { BasicDetails } from './basic_details';
+import { BasicDetailsController } from '../controllers/basic_details_controller';
+import { City } from '../../../../data_models/city';
+import { CheckPermissions } from '../../../../platform/location';
 
 const stamp = '2026-01-01T00:00:00.000Z';
 const answer = {
@@ -18,7 +22,8 @@ afterEach(() => {
   Registry.reset();
 });
 
-// A failed option list with no way to ask again would leave a required field unchoosable.
+// A failed option list must say so and offer a visible "Retry": a failed list that looked like one
+// still loading, or had no way to ask again, would leave a required field unchoosable.
 it.each([
   [
     'a server-list dropdown',
@@ -35,7 +40,7 @@ it.each([
           testID="specifications.bhk_type"
         />,
       );
-      return { controller: bhk, retry: 'specifications.bhk_type.retry', ready: 'specifications.bhk_type' };
+      return { load: () => bhk.getData(), root: 'specifications.bhk_type', ready: 'specifications.bhk_type' };
     },
   ],
   [
@@ -46,18 +51,38 @@ it.each([
       step.setPropertyKind(1);
       render(<AddPropertyNearbyFacilities controller={step} />);
       fireEvent.press(screen.getByTestId('nearby.add_facility'));
-      return { controller: kinds, retry: 'nearby.facility.0.retry', ready: 'nearby.facility.0.kind' };
+      return { load: () => kinds.getData(), root: 'nearby.facility.0', ready: 'nearby.facility.0.kind' };
     },
   ],
-])('%s whose list failed to load offers a retry that loads it', async (_, mount) => {
-  const get = jest
-    .spyOn(ApiCall, 'get')
-    .mockRejectedValueOnce(new RestError({ message: 'Options are down', code: 500 }, 500))
-    .mockResolvedValue(answer);
-  const { controller, retry, ready } = mount();
-  await act(() => controller.getData());
-  expect(controller.status.isError).toBe(true);
-  await act(async () => fireEvent.press(screen.getByTestId(retry)));
+  [
+    'the localities of the chosen city',
+    () => {
+      const basic = Registry.put(new BasicDetailsController());
+      basic.configure(3, 1);
+      render(<BasicDetails controller={basic} propertyType={3} sellType={1} />);
+      return {
+        load: async () => {
+          act(() => (basic.cityId = 'c1'));
+          await basic.areaSelectionController.getAreas(new City({ id: 'c1' }));
+        },
+        root: 'basic_details.locality',
+        ready: 'basic_details.locality',
+      };
+    },
+  ],
+])('%s whose list failed says why and offers "Retry", which loads it', async (_, mount) => {
+  jest
+    .spyOn(CheckPermissions, 'getCurrentLocation')
+    .mockRejectedValue(new Error('Location permissions are denied'));
+  const get = jest.spyOn(ApiCall, 'get').mockResolvedValue(answer);
+  const { load, root, ready } = mount();
+  get.mockClear();
+  get.mockRejectedValueOnce(new RestError({ message: 'Options are down', code: 500 }, 500));
+  await act(() => load());
+  expect(screen.getByTestId(`${root}.error.message`)).toHaveTextContent('Options are down');
+  expect(screen.getByTestId(`${root}.retry`)).toHaveTextContent('Retry');
+  await act(async () => fireEvent.press(screen.getByTestId(`${root}.retry`)));
   expect(get).toHaveBeenCalledTimes(2);
+  expect(screen.queryByTestId(`${root}.error`)).toBeNull();
   expect(screen.getByTestId(ready)).toBeTruthy();
 });
