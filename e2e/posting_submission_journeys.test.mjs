@@ -57,6 +57,73 @@ test('an agent without a profile creates one, verifies the company phone, and th
   });
 });
 
+/** The agent's profile form, filled, and its "Next". */
+async function fillAgentProfile(page) {
+  await byTestId(page, 'create_profile').waitFor();
+  await byTestId(page, 'create_profile.phone').fill('9123456780');
+  await byTestId(page, 'create_profile.email').fill('office@acme.example');
+  await byTestId(page, 'create_profile.since').fill('2011');
+  await byTestId(page, 'create_profile.next').click();
+}
+
+test('lost answers to the code check and to the profile request still end in the profile, with one code', async () => {
+  await withSignedInApp('posting_agent_lost_answers', async (page, { session }) => {
+    await clearRequests();
+    await byTestId(page, 'post_property_button').click();
+    await tapSheetTile(page, 'property_posted_by.agent');
+    await fillAgentProfile(page);
+    await byTestId(page, 'builder_verification').waitFor();
+    await failNext({ path: '/v1/phone-authentication', method: 'PATCH', mode: 'lose-answer' });
+    await failNext({ path: '/v1/builder-verification-request', method: 'POST', mode: 'lose-answer' });
+    await byTestId(page, 'builder_verification.code').fill(OTP);
+    await byTestId(page, 'builder_verification.create').click();
+    // Where the browser does not re-send the check itself, the user taps again.
+    const kindSheet = page.getByText('Select property type');
+    const noAnswer = toast(page, 'No internet connection');
+    await kindSheet.or(noAnswer).first().waitFor();
+    if (!(await kindSheet.isVisible())) {
+      await byTestId(page, 'builder_verification.create').click();
+      await kindSheet.waitFor();
+    }
+    assert.equal(await toast(page, 'Verify the company phone number first').count(), 0);
+    const user = (
+      await json(`v1/user/${session.user._id}`, { headers: { Authorization: session.accessToken } })
+    ).body;
+    assert.equal(user.brokerProfile?.companyPhone, '9123456780', 'the backend holds the profile');
+    const codes = (await requests('/v1/phone-authentication')).filter((r) => r.method === 'POST');
+    assert.equal(codes.length, 1, 'one code was asked for');
+  });
+});
+
+test('a failed profile request reopens the form filled and sends it again without a new code', async () => {
+  await withSignedInApp('posting_agent_failed_request', async (page, { session }) => {
+    await clearRequests();
+    await byTestId(page, 'post_property_button').click();
+    await tapSheetTile(page, 'property_posted_by.agent');
+    await fillAgentProfile(page);
+    await byTestId(page, 'builder_verification').waitFor();
+    await failNext({ path: '/v1/builder-verification-request', method: 'POST', status: 500 });
+    await byTestId(page, 'builder_verification.code').fill(OTP);
+    await byTestId(page, 'builder_verification.create').click();
+    await byTestId(page, 'builder_verification').waitFor({ state: 'detached' });
+    await page.getByText('Select property type').waitFor({ state: 'detached' });
+
+    await tapSheetTile(page, 'property_posted_by.agent');
+    await byTestId(page, 'create_profile').waitFor();
+    assert.equal(await byTestId(page, 'create_profile.phone').inputValue(), '9123456780');
+    assert.equal(await byTestId(page, 'create_profile.email').inputValue(), 'office@acme.example');
+    await byTestId(page, 'create_profile.next').click();
+    await page.getByText('Select property type').waitFor();
+    assert.equal(await byTestId(page, 'builder_verification').count(), 0, 'the phone stays verified');
+    const codes = (await requests('/v1/phone-authentication')).filter((r) => r.method === 'POST');
+    assert.equal(codes.length, 1, 'no second code');
+    const user = (
+      await json(`v1/user/${session.user._id}`, { headers: { Authorization: session.accessToken } })
+    ).body;
+    assert.equal(user.brokerProfile?.companyPhone, '9123456780');
+  });
+});
+
 // A real (1 × 1) PNG: the upload route names stored files by their bytes.
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',

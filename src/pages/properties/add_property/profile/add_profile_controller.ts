@@ -75,6 +75,11 @@ export class AddProfileController extends Controller {
   zipcode = '';
   logo: UploadFile | undefined = undefined;
   chosenCountry: Country = INDIA;
+  /**
+   * The company phone the backend accepted a code for. A profile request that failed after it
+   * leaves it verified, so "Next" with the same number asks for no new code.
+   */
+  verifiedPhone: string | undefined = undefined;
 
   readonly form: FormModel<{
     companyName: FormField;
@@ -222,12 +227,22 @@ export class AddProfileController extends Controller {
     return this.logo.name ?? this.logo.uri.split('/').pop();
   }
 
-  /** Agent and builder "Next": the logo, then the code request; gives the profile to verify. */
+  /** Whether the company phone as typed now is the one already verified. */
+  get isPhoneVerified(): boolean {
+    return this.verifiedPhone !== undefined && this.verifiedPhone === this.form.fields.phone.value.trim();
+  }
+
+  /**
+   * Agent and builder "Next": the logo, then the code request (none for a phone verified
+   * already); gives the profile to verify or to send.
+   */
   proceed(): Promise<BuilderDetails | undefined> {
     return this.run(async () => {
       const logo = await this.logoUrl();
-      await this.calls.requestCode(this.phone);
-      void SnackBarHelper.show(OTP_SENT_TEXT);
+      if (!this.isPhoneVerified) {
+        await this.calls.requestCode(this.phone);
+        void SnackBarHelper.show(OTP_SENT_TEXT);
+      }
       return new BuilderDetails({
         companyPhone: this.phone,
         companyEmail: this.email,

@@ -3,6 +3,7 @@ import { Keyboard } from 'react-native';
 
 import { ApiCall } from '../../../../api_services/api_call';
 import { failureText } from '../../../../api_services/failure_text';
+import { RestError } from '../../../../api_services/rest_error';
 import { ApiRoutes } from '../../../../app_configs/api_routes';
 import { PushToken } from '../../../../platform/push_token';
 import { Controller } from '../../../../platform/registry';
@@ -19,6 +20,20 @@ const RESEND_BELOW = 15;
 
 export const ENTER_CODE_TEXT = 'Please enter the phone OTP to continue';
 export const VERIFIED_TEXT = 'OTP verification successful';
+
+/**
+ * How a code check ended: accepted, or answered "expired or not requested" for the code just
+ * typed. That answer also comes when an earlier check of the same code was accepted and its
+ * answer lost (the browser re-sends the check, and the backend has used the code up), so the
+ * phone may well be verified: the company profile request tells.
+ */
+export type PhoneCheck = { status: 'verified' } | { status: 'unconfirmed'; message: string };
+
+/** The backend's answer to a check whose code it no longer holds (used up or timed out). */
+function isCodeGone(error: unknown): error is RestError {
+  const status = error instanceof RestError ? (error.httpStatus ?? error.code) : undefined;
+  return status === 400 && /expired|not requested/i.test((error as RestError).message);
+}
 
 /** The requests of the verification sheet; tests replace them. */
 export interface VerificationCalls {
@@ -46,7 +61,7 @@ export class BuilderVerificationController extends Controller {
   private phone = '';
 
   constructor(
-    private readonly close: (verified: boolean) => void,
+    private readonly close: (check: PhoneCheck) => void,
     private readonly calls: VerificationCalls = apiVerificationCalls,
   ) {
     super();
@@ -111,8 +126,12 @@ export class BuilderVerificationController extends Controller {
           deviceId: VerificationSettings.deviceId,
         });
         void SnackBarHelper.show(VERIFIED_TEXT);
-        this.close(true);
+        this.close({ status: 'verified' });
       } catch (error) {
+        if (isCodeGone(error)) {
+          this.close({ status: 'unconfirmed', message: failureText(error) });
+          return;
+        }
         void SnackBarHelper.show(failureText(error));
       }
     });

@@ -9,14 +9,18 @@ import { ResendCountdownView } from '../../../../widgets/resend_countdown_view';
 import { AppPrimaryButton } from '../../../../widgets/app_buttons/app_primary_button';
 import { MyDivider } from '../../../../widgets/my_divider';
 import { SheetTitle } from '../../../../widgets/sheet_title';
-import { BuilderVerificationController, CODE_LENGTH } from './builder_verification_controller';
+import {
+  BuilderVerificationController,
+  CODE_LENGTH,
+  type PhoneCheck,
+} from './builder_verification_controller';
 import { AppColors } from '../../../../app_configs/app_colors';
 import { useAppWindowSize } from '../../../../platform/app_window_size';
 
 export interface BuilderVerificationSheetProps {
   phone?: string;
   email?: string;
-  close: (verified?: boolean) => void;
+  close: (check?: PhoneCheck) => void;
   controller?: BuilderVerificationController;
 }
 
@@ -27,7 +31,7 @@ export const BuilderVerificationSheet = observer(function BuilderVerificationShe
   controller: given,
 }: BuilderVerificationSheetProps) {
   const controller = useOwnedController(() => {
-    const c = given ?? new BuilderVerificationController((verified) => close(verified));
+    const c = given ?? new BuilderVerificationController((check) => close(check));
     c.initData(phone);
     return c;
   });
@@ -76,9 +80,12 @@ export const BuilderVerificationSheet = observer(function BuilderVerificationShe
   );
 });
 
-/** Opens the sheet; resolves with true after a successful check, else undefined. */
-export function showBuilderVerificationSheet(phone?: string, email?: string): Promise<boolean | undefined> {
-  return Overlays.showSheet<boolean>(
+/** Opens the sheet; resolves with how the check ended, or undefined when it was dismissed. */
+export function showBuilderVerificationSheet(
+  phone?: string,
+  email?: string,
+): Promise<PhoneCheck | undefined> {
+  return Overlays.showSheet<PhoneCheck>(
     (close) => <BuilderVerificationSheet phone={phone} email={email} close={close} />,
     { fullHeight: true },
   ).closed;

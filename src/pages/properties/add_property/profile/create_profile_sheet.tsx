@@ -223,10 +223,12 @@ export const CreateProfileSheet = observer(function CreateProfileSheet({
   );
 });
 
-/** Opens the sheet; resolves with the profile, or undefined when the user dismissed it. */
-export async function showCreateProfileSheet(userType: number): Promise<CreatedProfile | undefined> {
+/** Opens the sheet over the form; resolves with the profile, or undefined when it was dismissed. */
+export async function showCreateProfileSheet(
+  form: AddProfileController,
+): Promise<CreatedProfile | undefined> {
   const handle = Overlays.showSheet<CreatedProfile>(
-    (close) => <CreateProfileSheet userType={userType} close={close} />,
+    (close) => <CreateProfileSheet userType={form.userType} close={close} controller={form} />,
     { fullHeight: true },
   );
   return handle.closed;

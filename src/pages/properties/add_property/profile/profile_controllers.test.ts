@@ -231,7 +231,7 @@ describe('the verification sheet', () => {
       deviceId: expect.stringMatching(/^[A-Za-z0-9]{18}$/),
     });
     expect(toast).toHaveBeenLastCalledWith(VERIFIED_TEXT);
-    expect(close).toHaveBeenCalledWith(true);
+    expect(close).toHaveBeenCalledWith({ status: 'verified' });
   });
 
   it('a wrong code keeps the sheet open with the backend message', async () => {
