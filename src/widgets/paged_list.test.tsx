@@ -19,7 +19,7 @@ class Numbers extends PagedListController<number> {
   answer(count: number): Promise<void> {
     const from = this.state?.length ?? 0;
     const items = Array.from({ length: count }, (_, i) => from + i);
-    return act(async () => this.answers.shift()?.({ items, sent: count }));
+    return act(async () => this.answers.shift()?.({ items, sent: count, total: undefined }));
   }
 }
 
