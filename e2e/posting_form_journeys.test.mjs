@@ -131,11 +131,19 @@ test('owner, residential sale: every step with the backend options and two photo
       await chooser
     ).setFiles([
       { name: 'front.png', mimeType: 'image/png', buffer: PNG },
+      // A web page saved under a picture's name is refused before anything is uploaded.
+      {
+        name: 'x.png',
+        mimeType: 'image/png',
+        buffer: Buffer.from('<!DOCTYPE html><html><body>hi</body></html>'),
+      },
       { name: 'hall.png', mimeType: 'image/png', buffer: PNG },
     ]);
     // The page clock is held: let the picked files' reading and the re-render run.
     await page.clock.runFor(1000);
     await byTestId(page, 'pictures.photo.1').waitFor();
+    await byTestId(page, 'toast.text').filter({ hasText: 'x.png is not a photo' }).waitFor();
+    assert.equal(await byTestId(page, 'pictures.photo.2').count(), 0, 'only the two pictures are kept');
     await screenshot(page, 'posting_form_pictures');
     await next(page);
 

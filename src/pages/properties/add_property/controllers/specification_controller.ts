@@ -1,3 +1,4 @@
+import { namedOnly } from '../../../../data_models/named_record';
 import { action, makeObservable, observable } from 'mobx';
 
 import { ApiCall } from '../../../../api_services/api_call';
@@ -293,7 +294,7 @@ export class AgeOfOwnershipController extends StateController<Filter[]> {
       const answer = await ApiCall.get('v1/filter', {
         query: { '$sort[createdAt]': -1, $limit: -1, status: 1, type: 8 },
       });
-      return readList(answer.data, Filter.fromJson, { label: 'ages of ownership' });
+      return readList(answer.data, namedOnly(Filter.fromJson), { label: 'ages of ownership' });
     });
   }
 }
