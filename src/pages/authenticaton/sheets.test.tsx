@@ -56,6 +56,17 @@ describe('PhoneSheet', () => {
     expect(close).toHaveBeenCalled();
     expect(overlayStore.entries.map((e) => e.kind)).toEqual(['sheet']);
   });
+
+  it('closed while the code request runs, opens no code sheet when the answer comes', async () => {
+    let sent: (value: unknown) => void = () => {};
+    jest.spyOn(AuthHelper, 'userLoginWithPhone').mockReturnValue(new Promise((resolve) => (sent = resolve)));
+    const view = render(<PhoneSheet parent={undefined} close={jest.fn()} />);
+    fireEvent.changeText(screen.getByTestId('phone_sheet.phone'), '9876543210');
+    fireEvent.press(screen.getByTestId('phone_sheet.get_otp'));
+    view.unmount();
+    await act(async () => sent({}));
+    expect(overlayStore.entries).toEqual([]);
+  });
 });
 
 describe('OTPSheet', () => {

@@ -1,5 +1,3 @@
-import { makeObservable, computed } from 'mobx';
-
 import { AppFormValidators } from '../../../app_configs/app_form_validators';
 import { AuthHelper } from '../../../utils/auth_helper';
 import { FormField, FormModel } from '../../../utils/form_model';
@@ -36,7 +34,6 @@ export class PhoneController extends Controller {
     readonly parent: string | undefined = undefined,
   ) {
     super();
-    makeObservable(this, { phoneError: computed });
   }
 
   /** The field's text as typed: digits only, at most ten. */
@@ -46,10 +43,6 @@ export class PhoneController extends Controller {
 
   onTextChanged(text: string): void {
     this.form.fields.phone.set(text);
-  }
-
-  get phoneError(): string | null {
-    return this.form.fields.phone.error ?? null;
   }
 
   async proceed(): Promise<void> {

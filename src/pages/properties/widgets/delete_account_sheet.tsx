@@ -50,10 +50,6 @@ export class DeleteAccountRequest extends Controller {
     this.form.fields.reason.set(text);
   }
 
-  get error(): string | null {
-    return this.form.fields.reason.error ?? null;
-  }
-
   /**
    * Sends the request once: a second tap while it runs does nothing. The sheet closes before the
    * acknowledgement opens, because sheets are drawn above every route and would cover it.
