@@ -34,6 +34,10 @@ const config: ExpoConfig = {
   ],
   extra: {
     apiBaseUrl: orDefault(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://127.0.0.1:3030'),
+    mapTileUrl: orDefault(
+      process.env.EXPO_PUBLIC_MAP_TILE_URL,
+      'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+    ),
   },
 };
 

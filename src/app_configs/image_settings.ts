@@ -17,8 +17,8 @@ export const ImageSettings = {
     process.env.EXPO_PUBLIC_CARD_PLACEHOLDER_URL,
     `${host}/uploads/2022/1230/1672411084045Frame.png`,
   ),
-  /** The map picker's marker picture (a PNG). */
-  mapMarkerUrl: read(process.env.EXPO_PUBLIC_MAP_MARKER_URL, `${host}/uploads/map/marker.png`),
+  /** The map picker's marker picture (a PNG); the app's own picture when not set. */
+  mapMarkerUrl: process.env.EXPO_PUBLIC_MAP_MARKER_URL?.trim() || undefined,
   /** The property details header when a listing has no photos. */
   detailsHeaderDefaultUrl: read(
     process.env.EXPO_PUBLIC_DETAILS_HEADER_DEFAULT_URL,

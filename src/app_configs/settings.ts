@@ -25,6 +25,12 @@ export const Settings = {
   ),
   /** How long a request may take, answer included, before it ends as a time-out. */
   requestTimeoutMs: milliseconds(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 'requestTimeoutMs', 30000),
+  /** The browser map's tile source, a URL template with {z}, {x} and {y}. */
+  mapTileUrl: read(
+    process.env.EXPO_PUBLIC_MAP_TILE_URL,
+    'mapTileUrl',
+    'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  ),
   /** The same for file uploads, which carry pictures and videos over phone networks. */
   uploadTimeoutMs: milliseconds(process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS, 'uploadTimeoutMs', 300000),
 };

@@ -211,11 +211,25 @@ describe('equality', () => {
   });
 });
 
+describe('the map position', () => {
+  it.each([
+    ['latitude and longitude', [18.52, 73.86], { latitude: 18.52, longitude: 73.86 }],
+    ['none', undefined, undefined],
+    ['the unset [0, 0]', [0, 0], undefined],
+    ['out of range', [95, 73.86], undefined],
+    ['a text', '18.52,73.86', undefined],
+    ['one number', [18.52], undefined],
+    ['numbers as texts', ['18.52', '73.86'], undefined],
+  ])('%s: read as %p, never failing the listing', (_label, location, position) => {
+    expect(read({ location }).location).toEqual(position);
+  });
+});
+
 describe('writing back', () => {
   it('writes every key of the listing, in the order it is read', () => {
     const json = Property.fromJson(listingJson).toJson();
     expect(Object.keys(json)).toEqual(Object.keys(listingJson));
-    expect(Object.keys(json)).toHaveLength(62);
+    expect(Object.keys(json)).toHaveLength(63);
   });
 
   it('writes empty fields as null and the defaults as values', () => {

@@ -102,6 +102,8 @@ export interface PropertyInit {
   availability?: number;
   saved?: SavedProperty;
   size?: Size;
+  /** Where the listing stands on the map, when the poster set it. */
+  location?: ListingPosition;
 }
 
 /** One listing of any kind (residential, commercial, land or plot) as the server returns it. */
@@ -183,6 +185,8 @@ export class Property {
   saved?: SavedProperty;
   /** Land or plot size with its unit. */
   size?: Size;
+  /** Where the listing stands on the map, when the poster set it. */
+  location?: ListingPosition;
 
   constructor(init: PropertyInit = {}) {
     this.id = init.id;
@@ -248,6 +252,7 @@ export class Property {
     this.availability = init.availability ?? 1;
     this.saved = init.saved;
     this.size = init.size;
+    this.location = init.location;
   }
 
   static fromJson(json: unknown): Property {
@@ -336,6 +341,7 @@ export class Property {
       availability: readInt(o, 'availability'),
       saved: readRelated(o, 'saved', SavedProperty.fromJson, (id) => new SavedProperty({ id })),
       size: readObject(o, 'size', Size.fromJson),
+      location: readPosition(o),
     });
   }
 
@@ -403,12 +409,32 @@ export class Property {
       availability: this.availability,
       saved: datedRecordToJson(this.saved),
       size: recordToJson(this.size),
+      location: this.location ? [this.location.latitude, this.location.longitude] : null,
     };
   }
 
   equals(other: unknown): boolean {
     return sameRecord(this, other, 'id');
   }
+}
+
+/** A listing's map position in degrees. */
+export interface ListingPosition {
+  latitude: number;
+  longitude: number;
+}
+
+// "location" is stored as [latitude, longitude]. Only the map reads it, so a value of another form
+// (older listings hold none, some [0, 0]) leaves the position out instead of failing the listing.
+function readPosition(o: JsonObject): ListingPosition | undefined {
+  const value = o.location;
+  if (!Array.isArray(value) || value.length !== 2) return undefined;
+  const [latitude, longitude] = value as unknown[];
+  if (typeof latitude !== 'number' || typeof longitude !== 'number') return undefined;
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return undefined;
+  if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return undefined;
+  if (latitude === 0 && longitude === 0) return undefined;
+  return { latitude, longitude };
 }
 
 // A poster type sent as a label rather than a code counts as code 1.

@@ -210,6 +210,7 @@ export const listingJson = {
   availability: 1,
   saved: savedPropertyJson,
   size: sizeJson,
+  location: [17.4401, 78.3489],
 };
 
 export const newsJson = {

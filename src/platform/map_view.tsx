@@ -32,6 +32,8 @@ export interface PlatformMapViewProps {
   onCameraMove: (point: MapPoint) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** A position shown, not picked: the browser's map then has no coordinate fields and no wheel zoom. */
+  readOnly?: boolean;
 }
 
 // The picture sits in the middle 200 px of a transparent 280 px square, so the tappable marker

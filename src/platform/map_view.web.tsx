@@ -1,108 +1,124 @@
-import { useRef, useState, type ReactNode } from 'react';
-import {
-  PixelRatio,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type GestureResponderEvent,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
-import { Image } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import type * as LeafletModule from 'leaflet';
 
 import type { MapCamera, MapMarker, MapPoint, PlatformMapViewProps } from './map_view';
 import { AppColors } from '../app_configs/app_colors';
+import { MapSettings } from '../app_configs/map_settings';
+import { logger } from '../base/logger';
 
 export type { MapCamera, MapMarker, MapPoint, PlatformMapViewProps };
 
 /*
- * The browser build has no map tiles to load, so the map is a plain plane in Web Mercator
- * projection: a tap picks the point under it, a drag pans the centre (reported continuously, like
- * a camera move), and two fields take a latitude and longitude typed by hand.
+ * The browser map: Leaflet over the tile source of the settings, fetched with the first map. A tap
+ * picks the point under it, a pan or zoom reports the moving centre (a camera move), and two fields
+ * show the marker's point and take one typed by hand. Without reachable tiles the map still pans,
+ * zooms and takes taps over a plain grid.
  */
 
-const TILE = 256;
-const GRID = 64;
-const MAX_LAT = 85.05112878;
+type Leaflet = typeof LeafletModule;
 
-function worldSize(zoom: number): number {
-  return TILE * Math.pow(2, zoom);
+let leaflet: Promise<Leaflet> | undefined;
+
+function loadLeaflet(): Promise<Leaflet> {
+  leaflet ??= import('./leaflet_loader').then(
+    (m) => m.default,
+    (error: unknown) => {
+      leaflet = undefined;
+      throw error;
+    },
+  );
+  return leaflet;
 }
 
-export function project(point: MapPoint, zoom: number): { x: number; y: number } {
-  const size = worldSize(zoom);
-  const lat = Math.max(-MAX_LAT, Math.min(MAX_LAT, point.latitude));
-  const sin = Math.sin((lat * Math.PI) / 180);
-  return {
-    x: ((point.longitude + 180) / 360) * size,
-    y: (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * size,
-  };
-}
+// Drawn where a tile does not arrive, so a pan still shows the map moving.
+const GRID_TILE = `data:image/svg+xml,${encodeURIComponent(
+  `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256"><rect width="256" height="256" fill="${AppColors.mapGround}"/>` +
+    `<path d="M0 0.5H256M0 64.5H256M0 128.5H256M0 192.5H256M0.5 0V256M64.5 0V256M128.5 0V256M192.5 0V256" stroke="${AppColors.mapGrid}"/></svg>`,
+)}`;
 
-export function unproject(x: number, y: number, zoom: number): MapPoint {
-  const size = worldSize(zoom);
-  const n = Math.PI - (2 * Math.PI * y) / size;
-  return {
-    latitude: (180 / Math.PI) * Math.atan(Math.sinh(n)),
-    longitude: (x / size) * 360 - 180,
-  };
+// The picture sits in the middle 200 px of a transparent 280 px square with its centre on the point.
+const CANVAS_PX = 280;
+const INSET_PX = 40;
+
+function markerIcon(L: Leaflet, url: string): LeafletModule.DivIcon {
+  const ratio = typeof window !== 'undefined' ? window.devicePixelRatio || 1 : 1;
+  const canvas = CANVAS_PX / ratio;
+  const inset = INSET_PX / ratio;
+  const picture = document.createElement('img');
+  picture.src = url;
+  picture.alt = '';
+  picture.draggable = false;
+  picture.style.cssText = `position:absolute;left:${inset}px;top:${inset}px;width:${canvas - 2 * inset}px;height:${canvas - 2 * inset}px;object-fit:contain;pointer-events:none`;
+  return L.divIcon({
+    html: picture,
+    className: 'quorvel-map-marker',
+    iconSize: [canvas, canvas],
+    iconAnchor: [canvas / 2, canvas / 2],
+    popupAnchor: [0, -canvas / 2],
+  });
 }
 
 /** Strict decimal degrees: "", "NaN", "1e3" and "12abc" are not numbers. */
-function readDegrees(text: string, limit: number): number | undefined {
+export function readDegrees(text: string, limit: number): number | undefined {
   const t = text.trim();
   if (!/^-?\d+(\.\d+)?$/.test(t)) return undefined;
   const n = Number(t);
   return Math.abs(n) <= limit ? n : undefined;
 }
 
-function Grid({
-  offsetX,
-  offsetY,
-  width,
-  height,
-}: {
-  offsetX: number;
-  offsetY: number;
-  width: number;
-  height: number;
-}) {
-  const lines: ReactNode[] = [];
-  const startX = -(((offsetX % GRID) + GRID) % GRID);
-  const startY = -(((offsetY % GRID) + GRID) % GRID);
-  for (let x = startX; x < width; x += GRID) {
-    lines.push(<View key={`x${x}`} style={[styles.vLine, { left: x }]} />);
-  }
-  for (let y = startY; y < height; y += GRID) {
-    lines.push(<View key={`y${y}`} style={[styles.hLine, { top: y }]} />);
-  }
-  return <>{lines}</>;
+const shown = (degrees: number) => String(Math.round(degrees * 1e6) / 1e6);
+
+interface CoordinateFieldsProps {
+  /** The point the fields show; they follow it whenever it changes. */
+  point: MapPoint;
+  onPick: (point: MapPoint) => void;
 }
 
-function MarkerPicture({ marker, x, y }: { marker: MapMarker; x: number; y: number }) {
-  const canvas = 280 / PixelRatio.get();
-  const inset = 40 / PixelRatio.get();
+/** The marker's point as two fields; a point typed there is picked like a tap. */
+export function CoordinateFields({ point, onPick }: CoordinateFieldsProps) {
+  const [latText, setLatText] = useState(shown(point.latitude));
+  const [lngText, setLngText] = useState(shown(point.longitude));
+  const [following, setFollowing] = useState(point);
+  if (following.latitude !== point.latitude || following.longitude !== point.longitude) {
+    setFollowing(point);
+    setLatText(shown(point.latitude));
+    setLngText(shown(point.longitude));
+  }
+
+  const apply = () => {
+    const latitude = readDegrees(latText, 90);
+    const longitude = readDegrees(lngText, 180);
+    if (latitude === undefined || longitude === undefined) return;
+    onPick({ latitude, longitude });
+  };
+  const latInvalid = readDegrees(latText, 90) === undefined;
+  const lngInvalid = readDegrees(lngText, 180) === undefined;
   return (
-    <View
-      pointerEvents="none"
-      style={{
-        position: 'absolute',
-        left: x - canvas / 2,
-        top: y - canvas / 2,
-        width: canvas,
-        height: canvas,
-      }}
-      accessibilityLabel={marker.title}
-      testID="map_view.marker"
-    >
-      <Image
-        source={{ uri: marker.imageUrl }}
-        contentFit="contain"
-        style={{ position: 'absolute', left: inset, top: inset, right: inset, bottom: inset }}
+    <View style={styles.inputs}>
+      <TextInput
+        value={latText}
+        onChangeText={setLatText}
+        onSubmitEditing={apply}
+        inputMode="decimal"
+        placeholder="Latitude"
+        style={[styles.input, latInvalid ? styles.invalid : null]}
+        accessibilityLabel="Latitude"
+        testID="map_view.latitude"
       />
+      <TextInput
+        value={lngText}
+        onChangeText={setLngText}
+        onSubmitEditing={apply}
+        inputMode="decimal"
+        placeholder="Longitude"
+        style={[styles.input, lngInvalid ? styles.invalid : null]}
+        accessibilityLabel="Longitude"
+        testID="map_view.longitude"
+      />
+      <Pressable onPress={apply} style={styles.apply} testID="map_view.apply">
+        <Text style={styles.applyText}>Set</Text>
+      </Pressable>
     </View>
   );
 }
@@ -115,116 +131,124 @@ export function PlatformMapView({
   onCameraMove,
   style,
   testID,
+  readOnly = false,
 }: PlatformMapViewProps) {
-  const zoom = initialCamera.zoom;
-  const [center, setCenter] = useState(() => project(initialCamera.center, zoom));
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  const [latText, setLatText] = useState(String(initialCamera.center.latitude));
-  const [lngText, setLngText] = useState(String(initialCamera.center.longitude));
-  const ready = useRef(false);
-  const drag = useRef({ pageX: 0, pageY: 0, startX: 0, startY: 0, moved: false });
+  const host = useRef<View>(null);
+  const map = useRef<{ L: Leaflet; map: LeafletModule.Map; marker?: LeafletModule.Marker; url?: string }>(
+    undefined,
+  );
+  const [ready, setReady] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const handlers = useRef({ onMapReady, onPress, onCameraMove });
+  useEffect(() => {
+    handlers.current = { onMapReady, onPress, onCameraMove };
+  });
+  const [camera] = useState(initialCamera);
+  const movingToTyped = useRef(false);
 
-  const onLayout = (e: LayoutChangeEvent) => {
-    setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
-    if (!ready.current) {
-      ready.current = true;
-      onMapReady();
-    }
-  };
-
-  const onGrant = (e: GestureResponderEvent) => {
-    drag.current = {
-      pageX: e.nativeEvent.pageX,
-      pageY: e.nativeEvent.pageY,
-      startX: center.x,
-      startY: center.y,
-      moved: false,
+  useEffect(() => {
+    let live = true;
+    loadLeaflet().then(
+      (L) => {
+        const node = host.current as unknown as HTMLElement | null;
+        if (!live || !node) return;
+        const created = L.map(node, {
+          center: [camera.center.latitude, camera.center.longitude],
+          zoom: camera.zoom,
+          // The camera's zoom is fractional.
+          zoomSnap: 0,
+          zoomDelta: 1,
+          worldCopyJump: true,
+          // In a scrolling page the wheel scrolls the page; the buttons still zoom.
+          scrollWheelZoom: !readOnly,
+        });
+        L.tileLayer(MapSettings.tileUrl, {
+          maxZoom: 19,
+          attribution: MapSettings.tileAttribution,
+          errorTileUrl: GRID_TILE,
+        }).addTo(created);
+        created.on('click', (e: LeafletModule.LeafletMouseEvent) =>
+          handlers.current.onPress({ latitude: e.latlng.lat, longitude: e.latlng.lng }),
+        );
+        created.on('move', () => {
+          if (movingToTyped.current) return;
+          const centre = created.getCenter();
+          handlers.current.onCameraMove({ latitude: centre.lat, longitude: centre.lng });
+        });
+        map.current = { L, map: created };
+        setReady(true);
+        handlers.current.onMapReady();
+      },
+      (error: unknown) => {
+        logger.warn('The map could not be loaded', error instanceof Error ? error.message : String(error));
+        if (live) setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+      map.current?.map.remove();
+      map.current = undefined;
     };
-  };
+  }, [camera, readOnly]);
 
-  const onMove = (e: GestureResponderEvent) => {
-    const dx = e.nativeEvent.pageX - drag.current.pageX;
-    const dy = e.nativeEvent.pageY - drag.current.pageY;
-    if (!drag.current.moved && Math.hypot(dx, dy) < 4) return;
-    drag.current.moved = true;
-    const next = { x: drag.current.startX - dx, y: drag.current.startY - dy };
-    setCenter(next);
-    onCameraMove(unproject(next.x, next.y, zoom));
-  };
+  // The marker follows the caller's: moved, not re-created, so the map never jumps.
+  useEffect(() => {
+    const held = map.current;
+    if (!ready || !held) return;
+    if (!marker) {
+      held.marker?.remove();
+      held.marker = undefined;
+      return;
+    }
+    const at: [number, number] = [marker.point.latitude, marker.point.longitude];
+    if (!held.marker) {
+      held.marker = held.L.marker(at, {
+        icon: markerIcon(held.L, marker.imageUrl),
+        title: marker.title,
+        keyboard: false,
+        // A tap on the marker is still a tap on the map.
+        bubblingMouseEvents: true,
+        interactive: false,
+      }).addTo(held.map);
+      held.url = marker.imageUrl;
+    } else {
+      held.marker.setLatLng(at);
+      if (held.url !== marker.imageUrl) {
+        held.marker.setIcon(markerIcon(held.L, marker.imageUrl));
+        held.url = marker.imageUrl;
+      }
+    }
+  }, [marker, ready]);
 
-  const onRelease = (e: GestureResponderEvent) => {
-    if (drag.current.moved) return;
-    const x = center.x + e.nativeEvent.locationX - size.width / 2;
-    const y = center.y + e.nativeEvent.locationY - size.height / 2;
-    onPress(unproject(x, y, zoom));
-  };
-
-  const applyTyped = () => {
-    const latitude = readDegrees(latText, 90);
-    const longitude = readDegrees(lngText, 180);
-    if (latitude === undefined || longitude === undefined) return;
-    const point = { latitude, longitude };
-    setCenter(project(point, zoom));
+  const pick = (point: MapPoint) => {
+    // A pan to a typed point is no camera move of the user's: the point is reported as typed.
+    movingToTyped.current = true;
+    try {
+      map.current?.map.panTo([point.latitude, point.longitude], { animate: false });
+    } finally {
+      movingToTyped.current = false;
+    }
     onPress(point);
   };
 
-  const originX = center.x - size.width / 2;
-  const originY = center.y - size.height / 2;
-  const markerAt = marker ? project(marker.point, zoom) : undefined;
-  const latInvalid = readDegrees(latText, 90) === undefined;
-  const lngInvalid = readDegrees(lngText, 180) === undefined;
-
   return (
     <View style={[styles.root, style as StyleProp<ViewStyle>]} testID={testID}>
-      <View
-        style={styles.plane}
-        onLayout={onLayout}
-        onStartShouldSetResponder={() => true}
-        onMoveShouldSetResponder={() => true}
-        onResponderGrant={onGrant}
-        onResponderMove={onMove}
-        onResponderRelease={onRelease}
-        testID="map_view.plane"
-      >
-        <Grid offsetX={originX} offsetY={originY} width={size.width} height={size.height} />
-        {marker && markerAt ? (
-          <MarkerPicture marker={marker} x={markerAt.x - originX} y={markerAt.y - originY} />
+      <View ref={host} style={styles.plane} testID="map_view.plane">
+        {failed ? (
+          <Text style={styles.failed} testID="map_view.failed">
+            The map could not be loaded. Check your connection.
+          </Text>
         ) : null}
       </View>
-      <View style={styles.inputs}>
-        <TextInput
-          value={latText}
-          onChangeText={setLatText}
-          onSubmitEditing={applyTyped}
-          inputMode="decimal"
-          placeholder="Latitude"
-          style={[styles.input, latInvalid ? styles.invalid : null]}
-          accessibilityLabel="Latitude"
-          testID="map_view.latitude"
-        />
-        <TextInput
-          value={lngText}
-          onChangeText={setLngText}
-          onSubmitEditing={applyTyped}
-          inputMode="decimal"
-          placeholder="Longitude"
-          style={[styles.input, lngInvalid ? styles.invalid : null]}
-          accessibilityLabel="Longitude"
-          testID="map_view.longitude"
-        />
-        <Pressable onPress={applyTyped} style={styles.apply} testID="map_view.apply">
-          <Text style={styles.applyText}>Set</Text>
-        </Pressable>
-      </View>
+      {readOnly ? null : <CoordinateFields point={marker?.point ?? camera.center} onPick={pick} />}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { backgroundColor: AppColors.mapGround },
-  plane: { flex: 1, overflow: 'hidden' },
-  vLine: { position: 'absolute', top: 0, bottom: 0, width: 1, backgroundColor: AppColors.mapGrid },
-  hLine: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: AppColors.mapGrid },
+  plane: { flex: 1, overflow: 'hidden', zIndex: 0 },
+  failed: { margin: 16, textAlign: 'center', color: AppColors.textBody },
   inputs: { flexDirection: 'row', padding: 6, gap: 6, backgroundColor: AppColors.mapPanel },
   input: {
     flex: 1,

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Image } from 'expo-image';
+import { Asset } from 'expo-asset';
 
 import { ImageSettings } from '../../app_configs/image_settings';
 import { manrope } from '../../app_configs/app_themes';
@@ -12,12 +13,19 @@ export interface MyMapViewProps {
   address: Readonly<Record<string, unknown>>;
   /** Every point the user picks, by a tap or by moving the map. */
   onChanged: (point: MapPoint) => void;
+  /** The marker stays on the start point (a listing's position shown): the map only pans and zooms. */
+  fixed?: boolean;
   style?: StyleProp<ViewStyle>;
   /** The marker picture; the build's setting by default. */
   markerImageUrl?: string;
 }
 
 export const markerId = 'SourcePin';
+
+// Shipped with the app, so the marker shows without the backend and offline.
+function bundledMarkerUrl(): string {
+  return Asset.fromModule(require('../../../assets/images/map_marker.png') as number).uri;
+}
 
 const fetched = new Map<string, Promise<boolean>>();
 
@@ -40,7 +48,8 @@ export function MyMapView({
   address,
   onChanged,
   style,
-  markerImageUrl = ImageSettings.mapMarkerUrl,
+  fixed = false,
+  markerImageUrl = ImageSettings.mapMarkerUrl ?? bundledMarkerUrl(),
 }: MyMapViewProps) {
   // Read once: a new address from the parent after creation does not move the map.
   const [initialCamera] = useState<MapCamera>(() => ({
@@ -80,11 +89,12 @@ export function MyMapView({
 
   const onPick = useCallback(
     (raw: MapPoint) => {
+      if (fixed) return;
       const point = normalisePoint(raw);
       placeMarker(point);
       onChanged(point);
     },
-    [onChanged, placeMarker],
+    [fixed, onChanged, placeMarker],
   );
 
   if (!hasStartPoint(address)) {
@@ -103,6 +113,7 @@ export function MyMapView({
       onMapReady={onMapReady}
       onPress={onPick}
       onCameraMove={onPick}
+      readOnly={fixed}
     />
   );
 }

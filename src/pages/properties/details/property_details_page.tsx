@@ -33,6 +33,7 @@ import {
   PropertyDetailsPictures,
 } from './widgets/property_details_header';
 import { PropertyHighlight } from './widgets/property_highlight';
+import { PropertyLocation } from './widgets/property_location';
 import { PropertyInfoCard } from './widgets/property_info_card';
 import { PropertyTabBar, TAB_BAR_HEIGHT } from './widgets/property_tab_bar';
 import {
@@ -130,6 +131,7 @@ const LoadedLayout = observer(function LoadedLayout({
             <PropertyHighlight property={property} type={type} />
           </View>
           <Divider />
+          {property.location ? <PropertyLocation position={property.location} /> : null}
           <Divider />
           {controller.selectedFloor && type !== PropertyKind.plot ? (
             <View onLayout={mark('floorKey')} style={{ zIndex: 5 }}>

@@ -17,6 +17,7 @@ import { amountText, CheckField, requiredChoice, StepForm, textField } from './s
 import { logger } from '../../../../base/logger';
 import { PropertyKind, showsPostingField, type BasicFieldId } from '../../../../app_configs/property_kind';
 import { Deal, isRent } from '../../../../app_configs/listing_codes';
+import { placeCentre } from '../../../../widgets/map/place_centres';
 
 export const OTHERS = 'Others';
 
@@ -53,6 +54,9 @@ export class BasicDetailsController extends Controller {
   positionChosenByUser = false;
   /** An edit keeps the listing's stored position: the device's does not become the listing's. */
   keepsStoredPosition = false;
+  /** An edited listing's position and city name, where its map opens. */
+  storedPosition: MapPoint | undefined = undefined;
+  cityName: string | undefined = undefined;
 
   /** The form's kind and deal, told by the form's controller. */
   kind = 1;
@@ -181,9 +185,19 @@ export class BasicDetailsController extends Controller {
     });
   }
 
-  /** Where the map opens: the chosen position, else the device's, else a default centre. */
+  /**
+   * Where the map opens: the chosen position (the device's for a new listing), else an edited
+   * listing's stored one, else the centre of the chosen locality or city, else a default centre.
+   */
   get mapStart(): MapPoint {
-    return this.position ?? this.devicePosition ?? defaultMapCentre;
+    const city = this.citySelectionController.state?.find((c) => c.id === this.cityId)?.name;
+    return (
+      this.position ??
+      this.storedPosition ??
+      placeCentre(city ?? this.cityName, this.locality) ??
+      this.devicePosition ??
+      defaultMapCentre
+    );
   }
 
   updatePosition(point: MapPoint): void {
@@ -302,6 +316,8 @@ export class BasicDetailsController extends Controller {
     this.propertyTypeId = listing.propertyType?.id;
     this.stateId = listing.state?.id || undefined;
     this.cityId = listing.city?.id || undefined;
+    this.cityName = listing.city?.name || undefined;
+    this.storedPosition = listing.location;
     this.saleType = listing.saleType ?? 1;
     // The stored position is kept unless the user taps the map: none is shown as chosen.
     this.position = undefined;

@@ -89,6 +89,8 @@ const PositionMap = observer(function PositionMap({ controller }: { controller: 
   return (
     <View style={styles.map} testID="basic_details.map">
       <MyMapView
+        // The map reads its start once: a new city or locality opens it again at the new place.
+        key={`${controller.cityId ?? ''}|${controller.locality ?? ''}`}
         address={{ latitudes: start.latitude, longitude: start.longitude }}
         onChanged={(point) => controller.updatePosition(point)}
         style={styles.fill}
