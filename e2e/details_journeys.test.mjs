@@ -4,11 +4,18 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import {
+  appUrl,
   backendJson as json,
   byTestId,
   clearRequests,
+  failNext,
+  launch,
   requests,
   resetBackend,
+  screenshot,
+  seedStorage,
+  settle,
+  signedInSession,
   until,
   withSignedInApp,
 } from './support.mjs';
@@ -33,6 +40,74 @@ function withApp(name, body, { path = '' } = {}) {
 const toast = (page, text) => byTestId(page, 'toast.text').filter({ hasText: text }).first();
 const gets = async (path) => (await requests(path)).filter((r) => r.method === 'GET');
 const posts = async (path) => (await requests(path)).filter((r) => r.method === 'POST');
+
+const addressOf = (page) => {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+};
+
+async function openFirstFeatured(page) {
+  const card = page.locator('[data-testid^="property_vertical_card."]').first();
+  await card.waitFor({ timeout: 15_000 });
+  await card.click();
+  await byTestId(page, 'property_details.name').waitFor({ timeout: 15_000 });
+  return addressOf(page);
+}
+
+const RAVI = '9876543210';
+
+/**
+ * Records long tasks and the moment a marker text first reaches the page. Installed before the
+ * app starts; the page clock stays real so the timings are the browser's own.
+ */
+function observePage(marker) {
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+  window.__firstMarkerAt = undefined;
+  const watch = new MutationObserver((records) => {
+    for (const record of records) {
+      for (const node of record.addedNodes) {
+        if (window.__firstMarkerAt === undefined && node.textContent?.includes(marker)) {
+          window.__firstMarkerAt = performance.now();
+          watch.disconnect();
+          return;
+        }
+      }
+    }
+  });
+  document.addEventListener('DOMContentLoaded', () =>
+    watch.observe(document.documentElement, { childList: true, subtree: true, characterData: true }),
+  );
+}
+
+/** The signed-in app at `path` (or what `path()` gives once `prepare` ran), with a real clock. */
+async function withRealClockApp(name, body, { path = '', marker = '\u0000', prepare } = {}) {
+  await resetBackend();
+  const session = await signedInSession(RAVI);
+  const city = (await json('v1/city/?%24limit=-1&status=1')).body.find((c) => c.name === 'Hyderabad');
+  const areas = (await json(`v1/area/?%24limit=-1&city=${city._id}`)).body.slice(0, 1);
+  if (prepare) await prepare(session);
+  const { browser, page } = await launch();
+  try {
+    await seedStorage(page, {
+      user: JSON.stringify(session),
+      city: JSON.stringify(city),
+      area: JSON.stringify(areas),
+    });
+    await page.addInitScript(observePage, marker);
+    await page.goto(`${appUrl}${typeof path === 'function' ? path() : path}`);
+    await body(page, { session });
+  } catch (error) {
+    await screenshot(page, `details_${name}_failure`).catch(() => {});
+    throw error;
+  } finally {
+    await browser.close();
+  }
+}
 
 test('a card opens the details: save, unsave, share, a similar listing and an enquiry', async () => {
   await withApp('card', async (page) => {
@@ -163,4 +238,65 @@ test('photos and floor plans open full screen and zoom within their limits', asy
     await plan.waitFor({ state: 'detached' });
     await byTestId(page, 'property_details.page').waitFor();
   });
+});
+
+test("the browser's Back closes the full-screen photo first, then leaves the details page", async () => {
+  await withSignedInApp('review_back_photo', async (page) => {
+    const address = await openFirstFeatured(page);
+    await page.locator('[data-testid^="property_slider.photo."]').first().click();
+    const viewer = byTestId(page, 'property_details.photo_viewer');
+    await viewer.waitFor();
+
+    await page.goBack();
+    await viewer.waitFor({ state: 'detached' });
+    await settle(page);
+    assert.ok(await byTestId(page, 'property_details.name').isVisible(), 'the details page stays');
+    assert.equal(addressOf(page), address);
+
+    await page.goBack();
+    await byTestId(page, 'home.page').waitFor();
+    await byTestId(page, 'property_details.page').waitFor({ state: 'detached' });
+  });
+});
+
+test('an unsave whose answer is lost counts as done when its retry is told "not found"', async () => {
+  let listingId;
+  await withRealClockApp(
+    'lost_unsave',
+    async (page, { session }) => {
+      await byTestId(page, 'property_details.page').waitFor({ timeout: 30_000 });
+      await byTestId(page, 'property_details.name').waitFor({ timeout: 15_000 });
+      const save = byTestId(page, 'property_details.save');
+      await failNext({ path: '/v1/saved-property', method: 'DELETE', mode: 'lose-answer' });
+      await clearRequests();
+      await save.click();
+      const done = toast(page, 'Property removed from saved properties');
+      const failed = byTestId(page, 'toast.text').filter({ hasNotText: 'removed from saved' }).first();
+      await done.or(failed).waitFor({ timeout: 40_000 });
+      // Chromium re-sends on a dropped pooled connection; without that, the user's second tap is
+      // the retry. Either way the retry finds the record gone.
+      const resent = (await requests('/v1/saved-property')).filter((r) => r.method === 'DELETE').length;
+      if (!(await done.isVisible())) {
+        // The failure put the saved mark back; the user taps again.
+        await page.waitForTimeout(2500);
+        await save.click();
+        await done.waitFor({ timeout: 15_000 });
+      }
+      console.log(`lost unsave: ${resent} DELETE request(s) before the app heard back`);
+      const auth = { headers: { Authorization: session.accessToken } };
+      const left = (await json('v1/saved-property/?%24limit=100', auth)).body;
+      assert.ok(!left.data.some((mark) => mark.entityId === listingId), 'the mark is gone at the backend');
+    },
+    {
+      prepare: async (session) => {
+        const saved = (
+          await json('v1/saved-property/?%24limit=100', { headers: { Authorization: session.accessToken } })
+        ).body.data;
+        const mark = saved.find((record) => record.entityType === 'property');
+        assert.ok(mark, 'Ravi has a saved residential listing');
+        listingId = mark.entityId;
+      },
+      path: () => `/property?propertyId=${encodeURIComponent(listingId)}&propertyType=1`,
+    },
+  );
 });

@@ -9,6 +9,8 @@ import {
   clearRequests,
   requests,
   screenshot,
+  settle,
+  until,
   withSignedInApp,
 } from './support.mjs';
 
@@ -25,12 +27,9 @@ async function searches() {
 }
 
 async function waitForSearches(count) {
-  for (let i = 0; i < 100; i++) {
-    const found = await searches();
-    if (found.length >= count) return found;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  assert.fail(`fewer than ${count} searches reached the backend`);
+  let found = [];
+  await until(async () => (found = await searches()).length >= count, { what: `${count} search(es)` });
+  return found;
 }
 
 /** The values a query gives one key, in order. */
@@ -91,10 +90,36 @@ async function applyAndWait(page) {
   await byTestId(page, 'property_filter.apply').click();
   await byTestId(page, 'search_properties.page').waitFor();
   const [query] = await waitForSearches(1);
-  // One "APPLY" is one search: give a second request the time to show up.
-  await page.waitForTimeout(500);
+  // One "APPLY" is one search: a second request would be on its way by the time the page settles.
+  await settle(page);
   assert.equal((await searches()).length, 1, 'one request for one "APPLY"');
   return query;
+}
+
+const valueOf = (query, key) =>
+  query
+    .split('&')
+    .find((pair) => pair.startsWith(`${key}=`))
+    ?.slice(key.length + 1);
+
+/** The result searches (they name an area; the home strips do not) since the log was cleared. */
+async function resultSearches(route) {
+  const routes = route ? [route] : LISTING_ROUTES;
+  const all = await Promise.all(routes.map((r) => requests(r)));
+  return all
+    .flat()
+    .filter((r) => r.method === 'GET' && r.query.includes('locality'))
+    .sort((a, b) => a.time.localeCompare(b.time))
+    .map((r) => decodeURIComponent(r.query));
+}
+
+/** Home tab kind, then the Search tab with its stored area, then "Proceed". */
+async function openAdvancedPageWithStoredArea(page, kind = 1) {
+  if (kind !== 1) await byTestId(page, `property_type_box.${kind}`).click();
+  await byTestId(page, 'bottom_nav_bar.search').click();
+  await byTestId(page, 'locality_search.areas').waitFor({ timeout: 15_000 });
+  await byTestId(page, 'locality_search.proceed').click();
+  await byTestId(page, 'advanced_filter.page').waitFor();
 }
 
 test('the advanced page for residential: sections in order; resale and a BHK reach the search', async () => {
@@ -161,7 +186,7 @@ test('"APPLY" sends one search with the budget dragged and two bathrooms; "CLOSE
     await clearRequests();
     await byTestId(page, 'property_filter.close').click();
     await byTestId(page, 'search_properties.page').waitFor();
-    await page.waitForTimeout(800);
+    await settle(page);
     assert.deepEqual(await searches(), [], '"CLOSE" sends nothing');
   });
 });
@@ -239,5 +264,67 @@ test('"Clear" then "APPLY" sends the default query of the kind', async () => {
     await byTestId(page, 'property_filter.clear').click();
     const cleared = await applyAndWait(page);
     assert.equal(cleared, defaults);
+  });
+});
+
+test('a commercial search left at its top budget searches every residential price after a kind change', async () => {
+  await withSignedInApp('review_kind_budget', async (page) => {
+    await openAdvancedPageWithStoredArea(page, 2);
+    const commercial = await viewProperties(page);
+    assert.equal(valueOf(commercial, 'price[$lte]'), '1000000', 'the commercial top is 10 L');
+    await clearRequests();
+    await byTestId(page, 'buy_rent_drop_down').click();
+    await byTestId(page, 'buy_rent_drop_down.item.1').click();
+    await until(async () => (await resultSearches('/v1/property')).length > 0, {
+      what: 'the residential search',
+    });
+    const [residential] = await resultSearches('/v1/property');
+    assert.equal(valueOf(residential, 'price[$lte]'), '100000000', `up to 10 Cr: ${residential}`);
+  });
+});
+
+test('the budget slider moves by its steps with the keyboard, and the search takes the new range', async () => {
+  await withSignedInApp('review_slider_keys', async (page) => {
+    await openAdvancedPageWithStoredArea(page);
+    const section = byTestId(page, 'advanced_filter.section.budget');
+    const start = section.locator('[data-testid$=".slider.start"]');
+    const end = section.locator('[data-testid$=".slider.end"]');
+    assert.equal(await start.getAttribute('role'), 'slider');
+    await start.focus();
+    // Residential budget: 0.0001 to 10 crore in 200 steps, so two steps reach 0.1001 crore (10 L).
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await section.getByText('10 L', { exact: true }).waitFor();
+    // Tab reaches the other thumb; Page Down takes it 20 steps (a tenth) down to 9 crore.
+    await page.keyboard.press('Tab');
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+      await end.getAttribute('data-testid'),
+    );
+    await page.keyboard.press('PageDown');
+    await section.getByText('9 Cr', { exact: true }).waitFor();
+    const query = await viewProperties(page);
+    const close = (key, rupees) =>
+      assert.ok(Math.abs(Number(valueOf(query, key)) - rupees) < 1, `${key} near ${rupees}: ${query}`);
+    close('price[$gt]', 1_000_990);
+    close('price[$lte]', 90_000_100);
+  });
+});
+
+test('the advanced page type-ahead offers its suggestions without a page error', async () => {
+  await withSignedInApp('review_type_ahead', async (page) => {
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (m) => m.type() === 'error' && /TypeError/.test(m.text()) && errors.push(m.text()));
+    await openAdvancedPageWithStoredArea(page);
+    const section = byTestId(page, 'advanced_filter.section.bhk_type');
+    const field = section.locator('input').first();
+    await field.click();
+    await field.fill('2');
+    const suggestion = section.locator('[data-testid*=".suggestions"]').getByText('2 BHK', { exact: true });
+    await suggestion.waitFor();
+    await suggestion.click();
+    await section.locator('[data-testid*=".chip."]').first().waitFor();
+    assert.deepEqual(errors, []);
   });
 });

@@ -103,3 +103,30 @@ test('a 401 while saving the profile says the session ended and keeps what was t
     await byTestId(page, 'intro.page').waitFor();
   });
 });
+
+test('a toast begun on the code sheet stays on personal details above its "Next"', async () => {
+  await withSignedInApp('polish_toast_next', async (page) => {
+    await byTestId(page, 'bottom_nav_bar.profile').click();
+    await byTestId(page, 'profile_page.logout').click();
+    await byTestId(page, 'app_alert_dialog.yes').click();
+    await byTestId(page, 'intro.page').waitFor();
+    await page.clock.fastForward(2000);
+    await byTestId(page, 'intro.register').click();
+    await byTestId(page, 'login_sheet.phone').click();
+    await byTestId(page, 'phone_sheet.phone').fill('9000067890');
+    await byTestId(page, 'phone_sheet.get_otp').click();
+    const toast = byTestId(page, 'toast').filter({ hasText: 'OTP sent to 9000067890' });
+    await toast.waitFor();
+    await byTestId(page, 'otp_sheet.code').fill(OTP);
+    await byTestId(page, 'personal_details.page').waitFor();
+    // The journeys hold the clock, so the toast is still up on the new page.
+    await toast.waitFor();
+    await screenshot(page, 'polish_toast_next');
+    const button = await byTestId(page, 'personal_details.next').boundingBox();
+    const box = await toast.boundingBox();
+    assert.ok(
+      box.y + box.height <= button.y,
+      `the toast ends at ${box.y + box.height}, "Next" starts at ${button.y}`,
+    );
+  });
+});

@@ -1,10 +1,19 @@
 // Posting form journeys: the entry sheets into the form, every step of a residential sale with the
 // sample backend's options and two photos, land's borewells, the exit dialog, and an edit.
+import { Buffer } from 'node:buffer';
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { fileURLToPath } from 'node:url';
 
-import { byTestId, requests, screenshot, tapSheetTile, withSignedInApp } from './support.mjs';
+import {
+  byTestId,
+  failNext,
+  requests,
+  screenshot,
+  tapSheetTile,
+  until,
+  withSignedInApp,
+} from './support.mjs';
 
 const VIDEO = fileURLToPath(new URL('../sample_backend/assets/walkthrough.mp4', import.meta.url));
 // eslint-disable-next-line no-undef
@@ -13,11 +22,14 @@ const PNG = Buffer.from(
   'base64',
 );
 
-/** Opens a dropdown and picks the option with this text. */
+/** Opens a dropdown and picks the option with this text (or at this index). */
 async function choose(page, id, text) {
   await byTestId(page, id).click();
-  await byTestId(page, `${id}.menu`).getByText(text, { exact: true }).click();
-  await byTestId(page, `${id}.menu`).waitFor({ state: 'detached' });
+  const menu = byTestId(page, `${id}.menu`);
+  await menu.waitFor();
+  if (typeof text === 'number') await byTestId(page, `${id}.item.${text}`).click();
+  else await menu.getByText(text, { exact: true }).first().click();
+  await menu.waitFor({ state: 'detached' });
 }
 
 async function openNewForm(page, kind, deal) {
@@ -49,6 +61,27 @@ async function fillBasics(page, { title, type, saleType, price }) {
   await byTestId(page, 'map_view.latitude').fill('17.4401');
   await byTestId(page, 'map_view.longitude').fill('78.3489');
   await byTestId(page, 'map_view.apply').click();
+}
+
+async function fillPlace(page, title) {
+  await byTestId(page, 'basic_details.title').fill(title);
+  await choose(page, 'basic_details.state', 'Telangana');
+  await choose(page, 'basic_details.city', 'Hyderabad');
+  await choose(page, 'basic_details.locality', 'Gachibowli');
+  await byTestId(page, 'basic_details.address').fill('Survey 41, Outer Ring Road');
+  await byTestId(page, 'map_view.latitude').fill('17.4401');
+  await byTestId(page, 'map_view.longitude').fill('78.3489');
+  await byTestId(page, 'map_view.apply').click();
+}
+
+const toast = (page, text) => byTestId(page, 'toast.text').filter({ hasText: text });
+
+async function openForm(page, kind, deal) {
+  await byTestId(page, 'post_property_button').click();
+  await tapSheetTile(page, 'property_posted_by.owner');
+  await tapSheetTile(page, `property_addition_type.${kind}`);
+  await tapSheetTile(page, `property_sell_type.${deal}`);
+  await byTestId(page, 'add_property').waitFor();
 }
 
 test('owner, residential sale: every step with the backend options and two photos reaches the submission', async () => {
@@ -156,10 +189,9 @@ test('owner, residential sale: every step with the backend options and two photo
     await next(page);
 
     // The submission takes the form from here.
-    for (let i = 0; i < 100; i++) {
-      if ((await requests('/v1/property')).some((r) => r.method === 'POST')) break;
-      await page.waitForTimeout(100);
-    }
+    await until(async () => (await requests('/v1/property')).some((r) => r.method === 'POST'), {
+      what: 'the listing sent',
+    });
     const posts = (await requests('/v1/property')).filter((r) => r.method === 'POST');
     assert.equal(posts.length, 1, 'one listing is sent');
   });
@@ -198,10 +230,15 @@ test('land: "Agricultural" shows the borewell count and requires it', async () =
     await byTestId(page, 'pictures.add_video').click();
     await (await chooser).setFiles(VIDEO);
     await byTestId(page, 'pictures.video').waitFor();
-    for (let i = 0; i < 50 && (await byTestId(page, 'pictures.video.thumbnail').count()) === 0; i++) {
-      await page.clock.runFor(200);
-      await page.waitForTimeout(100);
-    }
+    // The thumbnail is taken from the video's frames, which play on the held page clock.
+    await until(
+      async () => {
+        if ((await byTestId(page, 'pictures.video.thumbnail').count()) > 0) return true;
+        await page.clock.runFor(200);
+        return false;
+      },
+      { what: 'the video thumbnail' },
+    );
     await byTestId(page, 'pictures.video.thumbnail').waitFor();
     const thumbnail = await byTestId(page, 'pictures.video.thumbnail').evaluate(
       (node) => node.querySelector('img')?.getAttribute('src') ?? getComputedStyle(node).backgroundImage,
@@ -298,5 +335,83 @@ test('commercial: a co-working space gets the office step, whose fields are requ
     await next(page);
     assert.equal(await stepTitle(page).textContent(), 'Pictures & videos');
     assert.equal(await byTestId(page, 'add_property.next').textContent(), 'Finish');
+  });
+});
+
+test('a double tap on "Owner" opens the kind sheet and chooses nothing on it; a deliberate tap goes on', async () => {
+  await withSignedInApp('polish_double_tap', async (page) => {
+    await byTestId(page, 'post_property_button').click();
+    await byTestId(page, 'property_posted_by.owner').waitFor();
+    await page.clock.runFor(400);
+    // The kind sheet's first tile opens where "Owner" was, so the second tap lands on it.
+    await byTestId(page, 'property_posted_by.owner').dblclick();
+    await page
+      .locator('[data-testid="property_addition_type"], [data-testid="property_sell_type"]')
+      .first()
+      .waitFor();
+    await page.clock.runFor(100);
+    assert.equal(await byTestId(page, 'property_sell_type').count(), 0, 'no kind was chosen');
+    assert.equal(await byTestId(page, 'property_addition_type').count(), 1, 'the kind sheet is open');
+    await screenshot(page, 'polish_double_tap');
+
+    await tapSheetTile(page, 'property_addition_type.residential');
+    await byTestId(page, 'property_sell_type').waitFor();
+    await page.clock.runFor(400);
+    await byTestId(page, 'property_sell_type.sell').dblclick();
+    await byTestId(page, 'add_property').waitFor();
+    assert.equal(
+      await byTestId(page, 'add_property.title').textContent(),
+      'Post Residential Property',
+      'the second tap of a double tap is not taken on the form',
+    );
+  });
+});
+
+test('basic step at phone size: a failed property-type list is asked again; the map\'s "Set" is on screen', async () => {
+  await withSignedInApp('posting_review_option_retry', async (page) => {
+    await byTestId(page, 'post_property_button').click();
+    await tapSheetTile(page, 'property_posted_by.owner');
+    await tapSheetTile(page, 'property_addition_type.commercial');
+    // The form loads the commercial property types (type code 9) twice as it opens; both fail,
+    // whatever order the other option lists go out in.
+    await failNext({ path: '/v1/filter', method: 'GET', status: 500, times: 2, query: 'type=9' });
+    await tapSheetTile(page, 'property_sell_type.rent');
+    await byTestId(page, 'add_property').waitFor();
+    await page.clock.runFor(1000);
+    // The failed list says so, with a labelled "Retry", instead of a grey "Select" like a loading one.
+    await byTestId(page, 'basic_details.property_type.error.message')
+      .filter({ hasText: 'Injected failure' })
+      .waitFor();
+    const retry = byTestId(page, 'basic_details.property_type.retry');
+    assert.equal((await retry.innerText()).trim(), 'Retry');
+    await retry.click();
+    await choose(page, 'basic_details.property_type', 'Co-Working Space');
+    const set = await byTestId(page, 'map_view.apply').boundingBox();
+    assert.ok(set.x + set.width <= page.viewportSize().width, `"Set" ends at ${set.x + set.width}`);
+    await fillPlace(page, 'Desk space');
+    await byTestId(page, 'basic_details.price').fill('25000');
+    await next(page);
+    await byTestId(page, 'add_property.step_title').filter({ hasText: 'Specifications' }).waitFor();
+  });
+});
+
+test('a failed locality list says why and is asked again; "Next" without a map position stays on the step', async () => {
+  await withSignedInApp('posting_review_locality_and_position', async (page) => {
+    await openForm(page, 'plot', 'sell');
+    await byTestId(page, 'basic_details.title').fill('Corner plot');
+    await choose(page, 'basic_details.state', 'Telangana');
+    await failNext({ path: '/v1/area', method: 'GET', status: 500 });
+    await choose(page, 'basic_details.city', 'Hyderabad');
+    await byTestId(page, 'basic_details.locality.error.message')
+      .filter({ hasText: 'Injected failure' })
+      .waitFor();
+    await byTestId(page, 'basic_details.locality.retry').click();
+    await choose(page, 'basic_details.locality', 'Gachibowli');
+    await byTestId(page, 'basic_details.address').fill('Survey 41, Outer Ring Road');
+
+    await next(page);
+    await toast(page, 'Please select the property location on the map').waitFor();
+    await byTestId(page, 'add_property.step_title').filter({ hasText: 'Basic Details' }).waitFor();
+    assert.equal(await byTestId(page, 'specifications.size').isVisible(), false, 'still on the first step');
   });
 });

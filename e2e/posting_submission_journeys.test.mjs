@@ -13,10 +13,28 @@ import {
   requests,
   screenshot,
   tapSheetTile,
+  toastAfter,
   withSignedInApp,
 } from './support.mjs';
 
 const toast = (page, text) => byTestId(page, 'toast.text').filter({ hasText: text });
+
+async function fillPlace(page, title) {
+  await byTestId(page, 'basic_details.title').fill(title);
+  await choose(page, 'basic_details.state', 'Telangana');
+  await choose(page, 'basic_details.city', 'Hyderabad');
+  await choose(page, 'basic_details.locality', 'Gachibowli');
+  await byTestId(page, 'basic_details.address').fill('Survey 41, Outer Ring Road');
+  await byTestId(page, 'map_view.latitude').fill('17.4401');
+  await byTestId(page, 'map_view.longitude').fill('78.3489');
+  await byTestId(page, 'map_view.apply').click();
+}
+
+/** "Next" / "Finish", then the step's 300 ms slide (the journeys hold the page clock). */
+async function nextAndSlide(page) {
+  await next(page);
+  await page.clock.runFor(400);
+}
 
 test('an agent without a profile creates one, verifies the company phone, and the next posting asks nothing', async () => {
   await withSignedInApp('posting_agent_profile', async (page, { session }) => {
@@ -210,8 +228,9 @@ test('a residential sale with two photos is posted, congratulated and opened', a
   await withSignedInApp('posting_residential', async (page, { session }) => {
     await fillResidentialSale(page);
     await clearRequests();
-    await byTestId(page, 'add_property.next').filter({ hasText: 'Finish' }).click();
-    await toast(page, 'Property added successfully').waitFor();
+    await toastAfter(page, 'Property added successfully', () =>
+      byTestId(page, 'add_property.next').filter({ hasText: 'Finish' }).click(),
+    );
     await page.getByText('Congratulations!!!').waitFor();
 
     const calls = (await requests('/v1'))
@@ -247,8 +266,9 @@ test('a commercial rental and a land sale reach the backend with their bodies', 
     await stepTitle(page, 'Amenities (Optional)');
     await next(page);
     await stepTitle(page, 'Pictures & videos');
-    await byTestId(page, 'add_property.next').filter({ hasText: 'Finish' }).click();
-    await toast(page, 'Property added successfully').waitFor();
+    await toastAfter(page, 'Property added successfully', () =>
+      byTestId(page, 'add_property.next').filter({ hasText: 'Finish' }).click(),
+    );
     await page.getByText('Congratulations!!!').waitFor();
     await screenshot(page, 'posting_success');
     const office = await newestListing(session, 'commercial');
@@ -307,8 +327,9 @@ test('an edit from My Properties is patched, toasted and shown in the listed lis
       await stepTitle(page, title);
     }
     await clearRequests();
-    await byTestId(page, 'add_property.next').filter({ hasText: 'Finish' }).click();
-    await toast(page, "Property edit request sent. It'll be live once admin verifies it").waitFor();
+    await toastAfter(page, "Property edit request sent. It'll be live once admin verifies it", () =>
+      byTestId(page, 'add_property.next').filter({ hasText: 'Finish' }).click(),
+    );
     await byTestId(page, 'my_properties.listed.list').getByText('Renamed by its owner').waitFor();
     const patches = (await requests('/v1/property')).filter((r) => r.method === 'PATCH');
     assert.deepEqual(
@@ -348,5 +369,44 @@ test('a refused POST keeps the form on its last step, and Finish again posts wit
     assert.equal(uploads.length, 1, 'the photos went up once');
     const listing = await newestListing(session, 'property');
     assert.equal(listing.images.length, 2);
+  });
+});
+
+test("the browser's Back while the listing is sent leaves the loader up and asks nothing", async () => {
+  await withSignedInApp('posting_review_back_while_sending', async (page) => {
+    await openForm(page, 'owner', 'land', 'sell');
+    await fillPlace(page, 'Shankarpally Farm');
+    await nextAndSlide(page);
+    await byTestId(page, 'specifications.size').fill('3');
+    await choose(page, 'specifications.ownership', 0);
+    await choose(page, 'specifications.facing', 'East');
+    await byTestId(page, 'specifications.price').fill('4500000');
+    await nextAndSlide(page);
+    await choose(page, 'nearby.land_type', 'Non-agricultural');
+    await nextAndSlide(page);
+    await byTestId(page, 'add_property.step_title').filter({ hasText: 'Pictures & videos' }).waitFor();
+
+    await failNext({ path: '/v1/plots', method: 'POST', mode: 'hang' });
+    await byTestId(page, 'add_property.next').filter({ hasText: 'Finish' }).click();
+    await byTestId(page, 'posting_loader').waitFor();
+    await page.goBack();
+    await page.clock.runFor(500);
+    assert.equal(await page.getByText('Are you sure you want to exit?').count(), 0, 'no exit question');
+    assert.equal(await byTestId(page, 'posting_loader').count(), 1, 'the loader stays');
+
+    // The request's time-out ends the submission on the form's last step, which can send again.
+    await page.clock.runFor(31_000);
+    await byTestId(page, 'posting_loader').waitFor({ state: 'detached' });
+    await byTestId(page, 'add_property.step_title').filter({ hasText: 'Pictures & videos' }).waitFor();
+    await toastAfter(page, 'Property added successfully', () =>
+      byTestId(page, 'add_property.next').filter({ hasText: 'Finish' }).click(),
+    );
+    await page.getByText('Congratulations!!!').waitFor();
+    const [home, view] = await Promise.all(
+      ['back_to_home', 'view_property'].map((id) => byTestId(page, `post_successful.${id}`).boundingBox()),
+    );
+    assert.deepEqual([home.y, home.height], [view.y, view.height], 'the two buttons line up');
+    const posts = (await requests('/v1/plots')).filter((r) => r.method === 'POST');
+    assert.equal(posts.length, 2, 'the timed-out POST and the one that succeeded');
   });
 });

@@ -3,7 +3,20 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { backendJson as json, byTestId, clearRequests, OTP, requests, withSignedInApp } from './support.mjs';
+import {
+  appUrl,
+  backendJson as json,
+  byTestId,
+  clearRequests,
+  launch,
+  OTP,
+  requests,
+  resetBackend,
+  screenshot,
+  seedStorage,
+  signedInSession,
+  withSignedInApp,
+} from './support.mjs';
 
 const RAVI = '9876543210';
 
@@ -18,6 +31,59 @@ function onProfileTab(name, body) {
     await clearRequests();
     await body(page, context);
   });
+}
+
+/**
+ * Records long tasks and the moment a marker text first reaches the page. Installed before the
+ * app starts; the page clock stays real so the timings are the browser's own.
+ */
+function observePage(marker) {
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+  window.__firstMarkerAt = undefined;
+  const watch = new MutationObserver((records) => {
+    for (const record of records) {
+      for (const node of record.addedNodes) {
+        if (window.__firstMarkerAt === undefined && node.textContent?.includes(marker)) {
+          window.__firstMarkerAt = performance.now();
+          watch.disconnect();
+          return;
+        }
+      }
+    }
+  });
+  document.addEventListener('DOMContentLoaded', () =>
+    watch.observe(document.documentElement, { childList: true, subtree: true, characterData: true }),
+  );
+}
+
+/** The signed-in app at `path` (or what `path()` gives once `prepare` ran), with a real clock. */
+async function withApp(name, body, { path = '', marker = '\u0000', prepare } = {}) {
+  await resetBackend();
+  const session = await signedInSession(RAVI);
+  const city = (await json('v1/city/?%24limit=-1&status=1')).body.find((c) => c.name === 'Hyderabad');
+  const areas = (await json(`v1/area/?%24limit=-1&city=${city._id}`)).body.slice(0, 1);
+  if (prepare) await prepare(session);
+  const { browser, page } = await launch();
+  try {
+    await seedStorage(page, {
+      user: JSON.stringify(session),
+      city: JSON.stringify(city),
+      area: JSON.stringify(areas),
+    });
+    await page.addInitScript(observePage, marker);
+    await page.goto(`${appUrl}${typeof path === 'function' ? path() : path}`);
+    await body(page, { session });
+  } catch (error) {
+    await screenshot(page, `reliability_${name}_failure`).catch(() => {});
+    throw error;
+  } finally {
+    await browser.close();
+  }
 }
 
 test('edit profile: a new gender is saved and "Profile updated" returns to the profile', async () => {
@@ -115,5 +181,40 @@ test('a new mobile number is confirmed by its code and stays on the same account
     assert.equal(saved.user.phone, '9000000002');
     const checks = (await requests('/v1/phone-authentication')).filter((r) => r.method === 'PATCH');
     assert.equal(checks.length, 1);
+  });
+});
+
+test('the Profile tab\'s "Logout" text starts where the other rows\' texts do', async () => {
+  await withSignedInApp('polish_logout_row', async (page) => {
+    await byTestId(page, 'bottom_nav_bar.profile').click();
+    const logout = await byTestId(page, 'profile_page.logout')
+      .getByText('Logout', { exact: true })
+      .boundingBox();
+    for (const [row, text] of [
+      ['about', 'About us'],
+      ['delete_account', 'Delete Account'],
+    ]) {
+      const other = await byTestId(page, `profile_page.menu.${row}`)
+        .getByText(text, { exact: true })
+        .boundingBox();
+      assert.ok(Math.abs(other.x - logout.x) < 1, `"${text}" at ${other.x}, "Logout" at ${logout.x}`);
+    }
+  });
+});
+
+test('edit profile: a code sheet closed without a code keeps the form and the typed number', async () => {
+  await withApp('phone_not_changed', async (page) => {
+    await byTestId(page, 'dashboard.page').waitFor({ timeout: 30_000 });
+    await byTestId(page, 'bottom_nav_bar.profile').click();
+    await byTestId(page, 'profile_header.edit').click();
+    await byTestId(page, 'edit_profile.phone').fill('9000000002');
+    await byTestId(page, 'edit_profile.save').click();
+    await byTestId(page, 'phone_change_sheet').waitFor();
+    await byTestId(page, 'phone_change_sheet.title.close').click();
+    await toast(page, 'Your phone number was not changed').waitFor();
+    assert.equal(await toast(page, 'Profile updated').count(), 0);
+    assert.equal(await byTestId(page, 'edit_profile.phone').inputValue(), '9000000002');
+    const me = await page.evaluate(() => JSON.parse(window.localStorage.getItem('user') ?? '{}'));
+    assert.equal(me.user.phone, RAVI, 'the stored number is unchanged');
   });
 });

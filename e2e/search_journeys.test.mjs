@@ -27,12 +27,11 @@ async function cardIds(page) {
 const searches = async (path) => (await requests(path)).filter((r) => r.method === 'GET');
 
 async function waitForSearch(path, pattern) {
-  for (let i = 0; i < 100; i++) {
-    const found = (await searches(path)).find((r) => pattern.test(r.query));
-    if (found) return found;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  assert.fail(`no ${path} request matching ${pattern}`);
+  let found;
+  await until(async () => (found = (await searches(path)).find((r) => pattern.test(r.query))), {
+    what: `a ${path} request matching ${pattern}`,
+  });
+  return found;
 }
 
 /** Opens the Search tab, keeps only the named areas and proceeds to the results. */
@@ -56,6 +55,36 @@ async function searchAreas(page, city, names) {
 }
 
 const localityQuery = (names) => names.map((n) => `locality%5B%24in%5D=${encodeURIComponent(n)}`).join('&');
+
+const LISTING_ROUTES = ['/v1/property', '/v1/commercial', '/v1/plots'];
+
+/** Home tab kind, then the Search tab with its stored area, then "Proceed". */
+async function openAdvancedPage(page, kind = 1) {
+  if (kind !== 1) await byTestId(page, `property_type_box.${kind}`).click();
+  await byTestId(page, 'bottom_nav_bar.search').click();
+  await byTestId(page, 'locality_search.areas').waitFor({ timeout: 15_000 });
+  await byTestId(page, 'locality_search.proceed').click();
+  await byTestId(page, 'advanced_filter.page').waitFor();
+}
+
+async function viewProperties(page) {
+  await clearRequests();
+  await byTestId(page, 'advanced_filter.view_properties').click();
+  await byTestId(page, 'search_properties.page').waitFor();
+  await until(async () => (await resultSearches()).length > 0, { what: 'the first search' });
+  return (await resultSearches())[0];
+}
+
+/** The result searches (they name an area; the home strips do not) since the log was cleared. */
+async function resultSearches(route) {
+  const routes = route ? [route] : LISTING_ROUTES;
+  const all = await Promise.all(routes.map((r) => requests(r)));
+  return all
+    .flat()
+    .filter((r) => r.method === 'GET' && r.query.includes('locality'))
+    .sort((a, b) => a.time.localeCompare(b.time))
+    .map((r) => decodeURIComponent(r.query));
+}
 
 test('two areas of the Search tab give their results, and "Price: High to Low" reorders them', async () => {
   await withSignedInApp('search_areas_sort', async (page, { city }) => {
@@ -98,18 +127,18 @@ test('scrolling the results to their end asks for the next page from the twentie
       await waitForSearch('/v1/property', /%24skip=0/);
       const firstPage = await cardIds(page);
       const list = byTestId(page, 'search_results.list');
-      for (
-        let i = 0;
-        i < 10 && !(await searches('/v1/property')).some((r) => /%24skip=20(&|$)/.test(r.query));
-        i++
-      ) {
-        await list.evaluate((node) => {
-          const scroller = node.scrollHeight > node.clientHeight ? node : (node.firstElementChild ?? node);
-          scroller.scrollTop = scroller.scrollHeight;
-          scroller.dispatchEvent(new Event('scroll'));
-        });
-        await page.waitForTimeout(300);
-      }
+      await until(
+        async () => {
+          if ((await searches('/v1/property')).some((r) => /%24skip=20(&|$)/.test(r.query))) return true;
+          await list.evaluate((node) => {
+            const scroller = node.scrollHeight > node.clientHeight ? node : (node.firstElementChild ?? node);
+            scroller.scrollTop = scroller.scrollHeight;
+            scroller.dispatchEvent(new Event('scroll'));
+          });
+          return false;
+        },
+        { what: 'the next page asked for', every: 300 },
+      );
       await waitForSearch('/v1/property', /%24skip=20(&|$)/);
       const listings = (await json(`v1/property/?${localityQuery(['Dharampeth'])}&%24limit=40`)).body.data;
       const secondPage = listings.slice(20).map((l) => `property_horizontal_card.${l._id}`);
@@ -120,15 +149,18 @@ test('scrolling the results to their end asks for the next page from the twentie
           (wanted) => wanted.some((id) => document.querySelector(`[data-testid="${id}"]`)),
           secondPage,
         );
-      for (let i = 0; i < 20 && !(await mounted()); i++) {
-        await list.evaluate((node) => {
-          const scroller = node.scrollHeight > node.clientHeight ? node : (node.firstElementChild ?? node);
-          scroller.scrollTop += scroller.clientHeight;
-          scroller.dispatchEvent(new Event('scroll'));
-        });
-        await page.waitForTimeout(200);
-      }
-      assert.ok(await mounted(), 'a card of the next page is shown');
+      await until(
+        async () => {
+          if (await mounted()) return true;
+          await list.evaluate((node) => {
+            const scroller = node.scrollHeight > node.clientHeight ? node : (node.firstElementChild ?? node);
+            scroller.scrollTop += scroller.clientHeight;
+            scroller.dispatchEvent(new Event('scroll'));
+          });
+          return false;
+        },
+        { what: 'a card of the next page shown', every: 200 },
+      );
       const skips = (await searches('/v1/property')).map((r) => /%24skip=(\d+)/.exec(r.query)?.[1]);
       assert.equal(new Set(skips).size, skips.length, `no page is asked twice: ${skips}`);
     },
@@ -262,4 +294,29 @@ test('the search page address opens the recent searches', async () => {
     },
     { path: '/dashboard-page/search-page', untilDashboard: false },
   );
+});
+
+test('the browser Back closes the sort sheet first, and the page below is never left covered', async () => {
+  await withSignedInApp('review_sort_sheet_back', async (page) => {
+    await openAdvancedPage(page);
+    await viewProperties(page);
+    await byTestId(page, 'sort_and_filter.sort').click();
+    await byTestId(page, 'search_sort_sheet').waitFor();
+    // The first Back closes the sheet, as a phone's back does, and keeps the results.
+    await page.goBack();
+    await until(async () => (await byTestId(page, 'search_sort_sheet').count()) === 0, {
+      what: 'the sort sheet to close',
+      timeout: 3000,
+    });
+    await byTestId(page, 'search_properties.page').waitFor();
+    // The next Back leaves the results, with no sheet left over the page below.
+    await page.goBack();
+    await byTestId(page, 'search_properties.page').waitFor({ state: 'detached' });
+    assert.equal(await byTestId(page, 'search_sort_sheet').count(), 0);
+    // The page below works: its button is not covered.
+    await clearRequests();
+    await byTestId(page, 'advanced_filter.view_properties').click();
+    await byTestId(page, 'search_properties.page').waitFor();
+    await until(async () => (await resultSearches()).length > 0, { what: 'the search again' });
+  });
 });

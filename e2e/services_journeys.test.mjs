@@ -3,7 +3,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { backendJson, byTestId, requests, screenshot, withSignedInApp } from './support.mjs';
+import { backendJson, byTestId, failNext, requests, withSignedInApp } from './support.mjs';
 
 const toast = (page, text) => byTestId(page, 'toast.text').filter({ hasText: text }).first();
 const THANKS = "Thanks for reaching out. We'll contact you soon.";
@@ -30,15 +30,6 @@ async function chooseFirstCity(page, field) {
   const testId = await item.getAttribute('data-testid');
   await item.click();
   return testId.slice(`${field}.item.`.length);
-}
-
-/** Opens an argument-free page by its address, as a browser entry the app has no record of. */
-async function openByAddress(page, path, root) {
-  await page.evaluate((target) => {
-    window.history.pushState({}, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
-  await byTestId(page, root).waitFor();
 }
 
 test('interior services: missing chips give three toasts in order, a full request is sent and thanked', async () => {
@@ -138,97 +129,48 @@ test('property management: "Request Management" sends the form with the chosen B
   });
 });
 
-test('news: the grid pages past 20 on scroll, a tile opens its date line and rendered HTML', async () => {
-  await withSignedInApp('services_news', async (page) => {
-    await openFromProfile(page, 'news');
-    await byTestId(page, 'news_events.tile.0').waitFor();
-    const grid = byTestId(page, 'news_events.grid');
-    // Only the rows near the screen are mounted: scroll on until a tile of the next page shows.
-    for (let i = 0; i < 20 && (await byTestId(page, 'news_events.tile.20').count()) === 0; i++) {
-      await grid.evaluate((node) => {
-        node.scrollTop += node.clientHeight;
-        node.dispatchEvent(new Event('scroll'));
-      });
-      await page.waitForTimeout(200);
-    }
-    await byTestId(page, 'news_events.tile.20').waitFor({ state: 'attached' });
-    const queries = (await requests('/v1/news')).map((r) => decodeURIComponent(r.query));
-    assert.equal(queries[0], '$sort[createdAt]=-1&$limit=20');
-    assert.ok(queries.includes('$sort[createdAt]=-1&$limit=20&$skip=20'), 'the next page skips the first 20');
+test('request forms: failed city and BHK loads say why and offer "Retry", which loads them', async () => {
+  await withSignedInApp('services_review_failed_options', async (page) => {
+    await failNext({ path: '/v1/city', status: 502 });
+    await failNext({ path: '/v1/filter', status: 500 });
+    await byTestId(page, 'bottom_nav_bar.profile').click();
+    await byTestId(page, 'profile_page.menu.management').click();
+    await byTestId(page, 'management.request').click();
+    await byTestId(page, 'add_management.page').waitFor();
 
-    await grid.evaluate((node) => {
-      node.scrollTop = 0;
-      node.dispatchEvent(new Event('scroll'));
-    });
-    await page.waitForTimeout(200);
-    await byTestId(page, 'news_events.tile.0').click();
-    await byTestId(page, 'news_details.page').waitFor();
-    const line = byTestId(page, 'news_details.date_line');
-    await line.waitFor();
-    assert.match(await line.innerText(), /^[A-Z][a-z]+ \d{1,2}, \d{4} - by Quorvel Editorial$/);
-    await byTestId(page, 'news_details.body').getByText('Our take:').waitFor();
-    await byTestId(page, 'news_details.body').getByText('What changed').waitFor();
-    await screenshot(page, 'services_news_details');
+    await byTestId(page, 'add_management.city.error').getByText('Server unreachable').waitFor();
+    await byTestId(page, 'add_management.bhk.error').getByText('Injected failure').waitFor();
+    // The failed strip keeps its spacing: the next label starts below its "Retry" button.
+    const retry = await byTestId(page, 'add_management.bhk.error.retry').boundingBox();
+    const rentLabel = await page.getByText('Desired Rent', { exact: true }).boundingBox();
+    assert.ok(rentLabel.y >= retry.y + retry.height + 8, 'a gap under the BHK strip\'s "Retry"');
+
+    await byTestId(page, 'add_management.city.retry').click();
+    await byTestId(page, 'add_management.city').click();
+    await page.locator('[data-testid^="add_management.city.item."]').first().click();
+    await byTestId(page, 'add_management.bhk.error.retry').click();
+    await byTestId(page, 'add_management.bhk').waitFor();
+    assert.equal(await byTestId(page, 'add_management.city.error').count(), 0);
+    assert.equal(await byTestId(page, 'add_management.bhk.error').count(), 0);
   });
 });
 
-test('area converter: 2 acres are 87120.0 sq ft, square feet to hectares exactly', async () => {
-  await withSignedInApp('services_area', async (page) => {
-    await openFromProfile(page, 'tools');
-    await byTestId(page, 'tools.page').waitFor();
-    await byTestId(page, 'tools.area_converter').click();
-    await byTestId(page, 'area_calc.page').waitFor();
+test('request forms: the name field\'s "next" key moves on to the mobile number', async () => {
+  await withSignedInApp('services_review_next_key', async (page) => {
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+    await byTestId(page, 'bottom_nav_bar.profile').click();
+    await byTestId(page, 'profile_page.menu.interior').click();
+    await byTestId(page, 'interior_services.request').click();
+    await byTestId(page, 'service_request.name').fill('Asha Verma');
+    await byTestId(page, 'service_request.name').press('Enter');
+    assert.equal(await focused(), 'service_request.phone');
 
-    const pick = async (row, code) => {
-      await byTestId(page, `area_calc.${row}.unit`).click();
-      await byTestId(page, `area_calc.${row}.unit.item.${code}`).click();
-    };
-    const given = byTestId(page, 'area_calc.given.input');
-    const converted = byTestId(page, 'area_calc.converted.input');
-    await pick('given', 8);
-    await pick('converted', 5);
-    await given.fill('2');
-    assert.equal(await converted.inputValue(), '87120.0');
-
-    await pick('given', 5);
-    await pick('converted', 7);
-    await given.fill('1');
-    assert.equal(await converted.inputValue(), '0.000009290304');
-    await given.fill('43560000');
-    assert.equal(await converted.inputValue(), '404.68564224');
-    await screenshot(page, 'services_area_converter');
-  });
-});
-
-test('the guide switches between buying and selling; the cart opens the checkout; order details tracks', async () => {
-  await withSignedInApp('services_guide_shop', async (page) => {
-    await openFromProfile(page, 'guide');
-    await byTestId(page, 'guide.page').waitFor();
-    const questions = page.locator('[data-testid^="guide.question."][data-testid$=".header"]');
-    assert.equal(await questions.count(), 7);
-    await questions.nth(0).click();
-    await page
-      .getByText('Ready-to-move homes for certainty, under-construction ones for a lower price')
-      .waitFor();
-    await byTestId(page, 'guide.selling').click();
-    await byTestId(page, 'guide.selling.selected').waitFor();
-    assert.equal(await questions.count(), 5);
-    assert.equal(await page.locator('[data-testid^="guide.question."][data-testid$=".body"]').count(), 0);
-    await byTestId(page, 'guide.back').click();
-    await byTestId(page, 'profile_page').waitFor();
-
-    await openByAddress(page, '/dashboard-page/cart', 'cart.page');
-    await byTestId(page, 'cart.change_address').click();
-    await byTestId(page, 'address_sheet.card.1.default').waitFor();
-    await byTestId(page, 'address_sheet.apply').click();
-    await byTestId(page, 'address_sheet').waitFor({ state: 'detached' });
-    await byTestId(page, 'cart.checkout').click();
-    await byTestId(page, 'checkout.page').waitFor();
-    await page.getByText('Checkout Service', { exact: true }).waitFor();
-
-    await openByAddress(page, '/dashboard-page/order-details-page', 'order_details.page');
-    await byTestId(page, 'order_details.track').click();
-    await page.getByText('Track Order', { exact: true }).waitFor();
-    assert.equal(await page.locator('[data-testid^="track_order.step."]').count(), 5);
+    await page.goBack();
+    await page.goBack();
+    await byTestId(page, 'profile_page.menu.management').click();
+    await byTestId(page, 'management.request').click();
+    await byTestId(page, 'add_management.name').fill('Asha Verma');
+    await byTestId(page, 'add_management.name').press('Enter');
+    assert.equal(await focused(), 'add_management.phone');
   });
 });

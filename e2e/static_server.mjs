@@ -1,3 +1,4 @@
+import { Buffer } from 'node:buffer';
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
@@ -34,9 +35,27 @@ async function precompressed(file, acceptEncoding = '') {
   return undefined;
 }
 
-/** Serves a web build; unknown paths get index.html so that the app's own routing decides. */
-export function serveStatic(dir, port) {
+const TEXT = new Set(['.html', '.js', '.css', '.json']);
+
+/**
+ * Serves a web build; unknown paths get index.html so that the app's own routing decides.
+ * `rewrite: { from, to }` replaces a text in the build's text files as they are served: one build
+ * made for one backend address can then be served several times, each copy pointing at a backend
+ * of its own (the journeys' parallel workers).
+ */
+export function serveStatic(dir, port, { rewrite } = {}) {
   const root = path.resolve(dir);
+  const rewritten = new Map();
+  async function body(file, acceptEncoding) {
+    if (rewrite && TEXT.has(path.extname(file))) {
+      // The precompressed copies hold the old text, so a rewritten file goes out uncompressed.
+      if (!rewritten.has(file)) {
+        rewritten.set(file, Buffer.from((await readFile(file, 'utf8')).split(rewrite.from).join(rewrite.to)));
+      }
+      return { body: rewritten.get(file) };
+    }
+    return (await precompressed(file, acceptEncoding)) ?? { body: await readFile(file) };
+  }
   const server = createServer(async (req, res) => {
     let wanted;
     try {
@@ -60,12 +79,11 @@ export function serveStatic(dir, port) {
     }
     try {
       const type = types[path.extname(file)] ?? 'application/octet-stream';
-      const encoded = await precompressed(file, req.headers['accept-encoding']);
+      const served = await body(file, req.headers['accept-encoding']);
       const headers = { 'content-type': type, vary: 'accept-encoding' };
-      if (encoded) headers['content-encoding'] = encoded.encoding;
-      const body = encoded ? encoded.body : await readFile(file);
+      if (served.encoding) headers['content-encoding'] = served.encoding;
       res.writeHead(200, headers);
-      res.end(body);
+      res.end(served.body);
     } catch {
       res.writeHead(404).end();
     }

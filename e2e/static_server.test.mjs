@@ -65,3 +65,25 @@ test('answers malformed URLs and keeps serving', async () => {
   }
   assert.deepEqual(await get('/app.js'), { status: 200, body: 'APP' });
 });
+
+test('a rewriting copy serves the build pointing at its own backend, precompressed copies aside', async () => {
+  const build = path.join(dir, 'build');
+  mkdirSync(build);
+  writeFileSync(path.join(build, 'index.html'), '<script src="/app.js"></script> http://127.0.0.1:1111');
+  writeFileSync(
+    path.join(build, 'app.js'),
+    'api("http://127.0.0.1:1111/v1"); api("http://127.0.0.1:1111/v2")',
+  );
+  writeFileSync(path.join(build, 'app.js.gz'), 'stale copy with the old address');
+  const copy = await serveStatic(build, 0, {
+    rewrite: { from: 'http://127.0.0.1:1111', to: 'http://127.0.0.1:2222' },
+  });
+  try {
+    const answer = await fetch(`${copy.url}/app.js`, { headers: { 'accept-encoding': 'gzip' } });
+    assert.equal(await answer.text(), 'api("http://127.0.0.1:2222/v1"); api("http://127.0.0.1:2222/v2")');
+    assert.equal(answer.headers.get('content-encoding'), null);
+    assert.match(await (await fetch(`${copy.url}/search-page`)).text(), /2222$/);
+  } finally {
+    await copy.close();
+  }
+});

@@ -26,6 +26,8 @@ function chromiumPath() {
   throw new Error('chromium was not found on PATH (set CHROMIUM_PATH)');
 }
 
+const requestsInFlight = new WeakMap();
+
 /** A fresh browser and page at a phone-sized touch viewport, or a desktop window with a mouse. */
 export async function launch({ clock = false, desktop = false } = {}) {
   const browser = await chromium.launch({
@@ -47,6 +49,11 @@ export async function launch({ clock = false, desktop = false } = {}) {
   );
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('page error:', error.message));
+  let inFlight = 0;
+  page.on('request', () => inFlight++);
+  page.on('requestfinished', () => inFlight--);
+  page.on('requestfailed', () => inFlight--);
+  requestsInFlight.set(page, () => inFlight);
   if (clock) await page.clock.install();
   return { browser, context, page };
 }
@@ -99,6 +106,53 @@ export async function until(check, { what = 'the condition', timeout = 15_000, e
     if (await check()) return;
     if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, every));
+  }
+}
+
+/**
+ * Waits until the page has taken in what was done to it: its pending tasks have run and none of
+ * its requests is in flight. A journey that checks that something did NOT happen (no search sent,
+ * the page stayed) checks after this, instead of after a guessed time. Page tasks are counted
+ * through a message channel, which the journeys' held page clock does not hold.
+ */
+export async function settle(page, { what = 'the page to settle', timeout = 15_000 } = {}) {
+  await until(
+    async () => {
+      await page.evaluate(
+        () =>
+          new Promise((resolve) => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => resolve();
+            channel.port2.postMessage(0);
+          }),
+      );
+      return (requestsInFlight.get(page)?.() ?? 0) === 0;
+    },
+    { what, timeout },
+  );
+}
+
+/**
+ * Does `action` and waits for the toast with `text` that it brings. A toast lasts two seconds of
+ * page time, and a loaded machine can spend those before a check gets its turn, so the page clock
+ * is held meanwhile and moved on in small steps between checks; it runs on its own again after.
+ */
+export async function toastAfter(page, text, action) {
+  const toast = byTestId(page, 'toast.text').filter({ hasText: text });
+  // A little ahead of the page's time, which runs on while this call travels.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  try {
+    await action();
+    await until(
+      async () => {
+        if (await toast.isVisible()) return true;
+        await page.clock.runFor(100);
+        return false;
+      },
+      { what: `the toast "${text}"`, timeout: 60_000 },
+    );
+  } finally {
+    await page.clock.resume();
   }
 }
 

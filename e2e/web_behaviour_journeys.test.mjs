@@ -5,7 +5,22 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { appUrl, byTestId, OTP, withSignedInApp } from './support.mjs';
+import {
+  appUrl,
+  backendJson as json,
+  byTestId,
+  clearRequests,
+  launch,
+  OTP,
+  requests,
+  resetBackend,
+  screenshot,
+  seedStorage,
+  settle,
+  signedInSession,
+  until,
+  withSignedInApp,
+} from './support.mjs';
 
 const addressOf = (page) => {
   const url = new URL(page.url());
@@ -27,6 +42,97 @@ async function openEditProfile(page) {
   await byTestId(page, 'profile_page.name').waitFor();
   await byTestId(page, 'profile_header.edit').click();
   await byTestId(page, 'edit_profile').waitFor();
+}
+
+// The tab has had the splash, so a reload goes straight to its page.
+async function reloadPastSplash(page) {
+  await page.reload();
+  await byTestId(page, 'dashboard.page').waitFor({ state: 'attached', timeout: 30_000 });
+}
+
+async function openFirstFeatured(page) {
+  const card = page.locator('[data-testid^="property_vertical_card."]').first();
+  await card.waitFor({ timeout: 15_000 });
+  await card.click();
+  await byTestId(page, 'property_details.name').waitFor({ timeout: 15_000 });
+  return addressOf(page);
+}
+
+const RAVI = '9876543210';
+
+/**
+ * Records long tasks and the moment a marker text first reaches the page. Installed before the
+ * app starts; the page clock stays real so the timings are the browser's own.
+ */
+function observePage(marker) {
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+  window.__firstMarkerAt = undefined;
+  const watch = new MutationObserver((records) => {
+    for (const record of records) {
+      for (const node of record.addedNodes) {
+        if (window.__firstMarkerAt === undefined && node.textContent?.includes(marker)) {
+          window.__firstMarkerAt = performance.now();
+          watch.disconnect();
+          return;
+        }
+      }
+    }
+  });
+  document.addEventListener('DOMContentLoaded', () =>
+    watch.observe(document.documentElement, { childList: true, subtree: true, characterData: true }),
+  );
+}
+
+/** The signed-in app at `path` (or what `path()` gives once `prepare` ran), with a real clock. */
+async function withApp(name, body, { path = '', marker = '\u0000', prepare } = {}) {
+  await resetBackend();
+  const session = await signedInSession(RAVI);
+  const city = (await json('v1/city/?%24limit=-1&status=1')).body.find((c) => c.name === 'Hyderabad');
+  const areas = (await json(`v1/area/?%24limit=-1&city=${city._id}`)).body.slice(0, 1);
+  if (prepare) await prepare(session);
+  const { browser, page } = await launch();
+  try {
+    await seedStorage(page, {
+      user: JSON.stringify(session),
+      city: JSON.stringify(city),
+      area: JSON.stringify(areas),
+    });
+    await page.addInitScript(observePage, marker);
+    await page.goto(`${appUrl}${typeof path === 'function' ? path() : path}`);
+    await body(page, { session });
+  } catch (error) {
+    await screenshot(page, `reliability_${name}_failure`).catch(() => {});
+    throw error;
+  } finally {
+    await browser.close();
+  }
+}
+
+/** A downward pull on the element's upper part, by mouse or by touch. */
+async function pull(page, element, by) {
+  const box = await element.boundingBox();
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  if (by === 'mouse') {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + 260, { steps: 12 });
+    await page.mouse.up();
+    return;
+  }
+  const cdp = await page.context().newCDPSession(page);
+  const point = (dy) => [{ x, y: y + dy, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
+  for (let dy = 20; dy <= 260; dy += 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(dy) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 test('Back and Forward move through the details page, shown at its public link', async () => {
@@ -119,7 +225,7 @@ test('Back after logout does not bring back the signed-in pages', async () => {
     await byTestId(page, 'intro.page').waitFor();
 
     await page.goForward().catch(() => {});
-    await page.waitForTimeout(500);
+    await settle(page);
     await byTestId(page, 'intro.page').waitFor();
     assert.equal(await byTestId(page, 'edit_profile').count(), 0);
     assert.equal(await byTestId(page, 'dashboard.page').count(), 0);
@@ -251,5 +357,76 @@ test('details: the enquiry bar is in the app green; the photo viewer hides the p
     const [own] = await backgrounds('property_details.photo_viewer');
     const alpha = Number(/rgba\(.*,\s*([\d.]+)\)/.exec(own)?.[1] ?? 1);
     assert.ok(alpha >= 0.9, `the backdrop is ${own}`);
+  });
+});
+
+test('a reload of a page without arguments reopens it over the dashboard', async () => {
+  await withSignedInApp('review_reload_plain_page', async (page) => {
+    await byTestId(page, 'bottom_nav_bar.profile').click();
+    await byTestId(page, 'profile_page.menu.about').click();
+    await page.getByText('About Quorvel').waitFor();
+    assert.equal(addressOf(page), '/dashboard-page/about-us');
+
+    await reloadPastSplash(page);
+    await page.getByText('About Quorvel').waitFor({ timeout: 20_000 });
+    assert.equal(addressOf(page), '/dashboard-page/about-us');
+
+    // The dashboard lies under it: the browser's Back leads to the tab the page was opened from.
+    await page.goBack();
+    await byTestId(page, 'profile_page').first().waitFor();
+    assert.equal(addressOf(page), '/dashboard-page?tab=profile');
+  });
+});
+
+test("the browser's Back closes an open sheet and keeps the page under it", async () => {
+  await withSignedInApp('review_back_sheet', async (page) => {
+    const address = await openFirstFeatured(page);
+    await byTestId(page, 'property_details.enquiry').click();
+    await byTestId(page, 'enquiry_sheet.name').fill('Asha');
+
+    await page.goBack();
+    await byTestId(page, 'enquiry_sheet').waitFor({ state: 'detached' });
+    await settle(page);
+    assert.ok(await byTestId(page, 'property_details.name').isVisible(), 'the details page stays');
+    assert.equal(addressOf(page), address);
+
+    await page.goBack();
+    await byTestId(page, 'home.page').waitFor();
+  });
+});
+
+test('pull-to-refresh works with the mouse and with touch: home strips and a my-properties list', async () => {
+  await withApp('pull_to_refresh', async (page) => {
+    await byTestId(page, 'home.featured.list').waitFor({ timeout: 30_000 });
+    await settle(page);
+    const listingGets = async () => (await requests('/v1/property')).filter((r) => r.method === 'GET').length;
+
+    for (const by of ['mouse', 'touch']) {
+      await clearRequests();
+      await pull(page, byTestId(page, 'home.list'), by);
+      await until(async () => (await listingGets()) >= 3, { what: `the strips reloaded by a ${by} pull` });
+      await settle(page);
+      assert.equal(await listingGets(), 3, `a ${by} pull reloads the three strips`);
+    }
+    // A short drag is no pull, and it still lets a tap through.
+    await clearRequests();
+    const box = await byTestId(page, 'home.list').boundingBox();
+    await page.mouse.move(box.x + 100, box.y + 40);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 100, box.y + 60, { steps: 3 });
+    await page.mouse.up();
+    await settle(page);
+    assert.equal(await listingGets(), 0, 'a short drag reloads nothing');
+
+    await byTestId(page, 'bottom_nav_bar.my_properties').click();
+    await byTestId(page, 'my_properties.saved.list').waitFor({ timeout: 15_000 });
+    await clearRequests();
+    await pull(page, byTestId(page, 'my_properties.saved.list'), 'touch');
+    const savedGets = async () => (await requests('/v1/saved-property')).filter((r) => r.method === 'GET');
+    await until(async () => (await savedGets()).length > 0, { what: 'the saved list reloaded' });
+    await settle(page);
+    const reloaded = (await requests('/v1/saved-property')).filter((r) => r.method === 'GET');
+    assert.equal(reloaded.length, 1, 'a touch pull reloads the saved list from its first page');
+    await byTestId(page, 'my_properties.saved.list').waitFor();
   });
 });
