@@ -16,7 +16,6 @@ import {
 } from './support.mjs';
 
 const VIDEO = fileURLToPath(new URL('../sample_backend/assets/walkthrough.mp4', import.meta.url));
-// eslint-disable-next-line no-undef
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',
