@@ -164,13 +164,22 @@ export const ApiCall = {
     return ApiCall._generalApiCall(route, RequestMethod.get, options.id ?? '', true, options.query ?? {});
   },
 
-  post(route: string, body: JsonBody, options: { isAuthNeeded?: boolean } = {}): Promise<ApiResponse> {
+  /**
+   * `requestKey` marks a create as one: a repeat with the same key gets the first answer instead of
+   * a second record. It goes as a query parameter, which a backend without the feature ignores and
+   * which adds nothing to a browser's preflight (a new header would need the backend's CORS).
+   */
+  post(
+    route: string,
+    body: JsonBody,
+    options: { isAuthNeeded?: boolean; requestKey?: string } = {},
+  ): Promise<ApiResponse> {
     return ApiCall._generalApiCall(
       route,
       RequestMethod.create,
       '',
       options.isAuthNeeded ?? true,
-      {},
+      options.requestKey ? { requestKey: options.requestKey } : {},
       { body },
     );
   },

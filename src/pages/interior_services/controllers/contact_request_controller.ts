@@ -1,4 +1,5 @@
-import { ApiCall, type JsonBody } from '../../../api_services/api_call';
+import type { JsonBody } from '../../../api_services/api_call';
+import { CreateRequest, findOwnRecord } from '../../../api_services/create_request';
 import { failureText } from '../../../api_services/failure_text';
 import { AppFormValidators } from '../../../app_configs/app_form_validators';
 import { Nav } from '../../../platform/navigation';
@@ -33,6 +34,8 @@ export abstract class ContactRequestController<F extends ContactFields> extends 
   city: string | undefined = undefined;
 
   abstract readonly form: FormModel<F>;
+  // One request however often it is sent: a try after a lost answer is not a second.
+  private readonly create = new CreateRequest('request');
 
   onNameSaved(text: string): void {
     this.name = text.trim();
@@ -61,7 +64,7 @@ export abstract class ContactRequestController<F extends ContactFields> extends 
   protected async send(route: string, body: JsonBody, what: string): Promise<void> {
     await this.form.submit(async () => {
       try {
-        await ApiCall.post(route, body);
+        await this.create.send(route, body, findOwnRecord(route));
         void SnackBarHelper.show(THANKS_TEXT);
         Nav.back();
       } catch (error) {

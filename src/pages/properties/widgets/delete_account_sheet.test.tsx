@@ -49,7 +49,11 @@ it('sends the reason as typed once, then closes and opens the acknowledgement', 
   expect(screen.queryByTestId('delete_account_sheet.submit')).toBeNull();
   expect(screen.getByTestId('delete_account_sheet.submit.loader')).toBeTruthy();
   expect(post).toHaveBeenCalledTimes(1);
-  expect(post).toHaveBeenCalledWith('v1/user-data-deletion', { reason: '  Moving abroad ' });
+  expect(post).toHaveBeenCalledWith(
+    'v1/user-data-deletion',
+    { reason: '  Moving abroad ' },
+    { requestKey: expect.any(String) },
+  );
   await act(async () => release());
   expect(close).toHaveBeenCalled();
   expect(toNamed).toHaveBeenCalledWith(RouteNames.accountDeletionAcknowledgement);

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { ApiCall } from '../../../api_services/api_call';
+import { CreateRequest } from '../../../api_services/create_request';
 import { failureText } from '../../../api_services/failure_text';
 import { AppFormValidators } from '../../../app_configs/app_form_validators';
 import { useS } from '../../../generated/l10n';
@@ -30,6 +30,8 @@ export interface DeleteAccountDeps {
 
 /** The reason typed in the sheet and the one request it sends. */
 export class DeleteAccountRequest extends Controller {
+  // One deletion request however often it is sent: a try after a lost answer is not a second.
+  private readonly create = new CreateRequest('request');
   readonly form = new FormModel({
     reason: new FormField<string>(
       '',
@@ -60,7 +62,9 @@ export class DeleteAccountRequest extends Controller {
     await this.form.submit(async () => {
       try {
         // Sent as typed, surrounding spaces included.
-        await (this.deps.send ?? ((text) => ApiCall.post('v1/user-data-deletion', { reason: text })))(reason);
+        await (this.deps.send ?? ((text) => this.create.send('v1/user-data-deletion', { reason: text })))(
+          reason,
+        );
       } catch (error) {
         void SnackBarHelper.show(failureText(error));
         return;

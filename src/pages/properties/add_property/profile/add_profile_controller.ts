@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { ApiCall } from '../../../../api_services/api_call';
+import { CreateRequest, findOwnRecord } from '../../../../api_services/create_request';
 import { failureText } from '../../../../api_services/failure_text';
 import type { UploadFile } from '../../../../api_services/upload_file';
 import { ApiRoutes } from '../../../../app_configs/api_routes';
@@ -26,12 +27,15 @@ export interface ProfileCalls {
   pickLogo(): Promise<UploadFile | undefined>;
 }
 
+// One profile however often it is sent: a re-send after a lost answer is not a second.
+const nriCreate = new CreateRequest('profile');
+
 export const apiProfileCalls: ProfileCalls = {
   async uploadLogo(file) {
     return (await ApiCall.multiFileUpload([file]))?.[0] ?? '';
   },
   requestCode: (phone) => ApiCall.post(ApiRoutes.phoneAuthentication, { phone, action: 'verification' }),
-  sendNri: (profile) => ApiCall.post('v1/nri', profile.toJson()),
+  sendNri: (profile) => nriCreate.send('v1/nri', profile.toJson(), findOwnRecord('v1/nri')),
   async pickLogo() {
     const image = await pickImage('gallery');
     if (!image) return undefined;

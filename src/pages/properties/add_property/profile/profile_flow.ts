@@ -1,4 +1,5 @@
 import { ApiCall } from '../../../../api_services/api_call';
+import { CreateRequest, findOwnRecord } from '../../../../api_services/create_request';
 import { isRetryable } from '../../../../api_services/failure';
 import { RestError } from '../../../../api_services/rest_error';
 import { BuilderDetails } from '../../../../data_models/builder_details';
@@ -35,10 +36,18 @@ export interface ProfileFlowSteps {
   behindLoader<T>(step: () => Promise<T>): Promise<T>;
 }
 
+// One company profile however often it is sent: a re-send after a lost answer is not a second.
+const companyCreate = new CreateRequest('profile');
+
 export const appProfileFlowSteps: ProfileFlowSteps = {
   createProfile: showCreateProfileSheet,
   verifyPhone: showBuilderVerificationSheet,
-  sendCompanyProfile: (body) => ApiCall.post('v1/builder-verification-request', body),
+  sendCompanyProfile: (body) =>
+    companyCreate.send(
+      'v1/builder-verification-request',
+      body,
+      findOwnRecord('v1/builder-verification-request', { companyPhone: String(body.companyPhone ?? '') }),
+    ),
   async readUser(id) {
     return User.fromJson((await ApiCall.get('v1/user', { id })).data);
   },

@@ -1,4 +1,5 @@
 import { ApiCall, type JsonBody } from '../../../../api_services/api_call';
+import { CreateRequest, findOwnRecord } from '../../../../api_services/create_request';
 import { failureText } from '../../../../api_services/failure_text';
 import { isJsonObject } from '../../../../data_models/json_reader';
 import { Nav } from '../../../../platform/navigation';
@@ -31,6 +32,8 @@ function createdId(data: unknown): string {
 export class ListingSubmission extends Controller {
   private running = false;
   private readonly uploads: MediaUploads;
+  // One new listing however often "Finish" is pressed: a try after a lost answer is not a second.
+  private readonly create = new CreateRequest('listing');
 
   constructor(calls?: UploadCalls) {
     super();
@@ -59,7 +62,12 @@ export class ListingSubmission extends Controller {
       const route = kindRoute(form.type);
       let newId = '';
       if (editId === undefined) {
-        newId = createdId((await ApiCall.post(route, body)).data);
+        const sameListing = findOwnRecord(route, {
+          myProperty: true,
+          type: Number(body.type),
+          name: String(body.name),
+        });
+        newId = createdId(await this.create.send(route, body, sameListing));
       } else {
         await ApiCall.patch(route, body, { id: editId });
         const listed = Registry.maybeFind(ListedPropertiesController);

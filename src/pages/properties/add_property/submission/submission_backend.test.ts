@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { startSampleBackend, type SampleBackend } from '../../../../../sample_backend/src/server';
 import { call, signIn } from '../../../../../sample_backend/src/test_support';
+import { ApiCall } from '../../../../api_services/api_call';
 import { Settings } from '../../../../app_configs/settings';
 import { Property } from '../../../../data_models/property';
 import { User } from '../../../../data_models/user';
@@ -285,4 +286,66 @@ it('a second "Finish" while one runs sends nothing more', async () => {
   const [first, second] = await Promise.all([submission.submit(form), submission.submit(form)]);
   expect([first, second]).toEqual([true, false]);
   expect((await requests()).filter((r) => r.method === 'POST')).toHaveLength(1);
+});
+
+describe('a new listing whose answer is lost is stored once', () => {
+  const myListings = async () =>
+    (
+      (await call(`${backend.url}/v1/property/?myProperty=true&%24limit=-1&name=Sunrise%20Residency`, 'GET', {
+        token,
+      })) as { body: unknown[] }
+    ).body.length;
+
+  it('the connection drops after the backend stored it: "Finish" again gets that listing back', async () => {
+    const submission = new ListingSubmission();
+    const form = seededForm(1);
+    await failNext({ path: '/v1/property', method: 'POST', mode: 'lose-answer' });
+    expect(await submission.submit(form)).toBe(false);
+    expect(toast).toHaveBeenCalledWith('No internet connection');
+    expect(await myListings()).toBe(1);
+
+    expect(await submission.submit(form)).toBe(true);
+    expect(await myListings()).toBe(1);
+    const posts = (await requests()).filter((r) => r.method === 'POST' && r.path === '/v1/property/');
+    expect(new Set(posts.map((r) => r.query)).size).toBe(1);
+    // The next listing of the same form is a new one.
+    expect(await submission.submit(form)).toBe(true);
+    expect(await myListings()).toBe(2);
+  });
+
+  /** A backend without request keys: the key is left out of every create. */
+  const withoutRequestKeys = () => {
+    const post = ApiCall.post.bind(ApiCall);
+    jest.spyOn(ApiCall, 'post').mockImplementation((route, body) => post(route, body));
+  };
+
+  it('without request keys, a try after a lost answer finds the stored listing instead of posting again', async () => {
+    withoutRequestKeys();
+    const submission = new ListingSubmission();
+    const form = seededForm(1);
+    await failNext({ path: '/v1/property', method: 'POST', mode: 'lose-answer' });
+    expect(await submission.submit(form)).toBe(false);
+    expect(await submission.submit(form)).toBe(true);
+    expect(await myListings()).toBe(1);
+    const posts = (await requests()).filter((r) => r.method === 'POST' && r.path === '/v1/property/');
+    expect(posts).toHaveLength(1);
+    const { id } = offNamed.mock.calls[0][1] as { id: string };
+    expect((await stored('property', id)).name).toBe('Sunrise Residency');
+  });
+
+  it('a time-out says the listing may already be saved, and the next try checks before it posts', async () => {
+    withoutRequestKeys();
+    jest.replaceProperty(Settings, 'requestTimeoutMs', 300);
+    const submission = new ListingSubmission();
+    const form = seededForm(1);
+    await failNext({ path: '/v1/property', method: 'POST', mode: 'hang' });
+    expect(await submission.submit(form)).toBe(false);
+    expect(toast).toHaveBeenLastCalledWith(expect.stringContaining('may already be saved'));
+    await call(`${backend.url}/__test/requests/clear`, 'POST');
+
+    expect(await submission.submit(form)).toBe(true);
+    const calls = (await requests()).filter((r) => r.path === '/v1/property/').map((r) => r.method);
+    expect(calls).toEqual(['GET', 'POST']);
+    expect(await myListings()).toBe(1);
+  });
 });

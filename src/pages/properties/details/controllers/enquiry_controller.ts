@@ -1,6 +1,6 @@
 import { computed, makeObservable } from 'mobx';
 
-import { ApiCall } from '../../../../api_services/api_call';
+import { CreateRequest, findOwnRecord } from '../../../../api_services/create_request';
 import { failureText } from '../../../../api_services/failure_text';
 import { AppFormValidators } from '../../../../app_configs/app_form_validators';
 import type { Property } from '../../../../data_models/property';
@@ -40,6 +40,8 @@ export function enquiryText(name: string, email: string, phone: string, property
  * (not registered); a second action while one is on its way does nothing.
  */
 export class EnquiryController extends Controller {
+  // One enquiry however often it is sent: a try after a lost answer is not a second.
+  private readonly create = new CreateRequest('enquiry');
   readonly form = new FormModel({
     name: new FormField<string>('', (text) => AppFormValidators.validateEmpty(text)),
     phone: new FormField<string>('', (text) => AppFormValidators.validatePhone(text), phoneInput),
@@ -138,7 +140,11 @@ export class EnquiryController extends Controller {
     const body = this.body(actionTaken);
     const sent = await this.form.submit(async () => {
       try {
-        await ApiCall.post('v1/query', body);
+        await this.create.send(
+          'v1/query',
+          body,
+          findOwnRecord('v1/query', { entityId: String(body.entityId) }),
+        );
         return true;
       } catch (error) {
         logger.warn('Enquiry failed', failureText(error));
