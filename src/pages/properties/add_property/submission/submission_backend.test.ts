@@ -82,8 +82,12 @@ afterEach(() => {
   Registry.reset();
 });
 
-async function requests(): Promise<{ method: string; path: string }[]> {
-  return (await call(`${backend.url}/__test/requests`, 'GET')).body as { method: string; path: string }[];
+async function requests(): Promise<{ method: string; path: string; query: string }[]> {
+  return (await call(`${backend.url}/__test/requests`, 'GET')).body as {
+    method: string;
+    path: string;
+    query: string;
+  }[];
 }
 
 async function failNext(rule: Record<string, unknown>): Promise<void> {
