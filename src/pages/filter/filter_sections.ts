@@ -64,8 +64,6 @@ export interface FilterEntry {
 interface LeftEntry extends FilterEntry {
   /** The filter whose row says which kinds show the entry. */
   filter: FilterKey;
-  /** Kept in the office-space group, which shows only while an office type is chosen. */
-  office?: boolean;
 }
 
 const e = (title: string, key: string, filter: FilterKey): LeftEntry => ({ key, title, filter });
@@ -76,7 +74,7 @@ const OFFICE_ENTRIES: readonly LeftEntry[] = [
   e('Pantry', 'pantry', 'pantryData'),
   e('Conference room', 'conf_room', 'conferenceRoomData'),
   e('Reception', 'reception', 'receptionData'),
-  { ...e('Washroom', 'washroom', 'washroomRangeData'), office: true },
+  e('Washroom', 'washroom', 'washroomRangeData'),
 ];
 
 /** The left column's entries of each kind, in their order; the filter table decides which show. */
@@ -147,9 +145,7 @@ const LEFT_COLUMNS: Readonly<Record<number, readonly LeftEntry[]>> = {
 export function leftColumnOf(kind: number, conditions: FilterConditions): FilterEntry[] {
   const shownKind = LEFT_COLUMNS[kind] ? kind : PropertyKind.residential;
   return LEFT_COLUMNS[shownKind]
-    .filter(
-      (entry) => filterShown(entry.filter, shownKind, conditions) && (!entry.office || conditions.office),
-    )
+    .filter((entry) => filterShown(entry.filter, shownKind, conditions))
     .map(({ key, title }) => ({ key, title }));
 }
 

@@ -65,7 +65,10 @@ const ENABLED: Partial<FilterValues> = {
 };
 
 const queryOf = (filters: FilterValues, kind: PropertyKind) =>
-  buildSearchQuery({ filters, localityNames: ['Madhapur'], sortType: 0, searchQuery: '', skip: 0 }, kind);
+  buildSearchQuery(
+    { filters, localityNames: ['Madhapur'], sortType: 0, searchQuery: '', skip: 0, deal: 1 },
+    kind,
+  );
 
 const pairText = ([key, value]: readonly [string, unknown]) => `${key}=${JSON.stringify(value)}`;
 
@@ -101,10 +104,11 @@ describe('the filter controller loops over the table', () => {
     propertyTypeIndexNotifier.set(1);
   });
 
-  it('seeds every sub-controller, reads each back as a copy, and clears each to the default it seeds', () => {
+  it('seeds every sub-controller, reads each back as a copy, and clears each to its default', () => {
     const filter = Registry.put(new FilterController());
     filter.loadFilterData({});
-    expect(filter.values()).toEqual(defaultFilters());
+    // The deal starts from the dashboard's (buy); everything else from the search's defaults.
+    expect(filter.values()).toEqual({ ...defaultFilters(), sellTypeData: [1] });
 
     filter.loadFilterData(CHOSEN);
     const read = filter.values();

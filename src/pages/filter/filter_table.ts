@@ -34,7 +34,14 @@ import { PropertiesWithController } from './controllers/properties_with_controll
 import { PropertyTypeController } from './controllers/property_type_controller';
 import { PurposeController } from './controllers/purpose_controller';
 import type { RangeController } from './controllers/range_controller';
-import { range, type RangeValues, type YesNoAnswer } from './controllers/range_values';
+import {
+  BUDGET_MIN,
+  budgetMaxOf,
+  ONLY_ABOVE_AREA,
+  range,
+  type RangeValues,
+  type YesNoAnswer,
+} from './controllers/range_values';
 import { ReceptionController } from './controllers/reception_controller';
 import { SaleTypeController } from './controllers/sale_type_controller';
 import { SellTypeController } from './controllers/sell_type_controller';
@@ -125,6 +132,12 @@ export interface BoundFilter {
   clear(): void;
 }
 
+/** A slider's two ends: a range end standing on one of them leaves that side open. */
+export interface SliderBounds {
+  readonly lowest: number;
+  readonly top: number;
+}
+
 export interface FilterRow {
   readonly key: FilterKey;
   readonly controller: ControllerClass<Controller>;
@@ -134,6 +147,8 @@ export interface FilterRow {
   /** The fields it is sent as, for each kind that sends it; none for the values only carried. */
   readonly query: Readonly<Partial<Record<PropertyKind, readonly string[]>>>;
   readonly advanced?: AdvancedUse;
+  /** A range's slider bounds for a kind and the deals searched. */
+  readonly bounds?: (kind: PropertyKind, deals: readonly number[]) => SliderBounds;
   defaultInto(out: Partial<FilterValues>): void;
   /** Copies the filter's value from `from` when it is there. */
   copyInto(from: Partial<FilterValues>, out: Partial<FilterValues>): void;
@@ -152,6 +167,9 @@ interface Slot<V> {
 type KeysWith<V> = {
   [K in FilterKey]: [FilterValues[K]] extends [V] ? ([V] extends [FilterValues[K]] ? K : never) : never;
 }[FilterKey];
+
+/** The keys of the range filters. */
+export type RangeKey = KeysWith<RangeValues>;
 
 const filtersAt = (key: KeysWith<Filter[]>): Slot<Filter[]> => ({
   key,
@@ -209,6 +227,7 @@ interface RowSpec<V, C extends Controller> {
   controller: ControllerClass<C>;
   make: () => C;
   gates: Gates;
+  bounds?: (kind: PropertyKind, deals: readonly number[]) => SliderBounds;
   /** The search's value when none is given. */
   fallback: () => V;
   copy: (value: V) => V;
@@ -234,6 +253,7 @@ function row<V, C extends Controller>(spec: RowSpec<V, C>): FilterRow {
     when: gates.when,
     query,
     advanced: gates.advanced,
+    bounds: spec.bounds,
     defaultInto: (out) => slot.set(out, spec.fallback()),
     copyInto: (from, out) => {
       const value = slot.get(from);
@@ -296,6 +316,7 @@ function slider<C extends RangeController>(
   make: () => C,
   gates: Gates,
   fallback: RangeValues,
+  bounds: SliderBounds | ((kind: PropertyKind, deals: readonly number[]) => SliderBounds),
   prepare?: (controller: C) => void,
 ): FilterRow {
   return row<RangeValues, C>({
@@ -303,12 +324,15 @@ function slider<C extends RangeController>(
     controller,
     make,
     gates,
+    bounds: typeof bounds === 'function' ? bounds : () => bounds,
     fallback: () => fallback,
     copy: (value) => range(value.start, value.end),
     fromArg: (value) => (isRange(value) ? range(value.start, value.end) : undefined),
     seed: (c, value) => {
       prepare?.(c);
-      c.initValue(value ?? c.defaultRange());
+      // The search's untouched range is the slider's own default (the budget's top follows the kind).
+      const untouched = value === undefined || (value.start === fallback.start && value.end === fallback.end);
+      c.initValue(untouched ? c.defaultRange() : value);
     },
     read: (c) => range(c.rangeValues.start, c.rangeValues.end),
     clear: (c) => c.clear(),
@@ -348,6 +372,11 @@ const isText = (value: unknown): value is string => typeof value === 'string';
 
 const { residential: RES, commercial: COM, land: LAND, plot: PLOT } = PropertyKind;
 const ALL = PROPERTY_KINDS;
+const AREA_BOUNDS: SliderBounds = { lowest: 100, top: ONLY_ABOVE_AREA };
+const SIZE_BOUNDS: SliderBounds = { lowest: 10, top: ONLY_ABOVE_AREA };
+const COUNT_BOUNDS: SliderBounds = { lowest: 0, top: 100 };
+const SEAT_BOUNDS: SliderBounds = { lowest: 0, top: 1000 };
+
 /** Carried from one filter page to the next; no page shows it and no query sends it. */
 const CARRIED: Gates = { kinds: [] };
 
@@ -386,6 +415,7 @@ export const FILTER_TABLE: readonly FilterRow[] = [
     () => new BudgetController(),
     { kinds: ALL, query: ['price'], advanced: 'seeds' },
     range(0.0001, 10),
+    (kind, deals) => ({ lowest: BUDGET_MIN, top: budgetMaxOf(kind, deals) }),
     (c) => c.initMinMax(),
   ),
   // Residential pages choose new or resale here; the other kinds' pages choose the deal.
@@ -422,6 +452,7 @@ export const FILTER_TABLE: readonly FilterRow[] = [
     () => new BuiltUpAreaController(),
     { kinds: [RES, COM], query: ['builtUpArea'], advanced: 'seeds' },
     range(100, 10000),
+    AREA_BOUNDS,
     (c) => c.initMinMax(),
   ),
   choice(
@@ -520,6 +551,7 @@ export const FILTER_TABLE: readonly FilterRow[] = [
     () => new SizeController(),
     { kinds: [LAND, PLOT], query: ['size'], advanced: 'seeds' },
     range(10, 10000),
+    SIZE_BOUNDS,
     (c) => c.initMax(),
   ),
   slider(
@@ -528,6 +560,7 @@ export const FILTER_TABLE: readonly FilterRow[] = [
     () => new BoreWellController(),
     { kinds: [LAND], when: 'agricultural', query: ['borewell'] },
     range(0, 50),
+    COUNT_BOUNDS,
   ),
   choice(codesAt('landTypeData'), isCode, LandTypeController, () => new LandTypeController(), {
     kinds: [LAND],
@@ -537,8 +570,10 @@ export const FILTER_TABLE: readonly FilterRow[] = [
     rangeAt('washroomRangeData'),
     WashRoomController,
     () => new WashRoomController(),
-    { kinds: [COM], query: ['washroom'] },
+    // Shown with the office-space filters, so sent only with them: a hidden value is never sent.
+    { kinds: [COM], when: 'office', query: ['washroom'] },
     range(0, 50),
+    COUNT_BOUNDS,
   ),
   question(answerAt('receptionData'), ReceptionController, () => new ReceptionController(), {
     kinds: [COM],
@@ -566,6 +601,7 @@ export const FILTER_TABLE: readonly FilterRow[] = [
     () => new TotalSeatsController(),
     { kinds: [COM], when: 'office', query: ['seats'] },
     range(0, 100),
+    SEAT_BOUNDS,
   ),
   slider(
     rangeAt('occupiedFloorRangeData'),
@@ -573,6 +609,7 @@ export const FILTER_TABLE: readonly FilterRow[] = [
     () => new OccupiedFloorController(),
     { kinds: [RES], query: ['occupiedFloors'] },
     range(0, 50),
+    COUNT_BOUNDS,
   ),
   slider(
     rangeAt('totalFloorRangeData'),
@@ -580,6 +617,7 @@ export const FILTER_TABLE: readonly FilterRow[] = [
     () => new TotalFloorController(),
     { kinds: [RES, COM], query: ['totalFloors'] },
     range(0, 50),
+    COUNT_BOUNDS,
   ),
   slider(
     rangeAt('carpetAreaRangeData'),
@@ -587,6 +625,7 @@ export const FILTER_TABLE: readonly FilterRow[] = [
     () => new CarpetAreaController(),
     { kinds: [RES], query: ['carpetArea'], advanced: 'seeds' },
     range(100, 10000),
+    AREA_BOUNDS,
     (c) => c.initMinMax(),
   ),
   choice(
@@ -683,6 +722,26 @@ export function filterShown(key: FilterKey, kind: number, conditions: FilterCond
 /** The query fields a kind sends a filter as. */
 export function queryFieldsOf(r: FilterRow, kind: PropertyKind): readonly string[] {
   return r.query[kind] ?? [];
+}
+
+/** The key of the filter that holds a kind's deal: residential pages choose it apart from new-or-resale. */
+export function dealKeyOf(kind: PropertyKind): 'sellTypeData' | 'saleTypeData' {
+  return queryFieldsOf(filterRow('sellTypeData'), kind).includes('sellType')
+    ? 'sellTypeData'
+    : 'saleTypeData';
+}
+
+/** The deals a search of the kind asks for: those the filter pages chose, else the dashboard's. */
+export function dealsOf(filters: FilterValues, kind: PropertyKind, dashboardDeal: number): number[] {
+  const chosen = filters[dealKeyOf(kind)];
+  return chosen.length > 0 ? [...chosen] : [dashboardDeal];
+}
+
+/** A range's slider bounds for a kind and its deals. */
+export function sliderBoundsOf(key: RangeKey, kind: PropertyKind, deals: readonly number[]): SliderBounds {
+  const bounds = filterRow(key).bounds;
+  if (!bounds) throw new Error(`${key} is no range`);
+  return bounds(kind, deals);
 }
 
 /** The route map carries the search's possessions, always empty, which seed no filter. */

@@ -1,7 +1,7 @@
 import type { QueryValue } from '../../../api_services/api_call';
 import { AreaData } from '../../../data_models/area_data';
 import { Filter } from '../../../data_models/filter';
-import { propertyTypeIndexNotifier } from '../../../global_controllers/browsing_state';
+import { propertyTypeIndexNotifier, sellTypeIndexNotifier } from '../../../global_controllers/browsing_state';
 import { Nav } from '../../../platform/navigation';
 import { Registry, type Controller, type ControllerClass } from '../../../platform/registry';
 import { RouteArgs } from '../../../platform/route_args';
@@ -93,53 +93,53 @@ describe('seeding from the filter route map', () => {
     ['land opens on sell type', 3, {}, (f) => f.selectedType, 'sell_type'],
     ['plot opens on sell type', 4, {}, (f) => f.selectedType, 'sell_type'],
     [
-      'the budget 0.0001-10 under commercial',
+      'the budget 0.0001-10 under commercial to buy',
       2,
       { budgetRangeData: range(0.0001, 10) },
-      (f) => sub(BudgetController).rangeValues,
-      range(0.0001, 0.1),
+      () => sub(BudgetController).rangeValues,
+      range(0.0001, 10),
     ],
     [
       'the budget 0.0001-10 under land',
       3,
       { budgetRangeData: range(0.0001, 10) },
-      (f) => sub(BudgetController).rangeValues,
+      () => sub(BudgetController).rangeValues,
       range(0.0001, 5),
     ],
     [
       'no budget under plot takes its bound',
       4,
       {},
-      (f) => sub(BudgetController).rangeValues,
-      range(0.0001, 10),
+      () => sub(BudgetController).rangeValues,
+      range(0.0001, 5),
     ],
     ['no washrooms take 0-50', 2, {}, (f) => sub(WashRoomController).rangeValues, range(0, 50)],
     [
       'floors 50-50',
       1,
       { totalFloorRangeData: range(50, 50) },
-      (f) => sub(TotalFloorController).rangeValues,
+      () => sub(TotalFloorController).rangeValues,
       range(0, 50),
     ],
     [
       'built-up "Only above" as chosen',
       1,
       { builtUpAreaRangeData: range(10000, 10001) },
-      (f) => sub(BuiltUpAreaController).rangeValues,
+      () => sub(BuiltUpAreaController).rangeValues,
       range(10000, 10001),
     ],
     [
       '"saleTypeData" seeds the new-or-resale choice',
       1,
       { saleTypeData: [2] },
-      (f) => sub(SellTypeController).selectedItems,
+      () => sub(SellTypeController).selectedItems,
       [2],
     ],
     [
       '"sellTypeData" seeds the deal',
       1,
       { sellTypeData: [1] },
-      (f) => sub(SaleTypeController).selectedItems,
+      () => sub(SaleTypeController).selectedItems,
       [1],
     ],
     ['an answer', 2, { pantryData: false }, (f) => sub(PantryController).selectedValue, false],
@@ -176,15 +176,18 @@ describe('"View Properties" hands the main values to the search', () => {
       1,
       (f) => {
         sub(SellTypeController).addSelectedItem(2);
+        // The deal starts at the dashboard's (buy): untick it, tick rent.
         sub(SaleTypeController).addSelectedItem(1);
+        sub(SaleTypeController).addSelectedItem(2);
         sub(BhkTypeController).addSelectedItem(option('bhk-2'));
       },
-      ['bhkType=["bhk-2"]', 'sellType=[1]', 'saleType=[2]'],
+      ['bhkType=["bhk-2"]', 'sellType=[2]', 'saleType=[2]'],
     ],
     [
       'commercial: the deal and a possession status',
       2,
       (f) => {
+        sub(SellTypeController).addSelectedItem(1);
         sub(SellTypeController).addSelectedItem(2);
         sub(CommercialPossessionStatusController).addSelectedItem(option('ready', 'Ready to Move', 11));
       },
@@ -224,7 +227,7 @@ describe('"View Properties" hands the main values to the search', () => {
     sub(WashRoomController).changeRangeValue(range(2, 8));
     sub(PantryController).changeValue(true);
     filter.applyAdvancedFilter(areas);
-    expect(chosenPairs()).toEqual(['propertyType=["cw"]', 'seats[$gte]=0', 'seats[$lte]=100']);
+    expect(chosenPairs()).toEqual(['propertyType=["cw"]']);
   });
 
   it('"Only above" sends only the lower area bound, and the filter page seeds it as chosen', () => {
@@ -343,4 +346,27 @@ it('the browsed kind changing under the page re-seeds the texts and the budget b
   expect(sub(SellTypeController).labels).toEqual(['New', 'Resale']);
   expect(sub(BudgetController).maxLimit).toBe(10);
   expect(sub(BudgetController).rangeValues).toEqual(range(0.0001, 10));
+});
+
+describe('the deal', () => {
+  afterEach(() => sellTypeIndexNotifier.set(1));
+
+  it("starts from the dashboard's, and renting commercial space brings the 10 L budget top", () => {
+    sellTypeIndexNotifier.set(2);
+    opened(2);
+    expect(sub(SellTypeController).selectedItems).toEqual([2]);
+    expect(sub(BudgetController).maxLimit).toBe(0.1);
+    expect(sub(BudgetController).rangeValues).toEqual(range(0.0001, 0.1));
+    // Ticking buy as well widens the slider; a budget at its top stays at the top.
+    sub(SellTypeController).addSelectedItem(1);
+    expect(sub(BudgetController).maxLimit).toBe(10);
+    expect(sub(BudgetController).rangeValues).toEqual(range(0.0001, 10));
+  });
+
+  it("a search's own deal is seeded as it is; a residential page seeds the deal, not new-or-resale", () => {
+    sellTypeIndexNotifier.set(2);
+    opened(1, { sellTypeData: [1] });
+    expect(sub(SaleTypeController).selectedItems).toEqual([1]);
+    expect(sub(SellTypeController).selectedItems).toEqual([]);
+  });
 });

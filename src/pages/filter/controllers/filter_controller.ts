@@ -1,14 +1,15 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, reaction } from 'mobx';
 
-import { PropertyKind } from '../../../app_configs/property_kind';
+import { asPropertyKind, PropertyKind } from '../../../app_configs/property_kind';
 import { RouteNames } from '../../../app_configs/route_names';
 import type { AreaData } from '../../../data_models/area_data';
-import { propertyTypeIndexNotifier } from '../../../global_controllers/browsing_state';
+import { propertyTypeIndexNotifier, sellTypeIndexNotifier } from '../../../global_controllers/browsing_state';
 import { Nav } from '../../../platform/navigation';
 import { Controller, Registry } from '../../../platform/registry';
 import {
   completeFilters,
   conditionsOf,
+  dealKeyOf,
   FILTER_TABLE,
   OPTION_LOADS,
   pickFilters,
@@ -24,8 +25,11 @@ import { filterTarget } from './filter_target';
 import { LandTypeController } from './land_type_controller';
 import { ManualRangeController } from './manual_range_controller';
 import { OptionListController } from './option_list_controller';
-import { range } from './range_values';
+import { atBound, range } from './range_values';
+import { SaleTypeController } from './sale_type_controller';
 import { SellTypeController } from './sell_type_controller';
+
+const asKind = (kind: number): PropertyKind => asPropertyKind(kind) ?? PropertyKind.residential;
 
 /** The key of the first filter shown for a kind. */
 export const firstFilterKey = (kind: number): string =>
@@ -46,6 +50,7 @@ export class FilterController extends Controller {
 
   private filters: readonly BoundFilter[] = [];
   private routeKey: string | undefined;
+  private stopFollowingDeal: (() => void) | undefined;
 
   constructor() {
     super();
@@ -60,7 +65,45 @@ export class FilterController extends Controller {
     const find: FindController = (cls, make) => Registry.findOrPut(cls, make, { routeKey: options.routeKey });
     this.filters = FILTER_TABLE.map((row) => row.bind(find));
     for (const filter of this.filters) filter.seed(values);
+    this.startFromDashboardDeal();
+    this.followDealBudget();
+    // A deal ticked on the page moves the budget's top (commercial space to rent ends at 10 L).
+    this.stopFollowingDeal ??= reaction(
+      () => this.deals().join(','),
+      () => this.followDealBudget(),
+    );
     this.startOptionLoads();
+  }
+
+  override onClose(): void {
+    this.stopFollowingDeal?.();
+    this.stopFollowingDeal = undefined;
+  }
+
+  /** The sub-controller of the browsed kind's deal. */
+  private dealController(): SaleTypeController | SellTypeController | undefined {
+    const deal = this.controllerOf(dealKeyOf(asKind(propertyTypeIndexNotifier.value)));
+    return deal instanceof SaleTypeController || deal instanceof SellTypeController ? deal : undefined;
+  }
+
+  /** The deals the pages search: those ticked, else the dashboard's. */
+  private deals(): number[] {
+    const chosen = this.dealController()?.selectedItems ?? [];
+    return chosen.length > 0 ? [...chosen] : [sellTypeIndexNotifier.value];
+  }
+
+  /** With no deal of its own, the filter starts from the dashboard's. */
+  private startFromDashboardDeal(): void {
+    const deal = this.dealController();
+    if (deal && deal.selectedItems.length === 0) deal.initItems([sellTypeIndexNotifier.value]);
+  }
+
+  /** The budget's bound follows the kind and deals; a budget up to the old bound reaches the new one. */
+  private followDealBudget(): void {
+    const budget = Registry.find(BudgetController);
+    const upToBound = atBound(budget.rangeValues.end, budget.maxLimit);
+    budget.initMinMax(this.deals());
+    budget.initValue(upToBound ? range(budget.rangeValues.start, budget.maxLimit) : budget.rangeValues);
   }
 
   private controllerOf(key: FilterKey): Controller | undefined {
@@ -83,11 +126,8 @@ export class FilterController extends Controller {
   onKindChanged(): void {
     if (this.filters.length === 0) return;
     Registry.find(SellTypeController).refreshData();
-    const budget = Registry.find(BudgetController);
     // A budget up to the old kind's bound stands for "any price", so it reaches the new bound too.
-    const upToBound = budget.rangeValues.end >= budget.maxLimit;
-    budget.initMinMax();
-    budget.initValue(upToBound ? range(budget.rangeValues.start, budget.maxLimit) : budget.rangeValues);
+    this.followDealBudget();
     this.startOptionLoads();
   }
 

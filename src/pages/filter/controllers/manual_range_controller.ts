@@ -3,7 +3,14 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { TextEditingController } from '../../../widgets/suggestion_textfields/text_editing_controller';
 import { logger } from '../../../base/logger';
 import { RangeController } from './range_controller';
-import { enteredRange, ONLY_ABOVE_AREA, range, readEnteredNumber, type RangeValues } from './range_values';
+import {
+  enteredRange,
+  isOnlyAboveArea,
+  ONLY_ABOVE_AREA,
+  range,
+  readEnteredNumber,
+  type RangeValues,
+} from './range_values';
 
 export { ONLY_ABOVE_AREA };
 
@@ -33,8 +40,6 @@ export abstract class ManualRangeController extends RangeController {
     });
   }
 
-  /** The "Min." text that an empty entry stands for. */
-  protected abstract emptyMinText(): string;
   /** How the entries are filled from the range when manual entry opens. */
   protected abstract entryText(value: number): string;
 
@@ -51,28 +56,36 @@ export abstract class ManualRangeController extends RangeController {
 
   /** An edit of either entry. */
   onTextChanged(): void {
-    const minText = this.minTextController.text.trim() || this.emptyMinText();
-    const maxText = this.maxTextController.text.trim() || String(this.maxLimit);
-    const min = readEnteredNumber(minText);
-    const max = readEnteredNumber(maxText);
+    const min = this.readEntry(this.minTextController.text, this.minLimit);
+    const max = this.readEntry(this.maxTextController.text, this.maxLimit);
     this.minError = min === undefined ? INVALID_AMOUNT : undefined;
     this.maxError = max === undefined ? INVALID_AMOUNT : undefined;
     if (min === undefined || max === undefined) {
       logger.warn(`${this.constructor.name}: the entered range is not a number`);
       return;
     }
-    this.rangeValues = enteredRange(min, max, this.minLimit, this.maxLimit);
+    this.rangeValues = enteredRange(min, max);
+  }
+
+  /**
+   * An entry as it was filled for the slider's bound is that bound (an open end), and so is an
+   * emptied one while typing; anything else is read as typed, past the bounds too.
+   */
+  private readEntry(text: string, bound: number, emptyIsBound = true): number | undefined {
+    const trimmed = text.trim();
+    if ((emptyIsBound && trimmed === '') || trimmed === this.entryText(bound)) return bound;
+    return readEnteredNumber(trimmed);
   }
 
   /** "Enter manually" / "Back to slider". */
   changeManual(): void {
     if (this.isManual) {
-      const min = readEnteredNumber(this.minTextController.text);
-      const max = readEnteredNumber(this.maxTextController.text);
+      const min = this.readEntry(this.minTextController.text, this.minLimit, false);
+      const max = this.readEntry(this.maxTextController.text, this.maxLimit, false);
       if (min === undefined || max === undefined) {
         logger.warn(`${this.constructor.name}: back to the slider with an entry that is not a number`);
       } else {
-        this.rangeValues = enteredRange(min, max, this.minLimit, this.maxLimit);
+        this.rangeValues = enteredRange(min, max);
       }
       this.minError = undefined;
       this.maxError = undefined;
@@ -97,18 +110,9 @@ export abstract class AreaRangeController extends ManualRangeController {
     return ONLY_ABOVE_AREA;
   }
 
-  /** Whether the range stands for "Only above" the slider's end. */
+  /** Whether the range stands for "Only above" the slider's end (a typed range past it does not). */
   get isOnlyAbove(): boolean {
-    return this.rangeValues.start >= ONLY_ABOVE_AREA;
-  }
-
-  override initValue(value: RangeValues): void {
-    // "Only above" is a choice of its own and is seeded as it was chosen.
-    if (value.start >= ONLY_ABOVE_AREA && value.end > ONLY_ABOVE_AREA) {
-      this.rangeValues = range(value.start, value.end);
-      return;
-    }
-    super.initValue(value);
+    return isOnlyAboveArea(this.rangeValues);
   }
 
   /** The "Only above" tile: to the areas past the slider, or back to the whole slider. */
@@ -118,9 +122,6 @@ export abstract class AreaRangeController extends ManualRangeController {
     );
   }
 
-  protected emptyMinText(): string {
-    return String(Math.round(this.minLimit));
-  }
   protected entryText(value: number): string {
     return String(Math.round(value));
   }

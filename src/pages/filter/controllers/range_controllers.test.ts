@@ -21,7 +21,7 @@ function budgetFor(kind: number): BudgetController {
   return budget;
 }
 
-describe('seeding clamps to the bounds', () => {
+describe('seeding keeps a typed range and mends only a broken one', () => {
   it.each<[string, () => RangeController, [number, number], [number, number]]>([
     [
       'built-up "Only above" is kept as chosen',
@@ -30,14 +30,13 @@ describe('seeding clamps to the bounds', () => {
       [10000, 10001],
     ],
     ['built-up start equal to end', () => new BuiltUpAreaController(), [500, 500], [100, 500]],
-    ['carpet end past the bound', () => new CarpetAreaController(), [300, 20000], [300, 10000]],
+    ['carpet end typed past the bound', () => new CarpetAreaController(), [300, 20000], [300, 20000]],
     ['size start past the end', () => new SizeController(), [900, 200], [10, 200]],
-    ['budget 0.0001-10, commercial', () => budgetFor(2), [0.0001, 10], [0.0001, 0.1]],
-    ['budget 0.0001-10, land', () => budgetFor(3), [0.0001, 10], [0.0001, 5]],
-    ['budget 0.0001-10, plot', () => budgetFor(4), [0.0001, 10], [0.0001, 10]],
-    ['budget 2-50, residential', () => budgetFor(1), [2, 50], [2, 10]],
+    ['budget 0.0001-10 past the land top', () => budgetFor(3), [0.0001, 10], [0.0001, 10]],
+    ['budget 0.0001-10 past the plot top', () => budgetFor(4), [0.0001, 10], [0.0001, 10]],
+    ['budget 2-50, residential', () => budgetFor(1), [2, 50], [2, 50]],
     ['total floors 50-50', () => new TotalFloorController(), [50, 50], [0, 50]],
-    ['seats 200-1500', () => new TotalSeatsController(), [200, 1500], [200, 1000]],
+    ['seats 200-1500', () => new TotalSeatsController(), [200, 1500], [200, 1500]],
     ['washrooms not a number', () => new WashRoomController(), [NaN, NaN], [0, 100]],
   ])('%s', (_name, make, [start, end], expected) => {
     const controller = make();
@@ -52,10 +51,12 @@ describe('manual entry', () => {
     ['built-up, max below min is raised to it', () => new BuiltUpAreaController(), '600', '500', [600, 600]],
     ['built-up, max below the lower bound', () => new BuiltUpAreaController(), '', '50', [100, 100]],
     ['size, both empty', () => new SizeController(), '', '', [10, 10000]],
-    ['budget, min empty', () => budgetFor(1), '', '5', [0, 5]],
-    ['budget, max past the bound', () => budgetFor(1), '1', '50', [1, 10]],
+    ['budget, min empty is the lowest bound', () => budgetFor(1), '', '5', [0.0001, 5]],
+    ['budget, max typed past the top', () => budgetFor(1), '1', '50', [1, 50]],
+    ['budget, min typed below the lowest bound', () => budgetFor(1), '0', '2', [0, 2]],
+    ['commercial to buy, 5 crore', () => budgetFor(2), '1', '5', [1, 5]],
     ['budget, two decimals, commercial', () => budgetFor(2), '0.02', '0.05', [0.02, 0.05]],
-    ['budget, the pre-filled texts', () => budgetFor(1), '0.0', '10.0', [0, 10]],
+    ['budget, the pre-filled texts are the bounds', () => budgetFor(1), '0.0', '10.0', [0.0001, 10]],
   ])('%s', (_name, make, minText, maxText, expected) => {
     const controller = make();
     controller.changeManual();
@@ -121,9 +122,9 @@ describe('manual entry', () => {
 it('clear takes the kind current then and leaves manual entry as it was', () => {
   const budget = budgetFor(1);
   budget.changeManual();
-  propertyTypeIndexNotifier.set(2);
+  propertyTypeIndexNotifier.set(3);
   budget.clear();
-  expect(budget.rangeValues).toEqual(range(0.0001, 0.1));
+  expect(budget.rangeValues).toEqual(range(0.0001, 5));
   expect(budget.isManual).toBe(true);
 });
 

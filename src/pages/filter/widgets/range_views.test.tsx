@@ -21,25 +21,28 @@ afterEach(() => {
 });
 
 it.each([
-  [1, 'Select from 1 K to 10 Cr'],
-  [2, 'Select from 1 K to 10 L'],
-  [3, 'Select from 1 K to 5 Cr'],
-  [4, 'Select from 1 K to 10 Cr'],
-])('the budget caption for kind %i reads "%s"', (kind, caption) => {
+  [1, [1], 'Select from 1 K to 10 Cr'],
+  [2, [1], 'Select from 1 K to 10 Cr'],
+  [2, [2], 'Select from 1 K to 10 L'],
+  [2, [1, 2], 'Select from 1 K to 10 Cr'],
+  [3, [2], 'Select from 1 K to 5 Cr'],
+  [4, [1], 'Select from 1 K to 5 Cr'],
+])('the budget caption for kind %i and deals %j reads "%s"', (kind, deals, caption) => {
   propertyTypeIndexNotifier.set(kind);
-  Registry.put(new BudgetController());
+  Registry.put(new BudgetController()).initMinMax(deals);
   render(<BudgetFilter />);
   expect(screen.getByTestId('filter.budget.caption')).toHaveTextContent(caption);
 });
 
 it.each([
-  ['residential under a crore', 1, 0.5, 200],
-  ['residential from a crore', 1, 1, 10],
-  ['commercial', 2, 0.05, 10],
-  ['land under a crore', 3, 0.2, 100],
-  ['plot from a crore', 4, 2, 5],
-])('budget steps: %s', (_name, kind, start, divisions) => {
-  expect(budgetDivisions(kind, start)).toBe(divisions);
+  ['residential under a crore', 1, 0.5, 10, 200],
+  ['residential from a crore', 1, 1, 10, 10],
+  ['commercial to rent', 2, 0.05, 0.1, 10],
+  ['commercial to buy', 2, 0.5, 10, 200],
+  ['land under a crore', 3, 0.2, 5, 100],
+  ['plot from a crore', 4, 2, 5, 5],
+])('budget steps: %s', (_name, kind, start, top, divisions) => {
+  expect(budgetDivisions(kind, start, top)).toBe(divisions);
 });
 
 it('area views label in square feet, count views in whole numbers', () => {
@@ -69,7 +72,8 @@ it('manual area entry drops separators and keeps at most five characters', () =>
   expect(area.maxTextController.text).toBe('2500');
   fireEvent.changeText(max, '1234567');
   expect(area.maxTextController.text).toBe('12345');
-  expect(area.rangeValues).toEqual(range(100, 10000));
+  // Past the slider's end the area is kept as typed.
+  expect(area.rangeValues).toEqual(range(100, 12345));
   fireEvent.changeText(max, '2500');
   expect(area.rangeValues).toEqual(range(100, 2500));
 });

@@ -34,8 +34,9 @@ export const areaLabel: Label = (value) => `${Math.round(value)} sqft`;
 export const countLabel: Label = (value) => String(Math.trunc(value));
 
 /** The budget slider's steps: coarser once the range starts at a crore or more. */
-export function budgetDivisions(kind: number, start: number): number {
-  if (kind === PropertyKind.commercial) return 10;
+export function budgetDivisions(kind: number, start: number, top: number): number {
+  // Commercial space to rent runs to 10 L in steps of 1 L; to buy it runs to 10 Cr like homes.
+  if (kind === PropertyKind.commercial && top <= 0.1) return 10;
   if (kind === PropertyKind.land || kind === PropertyKind.plot) return start >= 1 ? 5 : 100;
   return start >= 1 ? 10 : 200;
 }
@@ -112,7 +113,7 @@ export const BudgetFilter = observer(function BudgetFilter() {
     <PlainRangeView
       controller={c}
       caption={`Select from ${budgetLabel(c.minLimit)} to ${budgetLabel(c.maxLimit)}`}
-      divisions={budgetDivisions(kind, c.rangeValues.start)}
+      divisions={budgetDivisions(kind, c.rangeValues.start, c.maxLimit)}
       label={budgetLabel}
       testID="filter.budget"
     />
@@ -265,7 +266,7 @@ export const AdvancedBudgetFilter = observer(function AdvancedBudgetFilter() {
       ) : (
         <RangeSliderRow
           controller={c}
-          divisions={budgetDivisions(kind, c.rangeValues.start)}
+          divisions={budgetDivisions(kind, c.rangeValues.start, c.maxLimit)}
           label={budgetLabel}
           testID={testID}
         />

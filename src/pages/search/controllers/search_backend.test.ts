@@ -1,5 +1,7 @@
 /** @jest-environment node */
+import { cityId, stateId } from '../../../../sample_backend/src/seed_places';
 import { SEARCH_CITY, SEARCH_CITY_COUNTS } from '../../../../sample_backend/src/seed_search_city';
+import { ApiCall, type JsonBody } from '../../../api_services/api_call';
 import { startSampleBackend, type SampleBackend } from '../../../../sample_backend/src/server';
 import { signIn } from '../../../../sample_backend/src/test_support';
 import { Settings } from '../../../app_configs/settings';
@@ -7,11 +9,14 @@ import { AreaData } from '../../../data_models/area_data';
 import { Filter } from '../../../data_models/filter';
 import { User } from '../../../data_models/user';
 import { UserResponse } from '../../../data_models/user_response';
-import { propertyTypeIndexNotifier } from '../../../global_controllers/browsing_state';
+import { propertyTypeIndexNotifier, sellTypeIndexNotifier } from '../../../global_controllers/browsing_state';
 import { Registry } from '../../../platform/registry';
 import { RouteArgs } from '../../../platform/route_args';
 import { SharedPreferenceHelper } from '../../../utils/shared_preference_helper';
 import { SnackBarHelper } from '../../../utils/snack_bar_helper';
+import { bodyObject, listingBody } from '../../properties/add_property/submission/listing_body';
+import { filledForm, uploadedMedia } from '../../properties/add_property/submission/posting_fixtures';
+import type { PostingForm } from '../../properties/add_property/submission/posting_form';
 import { SearchController } from './search_controller';
 
 jest.setTimeout(20000);
@@ -36,6 +41,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   propertyTypeIndexNotifier.set(1);
+  sellTypeIndexNotifier.set(1);
   Registry.reset();
 });
 
@@ -43,14 +49,21 @@ const cityAreas = SEARCH_CITY.areas.map((name) => new AreaData({ id: name, name 
 const search = (areas: AreaData[] = cityAreas) =>
   Registry.put(new SearchController(new RouteArgs({ localities: areas })));
 
-it('pages the whole residential search of the large city without a listing twice', async () => {
-  const c = search();
-  await c.getProperties();
-  for (let page = 1; page < 60 && c.hasMore; page++) await c.getMoreProperties();
-  const ids = (c.state ?? []).map((p) => p.id);
-  expect(ids).toHaveLength(SEARCH_CITY_COUNTS.residential);
-  expect(new Set(ids).size).toBe(ids.length);
-  expect(c.hasMore).toBe(false);
+it('pages the whole residential search of the large city, each deal once, without a listing twice', async () => {
+  const dealIds = async (deal: number) => {
+    sellTypeIndexNotifier.set(deal);
+    const c = search();
+    await c.getProperties();
+    for (let page = 1; page < 60 && c.hasMore; page++) await c.getMoreProperties();
+    expect(c.hasMore).toBe(false);
+    Registry.reset();
+    return (c.state ?? []).map((p) => p.id);
+  };
+  const buy = await dealIds(1);
+  const rent = await dealIds(2);
+  const all = [...buy, ...rent];
+  expect(all).toHaveLength(SEARCH_CITY_COUNTS.residential);
+  expect(new Set(all).size).toBe(all.length);
 });
 
 it('keeps ground-floor listings in the default search and sorts by price', async () => {
@@ -59,10 +72,11 @@ it('keeps ground-floor listings in the default search and sorts by price', async
   await c.getProperties();
   const prices = (c.state ?? []).map((p) => p.price);
   expect(prices).toEqual([...prices].sort((a, b) => b - a));
-  const all = await fetch(
-    `${backend.url}/v1/property/?locality=${SEARCH_CITY.areas[0]}&occupiedFloor=0&%24limit=1`,
-  ).then((answer) => answer.json() as Promise<{ total: number }>);
-  expect(all.total).toBeGreaterThan(0);
+  const count = (query: string) =>
+    fetch(`${backend.url}/v1/property/?locality=${SEARCH_CITY.areas[0]}&sellType=1&${query}%24limit=1`)
+      .then((answer) => answer.json() as Promise<{ total: number }>)
+      .then((answer) => answer.total);
+  expect(await count('occupiedFloor=0&')).toBeGreaterThan(0);
   c.updateSortType(0);
   await c.getProperties();
   let shown = c.state?.length ?? 0;
@@ -70,7 +84,49 @@ it('keeps ground-floor listings in the default search and sorts by price', async
     await c.getMoreProperties();
     shown = c.state?.length ?? 0;
   }
-  expect(shown).toBe(SEARCH_CITY_COUNTS.residential / SEARCH_CITY.areas.length);
+  expect(shown).toBe(await count(''));
+});
+
+describe('a listing posted through the form without its optional counts', () => {
+  const form = (type: number): PostingForm => {
+    const filled = filledForm(type, {
+      additional: { possessionStatus: null, totalFloor: '', occupiedFloor: '', about: '' },
+    });
+    return {
+      ...filled,
+      basic: {
+        ...filled.basic,
+        locality: SEARCH_CITY.areas[0],
+        propertyTypeId: type === 2 ? 'filter-9-office-space' : 'filter-1-apartment',
+        cityId: cityId(SEARCH_CITY.slug),
+        stateId: stateId(SEARCH_CITY.state),
+      },
+      specifications: {
+        ...filled.specifications,
+        bhkType: 'filter-2-2-bhk',
+        furnishing: { id: 'filter-4-semi-furnished' },
+        ageOfProperty: 'filter-6-0-1-years',
+        possessionStatus: type === 2 ? 'filter-11-ready-to-move' : 'filter-5-ready-to-move',
+      },
+      nearby: { ...filled.nearby, facilities: [], menWashroom: '', womenWashroom: '' },
+      selectedAmenities: [],
+    };
+  };
+
+  it.each([
+    ['a flat without floors', 1],
+    ['commercial space without floors or washrooms', 2],
+  ])('%s is found by the default search of its area', async (_name, kind) => {
+    const body = bodyObject(listingBody(form(kind), uploadedMedia));
+    expect(body).not.toHaveProperty('totalFloors');
+    const created = await ApiCall.post(kind === 2 ? 'v1/commercial' : 'v1/property', body as JsonBody);
+    const id = (created.data as { _id: string })._id;
+    propertyTypeIndexNotifier.set(kind);
+    const c = search([cityAreas[0]]);
+    c.updateSortType(-2);
+    await c.getProperties();
+    expect((c.state ?? []).map((p) => p.id)).toContain(id);
+  });
 });
 
 it.each([

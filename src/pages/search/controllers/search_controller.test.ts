@@ -7,7 +7,7 @@ import { Property } from '../../../data_models/property';
 import { SavedProperty } from '../../../data_models/saved_property';
 import { User } from '../../../data_models/user';
 import { UserResponse } from '../../../data_models/user_response';
-import { propertyTypeIndexNotifier } from '../../../global_controllers/browsing_state';
+import { propertyTypeIndexNotifier, sellTypeIndexNotifier } from '../../../global_controllers/browsing_state';
 import { Registry } from '../../../platform/registry';
 import { RouteArgs } from '../../../platform/route_args';
 import { ShareSheet } from '../../../platform/share';
@@ -66,6 +66,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   propertyTypeIndexNotifier.set(1);
+  sellTypeIndexNotifier.set(1);
   Registry.reset();
 });
 
@@ -208,23 +209,40 @@ describe('filters and places', () => {
   });
 });
 
-describe('a kind change in the app bar', () => {
-  // The budget slider tops: residential and plot 10 crore, commercial 0.1, land 5.
-  it.each<[string, number, number, number, number]>([
-    ['commercial at its top reaches the residential top', 2, 0.1, 1, 100_000_000],
-    ['land at its top reaches the residential top', 3, 5, 1, 100_000_000],
-    ['residential at its top stays wider than land', 1, 10, 3, 100_000_000],
-    ['a commercial budget capped below its top stays', 2, 0.05, 1, 500_000],
-  ])('%s', async (_name, fromKind, end, toKind, sentTop) => {
+describe('a kind or deal change on Home', () => {
+  // The budget slider tops: residential and commercial to buy 10 crore, commercial to rent 0.1,
+  // land and plot 5; a budget at its top has no upper limit.
+  it.each<[string, [number, number], number, [number, number], number | undefined]>([
+    ['commercial to rent at its top is any price for homes too', [2, 2], 0.1, [1, 2], undefined],
+    ['land at its top is any price for homes too', [3, 1], 5, [1, 1], undefined],
+    ['residential at its top stays open for land', [1, 1], 10, [3, 1], undefined],
+    ['commercial to buy at its top stays open to rent', [2, 1], 10, [2, 2], undefined],
+    ['a commercial budget capped below its top stays', [2, 1], 0.05, [1, 1], 500_000],
+    ['a budget typed above the top stays as typed', [1, 1], 15, [3, 1], 150_000_000],
+  ])('%s', async (_name, [fromKind, fromDeal], end, [toKind, toDeal], sentTop) => {
     propertyTypeIndexNotifier.set(fromKind);
+    sellTypeIndexNotifier.set(fromDeal);
     const c = registered();
     get.mockResolvedValue(page('p', 1));
     c.applyFilters({ ...c.filterValues(), budgetRangeData: { start: 0.0001, end } }, { refresh: false });
     propertyTypeIndexNotifier.set(toKind);
+    sellTypeIndexNotifier.set(toDeal);
     get.mockClear();
     await c.reloadFromDashboard();
-    expect(queryOf(0)['price[$lte]']).toBeCloseTo(sentTop, 3);
-    expect(queryOf(0)['price[$gte]'] ?? queryOf(0)['price[$gt]']).toBe(1000);
+    expect(queryOf(0)['price[$lte]']).toBe(sentTop);
+    expect(queryOf(0)).not.toHaveProperty('price[$gt]');
+  });
+
+  it("a deal changed on Home is searched from then on, over the filter pages' deal", async () => {
+    const c = registered();
+    get.mockResolvedValue(page('p', 1));
+    c.applyFilters({ sellTypeData: [1], saleTypeData: [2] }, { refresh: false });
+    await c.getProperties();
+    expect([queryOf(0).sellType, queryOf(0).saleType]).toEqual([[1], [2]]);
+    sellTypeIndexNotifier.set(2);
+    loadDashboardData();
+    await new Promise((r) => setTimeout(r, 0));
+    expect([queryOf(1).sellType, queryOf(1).saleType]).toEqual([[2], [2]]);
   });
 });
 

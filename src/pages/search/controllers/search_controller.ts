@@ -7,7 +7,7 @@ import { AreaData } from '../../../data_models/area_data';
 import { isJsonObject, readPage, type ListPage } from '../../../data_models/json_reader';
 import { Property } from '../../../data_models/property';
 import { SavedProperty } from '../../../data_models/saved_property';
-import { propertyTypeIndexNotifier } from '../../../global_controllers/browsing_state';
+import { propertyTypeIndexNotifier, sellTypeIndexNotifier } from '../../../global_controllers/browsing_state';
 import { navigationRef, Nav } from '../../../platform/navigation';
 import { PagedListController } from '../../../platform/paged_list_controller';
 import { Registry } from '../../../platform/registry';
@@ -18,11 +18,14 @@ import { DynamicLinkHelper, DynamicLinkType } from '../../../utils/dynamic_link_
 import { logger } from '../../../base/logger';
 import { SharedPreferenceHelper } from '../../../utils/shared_preference_helper';
 import { SnackBarHelper } from '../../../utils/snack_bar_helper';
-import { budgetMaxOf, range } from '../../filter/controllers/range_values';
+import { atBound, budgetMaxOf, range } from '../../filter/controllers/range_values';
 import { registerFilterTarget } from '../../filter/controllers/filter_target';
 import {
   completeFilters,
+  dealKeyOf,
+  dealsOf,
   defaultFilters,
+  filterRow,
   isAgricultureLand,
   isPlugNPlaySelected,
   type FilterValues,
@@ -65,8 +68,10 @@ export class SearchController extends PagedListController<Property> {
   /** Listings whose save or unsave is on its way; a second tap on them waits for the answer. */
   private readonly saving = new Set<string>();
   private placesSeen = '';
-  /** The kind whose budget slider the held budget was chosen on. */
-  private kindSeen: number = PropertyKind.residential;
+  /** The dashboard's deal when the search last looked. */
+  private dealSeen: number = sellTypeIndexNotifier.value;
+  /** The top of the budget slider (kind and deal) the held budget was chosen on. */
+  private budgetTopSeen: number = budgetMaxOf(PropertyKind.residential);
 
   constructor(private readonly args: RouteArgs = shownRouteArgs()) {
     super();
@@ -81,7 +86,8 @@ export class SearchController extends PagedListController<Property> {
   override onInit(): void {
     this.localities = this.args.list('localities', (value): value is AreaData => value instanceof AreaData);
     this.placesSeen = storedPlaces();
-    this.kindSeen = this.kind;
+    this.dealSeen = sellTypeIndexNotifier.value;
+    this.budgetTopSeen = this.budgetTop();
     searchResultsSync.updatedData = (property) => this.updatedData(property);
   }
 
@@ -122,6 +128,7 @@ export class SearchController extends PagedListController<Property> {
         sortType: this.sortType,
         searchQuery: this.searchQuery,
         skip,
+        deal: sellTypeIndexNotifier.value,
       },
       kind,
     );
@@ -152,7 +159,7 @@ export class SearchController extends PagedListController<Property> {
     runInAction(() => {
       this.filters = completeFilters(values);
     });
-    this.kindSeen = this.kind;
+    this.budgetTopSeen = this.budgetTop();
     if (options.refresh ?? true) void this.getProperties();
   }
 
@@ -183,24 +190,40 @@ export class SearchController extends PagedListController<Property> {
         this.localities = [...SharedPreferenceHelper.area];
       });
     }
-    this.followKindBudget();
+    this.followDashboardDeal();
+    this.followBudgetTop();
     return this.getProperties();
   }
 
-  /**
-   * A budget that reaches the top of the old kind's slider means "any price": after a kind change it
-   * reaches the new kind's top as well (the commercial top of 10 L would hide most homes). A budget
-   * the user capped below the top, or one already above the new top, stays as it is.
-   */
-  private followKindBudget(): void {
-    const kind = this.kind;
-    if (kind === this.kindSeen) return;
-    const oldTop = budgetMaxOf(this.kindSeen);
-    this.kindSeen = kind;
-    const { start, end } = this.filters.budgetRangeData;
-    if (end < oldTop) return;
+  /** The deal changed on Home is the deal searched from now on, whatever the filter pages chose. */
+  private followDashboardDeal(): void {
+    const deal = sellTypeIndexNotifier.value;
+    if (deal === this.dealSeen) return;
+    this.dealSeen = deal;
+    const next = { ...this.filters };
+    filterRow(dealKeyOf(this.kind)).defaultInto(next);
     runInAction(() => {
-      this.filters = { ...this.filters, budgetRangeData: range(start, Math.max(end, budgetMaxOf(kind))) };
+      this.filters = next;
+    });
+  }
+
+  private budgetTop(): number {
+    return budgetMaxOf(this.kind, dealsOf(this.filters, this.kind, sellTypeIndexNotifier.value));
+  }
+
+  /**
+   * A budget at the top of its slider means "any price": after a kind or deal change it stands at
+   * the new top as well (the commercial rent top of 10 L would hide most homes). A budget the user
+   * capped below the top, or typed above it, stays as it is.
+   */
+  private followBudgetTop(): void {
+    const oldTop = this.budgetTopSeen;
+    const top = this.budgetTop();
+    this.budgetTopSeen = top;
+    const { start, end } = this.filters.budgetRangeData;
+    if (top === oldTop || !atBound(end, oldTop)) return;
+    runInAction(() => {
+      this.filters = { ...this.filters, budgetRangeData: range(start, top) };
     });
   }
 

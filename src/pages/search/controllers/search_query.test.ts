@@ -54,29 +54,23 @@ interface Row {
   searchQuery?: string;
   skip?: number;
   localities?: string[];
+  /** The dashboard's deal; buy when not given. */
+  deal?: number;
   expected: [string, QueryValue][];
 }
 
 const rows: Row[] = [
   {
-    name: 'residential defaults: lowest bounds included, crore to rupees',
+    name: 'residential defaults: no range keys, the dashboard deal',
     kind: 1,
     localities: ['Gachibowli', 'Madhapur'],
+    deal: 2,
     expected: [
       ['$skip', 0],
       ['$limit', 20],
       ['locality[$in]', ['Gachibowli', 'Madhapur']],
       ['$populate', RES_POPULATE],
-      ['totalFloors[$gte]', 0],
-      ['totalFloors[$lte]', 50],
-      ['occupiedFloors[$gte]', 0],
-      ['occupiedFloors[$lte]', 50],
-      ['price[$gte]', 1000],
-      ['price[$lte]', 100000000],
-      ['builtUpArea[$gte]', 100],
-      ['builtUpArea[$lte]', 10000],
-      ['carpetArea[$gte]', 100],
-      ['carpetArea[$lte]', 10000],
+      ['sellType', [2]],
     ],
   },
   {
@@ -151,9 +145,13 @@ const rows: Row[] = [
     ],
   },
   {
-    name: 'commercial defaults: washrooms always, no office questions without an office type',
+    name: 'commercial defaults: no range keys, no office filters (washrooms too) without an office type',
     kind: 2,
-    filters: { serverRoomData: true, seatsRangeData: { start: 5, end: 50 } },
+    filters: {
+      serverRoomData: true,
+      seatsRangeData: { start: 5, end: 50 },
+      washroomRangeData: { start: 1, end: 4 },
+    },
     sortType: 1,
     expected: [
       ['$skip', 0],
@@ -161,14 +159,7 @@ const rows: Row[] = [
       ['locality[$in]', []],
       ['$sort[price]', 1],
       ['$populate', ['postedById', 'city', 'amenities']],
-      ['totalFloors[$gte]', 0],
-      ['totalFloors[$lte]', 50],
-      ['price[$gte]', 1000],
-      ['price[$lte]', 100000000],
-      ['builtUpArea[$gte]', 100],
-      ['builtUpArea[$lte]', 10000],
-      ['washroom[$gte]', 0],
-      ['washroom[$lte]', 50],
+      ['sellType', [1]],
     ],
   },
   {
@@ -204,10 +195,7 @@ const rows: Row[] = [
       ['locality[$in]', []],
       ['$populate', PLAIN_POPULATE],
       ['type', 1],
-      ['price[$gte]', 1000],
-      ['price[$lte]', 100000000],
-      ['size[$gte]', 10],
-      ['size[$lte]', 10000],
+      ['sellType', [1]],
       ['landType', []],
     ],
   },
@@ -247,11 +235,8 @@ const rows: Row[] = [
       ['locality[$in]', []],
       ['$populate', PLAIN_POPULATE],
       ['type', 2],
+      ['sellType', [1]],
       ['approvedBy', []],
-      ['price[$gte]', 1000],
-      ['price[$lte]', 100000000],
-      ['size[$gte]', 10],
-      ['size[$lte]', 10000],
     ],
   },
 ];
@@ -265,6 +250,7 @@ describe('buildSearchQuery', () => {
         sortType: row.sortType ?? 0,
         searchQuery: row.searchQuery ?? '',
         skip: row.skip ?? 0,
+        deal: row.deal ?? 1,
       },
       row.kind,
     );
@@ -302,17 +288,7 @@ describe('buildSearchQuery', () => {
         ['size[$lte]', 500],
       ],
     ],
-    [
-      'two different ends keep the strict lower key',
-      1,
-      { budgetRangeData: { start: 2, end: 3 } },
-      'price',
-      [
-        ['price[$gt]', 20000000],
-        ['price[$lte]', 30000000],
-      ],
-    ],
-  ])('%s includes its lower end', (_name, kind, filters, key, expected) => {
+  ])('%s asks for that value', (_name, kind, filters, key, expected) => {
     const query = buildSearchQuery(
       {
         filters: { ...defaultSearchFilters(), ...filters },
@@ -320,6 +296,7 @@ describe('buildSearchQuery', () => {
         sortType: 0,
         searchQuery: '',
         skip: 0,
+        deal: 1,
       },
       kind,
     );
@@ -332,17 +309,188 @@ describe('buildSearchQuery', () => {
     ['Co-Working Space', true],
     ['Co-working Space', false],
     ['Office Space', false],
-  ])('office type %s sends the seat range: %s', (name, sent) => {
+  ])('office type %s sends a moved seat range: %s', (name, sent) => {
     const query = buildSearchQuery(
       {
-        filters: { ...defaultSearchFilters(), commercialPropertyTypeData: [option('c1', name)] },
+        filters: {
+          ...defaultSearchFilters(),
+          commercialPropertyTypeData: [option('c1', name)],
+          seatsRangeData: { start: 10, end: 60 },
+        },
         localityNames: [],
         sortType: 0,
         searchQuery: '',
         skip: 0,
+        deal: 1,
       },
       2,
     );
-    expect(query.some(([key]) => key === 'seats[$gte]')).toBe(sent);
+    expect(query.some(([key]) => key === 'seats[$gt]')).toBe(sent);
+  });
+});
+
+describe('range ends', () => {
+  // Each row: a kind, the dashboard deal, the values chosen and the range keys the query sends.
+  it.each<[string, PropertyKind, number, Partial<SearchFilterValues>, string, [string, QueryValue][]]>([
+    ['an untouched budget sends nothing', 1, 1, {}, 'price', []],
+    [
+      'a moved lower end alone sends its limit',
+      1,
+      1,
+      { budgetRangeData: { start: 0.5, end: 10 } },
+      'price',
+      [['price[$gt]', 5000000]],
+    ],
+    [
+      'a moved upper end alone sends its limit',
+      1,
+      1,
+      { builtUpAreaRangeData: { start: 100, end: 3000 } },
+      'builtUpArea',
+      [['builtUpArea[$lte]', 3000]],
+    ],
+    [
+      'two moved ends keep the strict lower key',
+      1,
+      1,
+      { budgetRangeData: { start: 2, end: 3 } },
+      'price',
+      [
+        ['price[$gt]', 20000000],
+        ['price[$lte]', 30000000],
+      ],
+    ],
+    [
+      'floors dragged to both bounds send nothing',
+      2,
+      1,
+      { totalFloorRangeData: { start: 0, end: 100 } },
+      'totalFloors',
+      [],
+    ],
+    [
+      'floors up to 30 send only the upper limit',
+      1,
+      1,
+      { totalFloorRangeData: { start: 0, end: 30 } },
+      'totalFloors',
+      [['totalFloors[$lte]', 30]],
+    ],
+    [
+      'a budget typed above the residential top is sent as typed',
+      1,
+      1,
+      { budgetRangeData: { start: 1, end: 15 } },
+      'price',
+      [
+        ['price[$gt]', 10000000],
+        ['price[$lte]', 150000000],
+      ],
+    ],
+    [
+      'commercial to buy: 5 crore typed is sent',
+      2,
+      1,
+      { budgetRangeData: { start: 0.0001, end: 5 } },
+      'price',
+      [['price[$lte]', 50000000]],
+    ],
+    [
+      'commercial to rent: 5 crore typed above its 10 L top is sent',
+      2,
+      2,
+      { budgetRangeData: { start: 0.0001, end: 5 } },
+      'price',
+      [['price[$lte]', 50000000]],
+    ],
+    [
+      'commercial to rent at its 10 L top is open',
+      2,
+      2,
+      { budgetRangeData: { start: 0.0001, end: 0.1 } },
+      'price',
+      [],
+    ],
+    [
+      'commercial to buy up to 10 L is a limit',
+      2,
+      1,
+      { budgetRangeData: { start: 0.0001, end: 0.1 } },
+      'price',
+      [['price[$lte]', 1000000]],
+    ],
+    [
+      "the filter pages' rent deal gives commercial the 10 L top",
+      2,
+      1,
+      { saleTypeData: [2], budgetRangeData: { start: 0.0001, end: 0.1 } },
+      'price',
+      [],
+    ],
+    [
+      'a plot budget at its 5 Cr top is open, so dearer plots are found',
+      4,
+      1,
+      { budgetRangeData: { start: 1, end: 5 } },
+      'price',
+      [['price[$gt]', 10000000]],
+    ],
+    [
+      'a size typed below the lowest bound is sent as typed',
+      3,
+      1,
+      { sizeRangeData: { start: 5, end: 10000 } },
+      'size',
+      [['size[$gt]', 5]],
+    ],
+    [
+      '"Only above 10000" sends only its threshold',
+      1,
+      1,
+      { carpetAreaRangeData: { start: 10000, end: 10001 } },
+      'carpetArea',
+      [['carpetArea[$gt]', 10000]],
+    ],
+    [
+      'an area typed past the slider is a range, not "Only above"',
+      1,
+      1,
+      { carpetAreaRangeData: { start: 12000, end: 20000 } },
+      'carpetArea',
+      [
+        ['carpetArea[$gt]', 12000],
+        ['carpetArea[$lte]', 20000],
+      ],
+    ],
+    ['the dashboard deal', 3, 2, {}, 'sellType', [['sellType', [2]]]],
+    [
+      "the filter pages' deal over the dashboard's",
+      3,
+      2,
+      { saleTypeData: [1] },
+      'sellType',
+      [['sellType', [1]]],
+    ],
+    [
+      'both deals of the residential pages, beside new-or-resale',
+      1,
+      1,
+      { sellTypeData: [1, 2], saleTypeData: [2] },
+      'sellType',
+      [['sellType', [1, 2]]],
+    ],
+  ])('%s', (_name, kind, deal, filters, field, expected) => {
+    const query = buildSearchQuery(
+      {
+        filters: { ...defaultSearchFilters(), ...filters },
+        localityNames: [],
+        sortType: 0,
+        searchQuery: '',
+        skip: 0,
+        deal,
+      },
+      kind,
+    );
+    expect(query.filter(([k]) => k === field || k.startsWith(`${field}[`))).toEqual(expected);
   });
 });

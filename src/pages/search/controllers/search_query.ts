@@ -1,12 +1,22 @@
 import type { QueryValue } from '../../../api_services/query_encoding';
 import { propertyKinds, type PropertyKind } from '../../../app_configs/property_kind';
-import { ONLY_ABOVE_AREA, type RangeValues, type YesNoAnswer } from '../../filter/controllers/range_values';
+import {
+  atBound,
+  isOnlyAboveArea,
+  ONLY_ABOVE_AREA,
+  type RangeValues,
+  type YesNoAnswer,
+} from '../../filter/controllers/range_values';
 import {
   conditionsOf,
+  dealKeyOf,
+  dealsOf,
   defaultFilters,
   filterShown,
+  sliderBoundsOf,
   type FilterKey,
   type FilterValues,
+  type RangeKey,
 } from '../../filter/filter_table';
 
 export type { RangeValues, YesNoAnswer };
@@ -25,14 +35,6 @@ export const SortType = { priceLowToHigh: 1, priceHighToLow: -1, relevance: 0, d
 /** Crore to rupees. */
 export const CRORE = 10_000_000;
 
-/** The lowest bound of each range slider; a range starting there includes the bound itself. */
-export const RANGE_LOWEST = {
-  budget: 0.0001,
-  area: 100,
-  size: 10,
-  count: 0,
-} as const;
-
 /** Everything one page of results is asked with. */
 export interface SearchQueryState {
   filters: SearchFilterValues;
@@ -41,6 +43,8 @@ export interface SearchQueryState {
   sortType: number;
   searchQuery: string;
   skip: number;
+  /** The dashboard's deal (1 buy, 2 rent), sent when the filter pages chose none. */
+  deal: number;
 }
 
 export type QueryPair = readonly [string, QueryValue];
@@ -60,19 +64,32 @@ export function buildSearchQuery(state: SearchQueryState, kind: PropertyKind): Q
   const shows = (key: FilterKey) => filterShown(key, kind, conditions);
   const pairs: [string, QueryValue][] = [];
   const add = (key: string, value: QueryValue) => pairs.push([key, value]);
-  // A range starting at its slider's lowest bound includes it (a ground floor, the bound itself).
-  const addRange = (key: string, range: RangeValues, lowest: number, scale = 1) => {
-    const start = Math.round(range.start * scale * 100) / 100;
-    const end = Math.round(range.end * scale * 100) / 100;
-    // Both ends on one value ask for that value: "[$gt]" with "[$lte]" on it would match nothing.
-    const inclusive = range.start <= lowest || range.start >= range.end;
-    add(inclusive ? `${key}[$gte]` : `${key}[$gt]`, start);
-    add(`${key}[$lte]`, end);
+  const deals = dealsOf(f, kind, state.deal);
+  const untouched = defaultFilters();
+  /**
+   * A range whose end stands on its slider's bound leaves that side open ("and above"), so listings
+   * without the field are found until the user narrows it; an untouched range sends nothing. A
+   * moved lower end is exclusive, a moved upper end inclusive; both ends on one value ask for that
+   * value. A value typed past a bound is sent as typed.
+   */
+  const addRange = (field: string, key: RangeKey, value: RangeValues, scale = 1) => {
+    const before = untouched[key];
+    if (value.start === before.start && value.end === before.end) return;
+    const { lowest, top } = sliderBoundsOf(key, kind, deals);
+    const start = Math.round(value.start * scale * 100) / 100;
+    const end = Math.round(value.end * scale * 100) / 100;
+    if (value.start === value.end) {
+      add(`${field}[$gte]`, start);
+      add(`${field}[$lte]`, end);
+      return;
+    }
+    if (!atBound(value.start, lowest)) add(`${field}[$gt]`, start);
+    if (!atBound(value.end, top)) add(`${field}[$lte]`, end);
   };
   // "Only above" an area slider's end has no upper bound: only the lower key goes.
-  const addAreaRange = (key: string, range: RangeValues, lowest: number) => {
-    if (range.start >= ONLY_ABOVE_AREA && range.end > ONLY_ABOVE_AREA) add(`${key}[$gt]`, ONLY_ABOVE_AREA);
-    else addRange(key, range, lowest);
+  const addAreaRange = (field: string, key: RangeKey, value: RangeValues) => {
+    if (isOnlyAboveArea(value)) add(`${field}[$gt]`, ONLY_ABOVE_AREA);
+    else addRange(field, key, value);
   };
 
   add('$skip', state.skip);
@@ -93,12 +110,12 @@ export function buildSearchQuery(state: SearchQueryState, kind: PropertyKind): Q
       : [];
   if (propertyTypes.length > 0) add('propertyType', ids(propertyTypes));
   if (shows('bhkTypeData') && f.bhkTypeData.length > 0) add('bhkType', ids(f.bhkTypeData));
-  // Residential pages choose the deal in "sellTypeData" and new-or-resale in "saleTypeData"; the
-  // other kinds' pages choose the deal in "saleTypeData".
-  const residentialDeal = shows('sellTypeData');
-  const deal = residentialDeal ? f.sellTypeData : f.saleTypeData;
-  if (deal.length > 0) add('sellType', [...deal]);
-  if (residentialDeal && f.saleTypeData.length > 0) add('saleType', [...f.saleTypeData]);
+  // The deal always goes: the filter pages' choice, else the dashboard's. Residential pages choose
+  // it in "sellTypeData" and new-or-resale in "saleTypeData"; the other kinds' in "saleTypeData".
+  add('sellType', deals);
+  if (dealKeyOf(kind) !== 'saleTypeData' && shows('saleTypeData') && f.saleTypeData.length > 0) {
+    add('saleType', [...f.saleTypeData]);
+  }
   const counts: [FilterKey, string, readonly number[]][] = [
     ['bathroomCountsData', 'bathroom', f.bathroomCountsData],
     ['balconyCountsData', 'balcony', f.balconyCountsData],
@@ -119,15 +136,15 @@ export function buildSearchQuery(state: SearchQueryState, kind: PropertyKind): Q
   if (shows('furnishingsData') && f.furnishingsData.length > 0) add('furnishing', ids(f.furnishingsData));
   if (shows('parkingTypesData') && f.parkingTypesData.length > 0) add('parking', [...f.parkingTypesData]);
   if (shows('facingTypesData') && f.facingTypesData.length > 0) add('facing', [...f.facingTypesData]);
-  if (shows('totalFloorRangeData')) addRange('totalFloors', f.totalFloorRangeData, RANGE_LOWEST.count);
+  if (shows('totalFloorRangeData')) addRange('totalFloors', 'totalFloorRangeData', f.totalFloorRangeData);
   if (shows('occupiedFloorRangeData'))
-    addRange('occupiedFloors', f.occupiedFloorRangeData, RANGE_LOWEST.count);
+    addRange('occupiedFloors', 'occupiedFloorRangeData', f.occupiedFloorRangeData);
   if (shows('approvedByData')) add('approvedBy', [...f.approvedByData]);
   if (shows('propertiesWithData') && f.propertiesWithData.includes(2)) add('video[$exists]', true);
-  if (shows('budgetRangeData')) addRange('price', f.budgetRangeData, RANGE_LOWEST.budget, CRORE);
-  if (shows('builtUpAreaRangeData')) addAreaRange('builtUpArea', f.builtUpAreaRangeData, RANGE_LOWEST.area);
-  if (shows('carpetAreaRangeData')) addAreaRange('carpetArea', f.carpetAreaRangeData, RANGE_LOWEST.area);
-  if (shows('seatsRangeData')) addRange('seats', f.seatsRangeData, RANGE_LOWEST.count);
+  if (shows('budgetRangeData')) addRange('price', 'budgetRangeData', f.budgetRangeData, CRORE);
+  if (shows('builtUpAreaRangeData')) addAreaRange('builtUpArea', 'builtUpAreaRangeData', f.builtUpAreaRangeData);
+  if (shows('carpetAreaRangeData')) addAreaRange('carpetArea', 'carpetAreaRangeData', f.carpetAreaRangeData);
+  if (shows('seatsRangeData')) addRange('seats', 'seatsRangeData', f.seatsRangeData);
   const answers: [FilterKey, string, YesNoAnswer][] = [
     ['serverRoomData', 'serverRoom', f.serverRoomData],
     ['pantryData', 'pantry', f.pantryData],
@@ -135,10 +152,10 @@ export function buildSearchQuery(state: SearchQueryState, kind: PropertyKind): Q
     ['receptionData', 'reception', f.receptionData],
   ];
   for (const [key, field, answer] of answers) if (shows(key) && answer !== undefined) add(field, answer);
-  if (shows('washroomRangeData')) addRange('washroom', f.washroomRangeData, RANGE_LOWEST.count);
+  if (shows('washroomRangeData')) addRange('washroom', 'washroomRangeData', f.washroomRangeData);
   if (shows('ownershipData') && f.ownershipData.length > 0) add('ownership[$in]', [...f.ownershipData]);
-  if (shows('sizeRangeData')) addAreaRange('size', f.sizeRangeData, RANGE_LOWEST.size);
+  if (shows('sizeRangeData')) addAreaRange('size', 'sizeRangeData', f.sizeRangeData);
   if (shows('landTypeData')) add('landType', [...f.landTypeData]);
-  if (shows('borewellRangeData')) addRange('borewell', f.borewellRangeData, RANGE_LOWEST.count);
+  if (shows('borewellRangeData')) addRange('borewell', 'borewellRangeData', f.borewellRangeData);
   return pairs;
 }
