@@ -158,7 +158,7 @@ test('the advanced page for residential: sections in order; resale and a BHK rea
     const query = await viewProperties(page);
     assert.deepEqual(valuesOf(query, 'saleType'), ['2']);
     assert.deepEqual(valuesOf(query, 'bhkType'), ['filter-2-2-bhk']);
-    assert.deepEqual(valuesOf(query, 'sellType'), [], 'the new-or-resale choice is not the deal');
+    assert.deepEqual(valuesOf(query, 'sellType'), ['1'], "the deal is the dashboard's, not new-or-resale");
     assert.deepEqual(valuesOf(query, 'locality[$in]'), ['Madhapur', 'Kondapur']);
   });
 });
@@ -253,6 +253,8 @@ test('"Clear" then "APPLY" sends the default query of the kind', async () => {
     await openAdvancedPage(page, city, { kind: 4 });
     const defaults = await viewProperties(page);
     await openFilterPage(page);
+    // The deal starts at the dashboard's (Buy): the user swaps it for Rent/Lease.
+    await pane(page, 'sell_type').getByText('Buy', { exact: true }).click();
     await pane(page, 'sell_type').getByText('Rent/Lease', { exact: true }).click();
     await byTestId(page, 'property_filter.type.facing').click();
     await pane(page, 'facing').getByText('North - East', { exact: true }).click();
@@ -267,11 +269,18 @@ test('"Clear" then "APPLY" sends the default query of the kind', async () => {
   });
 });
 
-test('a commercial search left at its top budget searches every residential price after a kind change', async () => {
+test('the Home deal goes with every search; commercial to rent left at its 10 L top searches every home price', async () => {
   await withSignedInApp('review_kind_budget', async (page) => {
+    await byTestId(page, 'sell_type_drop_down').click();
+    await byTestId(page, 'sell_type_drop_down.item.2').click();
     await openAdvancedPageWithStoredArea(page, 2);
+    await byTestId(page, 'advanced_filter.section.budget')
+      .getByText('10 L', { exact: true })
+      .first()
+      .waitFor();
     const commercial = await viewProperties(page);
-    assert.equal(valueOf(commercial, 'price[$lte]'), '1000000', 'the commercial top is 10 L');
+    assert.equal(valueOf(commercial, 'sellType'), '2', `the Home deal: ${commercial}`);
+    assert.equal(valueOf(commercial, 'price[$lte]'), undefined, 'a budget at its top has no upper limit');
     await clearRequests();
     await byTestId(page, 'buy_rent_drop_down').click();
     await byTestId(page, 'buy_rent_drop_down.item.1').click();
@@ -279,7 +288,9 @@ test('a commercial search left at its top budget searches every residential pric
       what: 'the residential search',
     });
     const [residential] = await resultSearches('/v1/property');
-    assert.equal(valueOf(residential, 'price[$lte]'), '100000000', `up to 10 Cr: ${residential}`);
+    assert.equal(valueOf(residential, 'price[$lte]'), undefined, `every price: ${residential}`);
+    assert.equal(valueOf(residential, 'sellType'), '2', `still to rent: ${residential}`);
+    assert.equal(valueOf(residential, 'totalFloors[$lte]'), undefined, 'untouched floors send nothing');
   });
 });
 

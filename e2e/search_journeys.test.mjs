@@ -92,7 +92,7 @@ test('two areas of the Search tab give their results, and "Price: High to Low" r
     await searchAreas(page, city, names);
     const first = await waitForSearch('/v1/property', /%24skip=0/);
     assert.ok(first.query.includes(localityQuery(names)), `the search names both areas: ${first.query}`);
-    const expected = (await json(`v1/property/?${localityQuery(names)}&%24limit=100`)).body.data;
+    const expected = (await json(`v1/property/?${localityQuery(names)}&sellType=1&%24limit=100`)).body.data;
     assert.ok(expected.length > 1 && expected.length <= 20, 'one page of results for the two areas');
     await page.locator('[data-testid$=".bookmark"]').first().waitFor();
     // The list mounts only the rows near the screen: what it shows is the start of the answer.
@@ -106,7 +106,7 @@ test('two areas of the Search tab give their results, and "Price: High to Low" r
     await page.getByText('Price: High to Low').click();
     await waitForSearch('/v1/property', /%24sort%5Bprice%5D=-1/);
     const byPrice = (
-      await json(`v1/property/?${localityQuery(names)}&%24sort%5Bprice%5D=-1&%24limit=100`)
+      await json(`v1/property/?${localityQuery(names)}&sellType=1&%24sort%5Bprice%5D=-1&%24limit=100`)
     ).body.data.map((l) => l._id);
     await page.waitForFunction(
       (firstId) =>
@@ -140,7 +140,8 @@ test('scrolling the results to their end asks for the next page from the twentie
         { what: 'the next page asked for', every: 300 },
       );
       await waitForSearch('/v1/property', /%24skip=20(&|$)/);
-      const listings = (await json(`v1/property/?${localityQuery(['Dharampeth'])}&%24limit=40`)).body.data;
+      const listings = (await json(`v1/property/?${localityQuery(['Dharampeth'])}&sellType=1&%24limit=40`))
+        .body.data;
       const secondPage = listings.slice(20).map((l) => `property_horizontal_card.${l._id}`);
       assert.ok(!firstPage.some((id) => secondPage.includes(`property_horizontal_card.${id}`)));
       // Only the rows near the screen are mounted: scroll on until one of the next page shows.
@@ -238,9 +239,12 @@ test('the back arrow of a details page opened from the results returns to them a
       await byTestId(page, 'search_sort_sheet').waitFor();
       await page.getByText('Price: High to Low').click();
       await waitForSearch('/v1/property', /%24sort%5Bprice%5D=-1/);
-      const byPrice = (
-        await json(`v1/property/?${localityQuery(['Dharampeth'])}&%24sort%5Bprice%5D=-1&%24limit=20`)
-      ).body.data.map((l) => l._id);
+      const byPrice = // The search asks for the dashboard's deal, buy.
+        (
+          await json(
+            `v1/property/?${localityQuery(['Dharampeth'])}&sellType=1&%24sort%5Bprice%5D=-1&%24limit=20`,
+          )
+        ).body.data.map((l) => l._id);
       await byTestId(page, `property_horizontal_card.${byPrice[0]}`).waitFor();
 
       const list = byTestId(page, 'search_results.list');
