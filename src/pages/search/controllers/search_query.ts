@@ -142,7 +142,8 @@ export function buildSearchQuery(state: SearchQueryState, kind: PropertyKind): Q
   if (shows('approvedByData')) add('approvedBy', [...f.approvedByData]);
   if (shows('propertiesWithData') && f.propertiesWithData.includes(2)) add('video[$exists]', true);
   if (shows('budgetRangeData')) addRange('price', 'budgetRangeData', f.budgetRangeData, CRORE);
-  if (shows('builtUpAreaRangeData')) addAreaRange('builtUpArea', 'builtUpAreaRangeData', f.builtUpAreaRangeData);
+  if (shows('builtUpAreaRangeData'))
+    addAreaRange('builtUpArea', 'builtUpAreaRangeData', f.builtUpAreaRangeData);
   if (shows('carpetAreaRangeData')) addAreaRange('carpetArea', 'carpetAreaRangeData', f.carpetAreaRangeData);
   if (shows('seatsRangeData')) addRange('seats', 'seatsRangeData', f.seatsRangeData);
   const answers: [FilterKey, string, YesNoAnswer][] = [
