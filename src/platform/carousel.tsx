@@ -7,6 +7,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { SideArrows, useMouseHover } from '../widgets/side_arrows';
+import { useMouseDragScroll } from './mouse_drag';
+
 export interface CarouselProps {
   count: number;
   /** `isCopy` marks the wrap-around copies at either end (a video should not play twice). */
@@ -16,6 +19,8 @@ export interface CarouselProps {
   /** Swiping past the last page shows the first, and back. */
   loop?: boolean;
   onPageChange?: (index: number) => void;
+  /** Shows "n / count" with the arrows a mouse brings. */
+  showCounter?: boolean;
   testID?: string;
 }
 
@@ -40,6 +45,7 @@ export function Carousel({
   aspectRatio,
   loop = true,
   onPageChange,
+  showCounter = false,
   testID,
 }: CarouselProps) {
   const scroller = useRef<ScrollView>(null);
@@ -50,6 +56,10 @@ export function Carousel({
     : [...Array(count).keys()];
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const current = useRef(0);
+  const offset = useRef(0);
+  const [shown, setShown] = useState(0);
+  const { hovered, hoverProps } = useMouseHover();
+  useMouseDragScroll(scroller, { pageWidth: width });
 
   const jumpTo = useCallback(
     (position: number) => scroller.current?.scrollTo({ x: position * width, animated: false }),
@@ -65,6 +75,7 @@ export function Carousel({
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width === 0) return;
     const x = event.nativeEvent.contentOffset.x;
+    offset.current = x;
     clearTimeout(settle.current);
     // Web has no momentum-end event: the page counts once the scrolling has settled.
     settle.current = setTimeout(() => {
@@ -73,6 +84,7 @@ export function Carousel({
       if (padded && (position === 0 || position === count + 1)) jumpTo(index + 1);
       if (index !== current.current) {
         current.current = index;
+        setShown(index);
         onPageChange?.(index);
       }
     }, SETTLE_MS);
@@ -80,8 +92,14 @@ export function Carousel({
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
+  const turn = (by: number) => {
+    const from = width > 0 ? Math.round(offset.current / width) : 0;
+    const to = Math.max(0, Math.min(positions.length - 1, from + by));
+    scroller.current?.scrollTo({ x: to * width, animated: true });
+  };
+
   return (
-    <View style={{ width: '100%', aspectRatio }} onLayout={onLayout} testID={testID}>
+    <View style={{ width: '100%', aspectRatio }} onLayout={onLayout} testID={testID} {...hoverProps}>
       {width > 0 ? (
         <ScrollView
           ref={scroller}
@@ -99,6 +117,15 @@ export function Carousel({
           ))}
         </ScrollView>
       ) : null}
+      <SideArrows
+        visible={hovered && count > 1}
+        canPrevious={padded || shown > 0}
+        canNext={padded || shown < count - 1}
+        onPrevious={() => turn(-1)}
+        onNext={() => turn(1)}
+        counter={showCounter ? `${shown + 1} / ${count}` : undefined}
+        testID={`${testID ?? 'carousel'}.arrows`}
+      />
     </View>
   );
 }

@@ -26,6 +26,8 @@ import type * as LottiePlayerWeb from './lottie_player.web';
 import type * as MapView from './map_view';
 import type * as MapViewWeb from './map_view.web';
 import type * as MediaPicker from './media_picker';
+import type * as MouseDrag from './mouse_drag';
+import type * as MouseDragWeb from './mouse_drag.web';
 import type * as MediaPickerWeb from './media_picker.web';
 import type * as RefreshableList from './refreshable_list';
 import type * as RefreshableListWeb from './refreshable_list.web';
@@ -69,6 +71,7 @@ const twins: Record<string, true> = {
   launcher: true satisfies TwinOf<typeof LauncherWeb, typeof Launcher>,
   lottiePlayer: true satisfies TwinOf<typeof LottiePlayerWeb, typeof LottiePlayer>,
   mapView: true satisfies TwinOf<typeof MapViewWeb, typeof MapView>,
+  mouseDrag: true satisfies TwinOf<typeof MouseDragWeb, typeof MouseDrag>,
   mediaPicker: true satisfies TwinOf<typeof MediaPickerWeb, typeof MediaPicker>,
   refreshableList: true satisfies TwinOf<typeof RefreshableListWeb, typeof RefreshableList>,
   rivePlayer: true satisfies TwinOf<typeof RivePlayerWeb, typeof RivePlayer>,
@@ -82,5 +85,5 @@ const twins: Record<string, true> = {
 };
 
 it('every web twin is checked against its native file', () => {
-  expect(Object.keys(twins)).toHaveLength(21);
+  expect(Object.keys(twins)).toHaveLength(22);
 });

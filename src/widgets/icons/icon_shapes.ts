@@ -77,6 +77,8 @@ export const iconShapes = {
     ],
   },
   arrow_down: { defaultColor: AppColors.onPrimary, parts: [stroke('M7 10l5 5 5-5')] },
+  chevron_left: { defaultColor: AppColors.text, parts: [stroke('M15 5l-7 7 7 7')] },
+  chevron_right: { defaultColor: AppColors.text, parts: [stroke('M9 5l7 7-7 7')] },
   back: { defaultColor: AppColors.onPrimary, parts: [stroke('M20 12H5M11 5.5L4.5 12l6.5 6.5')] },
   play: { defaultColor: AppColors.onPrimary, parts: [fill('M8 5.2v13.6L19 12z')] },
   pause: {

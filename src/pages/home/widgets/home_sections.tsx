@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, FlatList, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { AppColors } from '../../../app_configs/app_colors';
 import type { Property } from '../../../data_models/property';
 import { useController } from '../../../platform/page_context';
 import type { ControllerClass } from '../../../platform/registry';
+import { SideScrollStrip } from '../../../widgets/side_scroll_strip';
 import { StatusView } from '../../../widgets/status_view';
 import { NewPropertyCard } from '../../../widgets/cards/new_property_card';
 import { PropertyVerticalCard } from '../../../widgets/cards/property_vertical_card';
@@ -57,15 +58,12 @@ const HomeStrip = observer(function HomeStrip<T extends HomeSectionController>({
         testID={look.testID}
       >
         {() => (
-          <FlatList
-            horizontal
-            bounces
-            showsHorizontalScrollIndicator={false}
+          <SideScrollStrip
             style={{ height: look.height }}
             contentContainerStyle={{ paddingHorizontal: 10 }}
             data={(controller.state ?? []).slice(0, SHOWN)}
             keyExtractor={(item, index) => item.id ?? String(index)}
-            renderItem={({ item }) => look.card(item, type)}
+            renderItem={(item) => look.card(item, type)}
             testID={`${look.testID}.list`}
           />
         )}

@@ -86,6 +86,7 @@ export function PropertySlider({ data, videoUrl }: PropertySliderProps) {
       count={slides.length}
       aspectRatio={16 / 9}
       loop
+      showCounter
       renderItem={(i, isCopy) => {
         const slide = slides[i];
         if (!slide) return null;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, View } from 'react-native';
+import { View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { useController } from '../../../../platform/page_context';
@@ -7,6 +7,7 @@ import { StatusView } from '../../../../widgets/status_view';
 import { NewPropertyCard } from '../../../../widgets/cards/new_property_card';
 import { HeadingText } from '../../../home/widgets/heading_text';
 import { SimilarPropertyController } from '../controllers/similar_property_controller';
+import { SideScrollStrip } from '../../../../widgets/side_scroll_strip';
 
 export interface SimilarPropertiesProps {
   locality: string;
@@ -44,21 +45,19 @@ export const SimilarProperties = observer(function SimilarProperties({
         ) : (
           <View testID="similar_properties">
             <HeadingText text="Similar properties" />
-            <FlatList
-              horizontal
-              bounces
-              showsHorizontalScrollIndicator={false}
+            <SideScrollStrip
               style={{ height: 210 }}
               contentContainerStyle={{ paddingHorizontal: 10 }}
               data={controller.state ?? []}
               keyExtractor={(item, index) => item.id ?? String(index)}
-              renderItem={({ item }) => (
+              renderItem={(item) => (
                 <NewPropertyCard
                   property={item}
                   type={type}
                   testID={`similar_properties.card.${item.id ?? ''}`}
                 />
               )}
+              testID="similar_properties.list"
             />
           </View>
         )
