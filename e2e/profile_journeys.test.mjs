@@ -15,6 +15,7 @@ import {
   screenshot,
   seedStorage,
   signedInSession,
+  until,
   withSignedInApp,
 } from './support.mjs';
 
@@ -115,10 +116,16 @@ test('logout through the dialog lands on the intro; a new sign-in reaches the da
     await byTestId(page, 'app_alert_dialog.no').click();
     assert.equal(await byTestId(page, 'profile_page').count(), 1, '"No" keeps the user signed in');
 
+    // The token the app holds now (the start renewed the seeded one).
+    const oldToken = { headers: { Authorization: JSON.parse(await stored(page, 'user')).accessToken } };
     await byTestId(page, 'profile_page.logout').click();
     await byTestId(page, 'app_alert_dialog.yes').click();
     await byTestId(page, 'intro.page').waitFor();
     assert.equal(await stored(page, 'user'), null);
+    // The session ends at the backend too: the old token is refused there from now on.
+    await until(async () => (await json('v1/saved-property/', oldToken)).status === 401, {
+      what: 'the logged-out token refused',
+    });
 
     await page.clock.fastForward(2000);
     await byTestId(page, 'intro.login').click();
