@@ -1,7 +1,9 @@
 // Search scrolling benchmark: the web export against the sample backend, opened in Debian's chromium
-// at a phone size. It searches every area of the seed's large city (990 residential listings), then
-// scrolls the results to their end page by page and prints:
-//   - the pages fetched and whether any `$skip` was asked twice (goal: 50 pages, none repeated);
+// at a phone size. It searches every area of the seed's large city (990 residential listings, 660
+// of them for the dashboard's deal, buy), then scrolls the results to their end page by page and
+// prints:
+//   - the pages fetched and whether any `$skip` was asked twice (goal: every page of the listings
+//     the search matches, 34 for the 660, none repeated);
 //   - the most result cards mounted at once, also in screens' worth (goal: bounded by the list's
 //     window, at most 3 screens, not growing with the list);
 //   - the median time from reaching the end of the list to the next page drawn, and the part of it
@@ -136,8 +138,13 @@ try {
       const beyondAnswer = later.map((r) => r.drawnAt - r.answeredAt);
       const answer = later.map((r) => r.answeredAt - r.sentAt);
       const screens = (result.maxCards * result.cardHeight) / result.viewport;
+      // The goal: every page of what the search matches, the last one short (or empty).
+      const counted = new URL(pages[0].url);
+      counted.searchParams.set('$limit', '1');
+      const matched = (await (await fetch(counted)).json()).total;
+      const goalPages = Math.floor(matched / 20) + 1;
       console.log(
-        `pages fetched: ${pages.length} (goal 50); $skip repeated: ${repeated.length ? repeated.join(', ') : 'none'}`,
+        `pages fetched: ${pages.length} (goal ${goalPages} for ${matched} listings); $skip repeated: ${repeated.length ? repeated.join(', ') : 'none'}`,
       );
       console.log(`listings shown: ${pages.reduce((n, r) => n + Math.max(r.count, 0), 0)}`);
       console.log(
