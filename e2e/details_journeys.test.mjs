@@ -300,3 +300,38 @@ test('an unsave whose answer is lost counts as done when its retry is told "not 
     },
   );
 });
+
+test('an enquiry whose answer is lost is stored once, whether the browser or the user sends it again', async () => {
+  const listingId = 'res-005';
+  await withRealClockApp(
+    'lost_enquiry',
+    async (page, { session }) => {
+      const auth = { headers: { Authorization: session.accessToken } };
+      const stored = async () =>
+        (await json(`v1/query/?%24limit=-1&entityId=${listingId}`, auth)).body.length;
+      const before = await stored();
+      await byTestId(page, 'property_details.name').waitFor({ timeout: 30_000 });
+      await byTestId(page, 'property_details.enquiry').click();
+      await byTestId(page, 'enquiry_sheet').waitFor();
+      await byTestId(page, 'enquiry_sheet.name').fill('Ravi Kumar');
+      await byTestId(page, 'enquiry_sheet.phone').fill('9876543210');
+      await failNext({ path: '/v1/query', method: 'POST', mode: 'lose-answer' });
+      await clearRequests();
+      await byTestId(page, 'enquiry_sheet.submit').click();
+      const done = toast(page, 'Query submitted successfully');
+      const failed = byTestId(page, 'toast.text').filter({ hasNotText: 'Query submitted' }).first();
+      await done.or(failed).waitFor({ timeout: 40_000 });
+      // Chromium re-sends on a dropped pooled connection; without that, the user's second tap is
+      // the retry. Either way the backend already holds the enquiry.
+      const resent = (await posts('/v1/query')).length;
+      if (!(await done.isVisible())) {
+        await page.waitForTimeout(2500);
+        await byTestId(page, 'enquiry_sheet.submit').click();
+        await done.waitFor({ timeout: 15_000 });
+      }
+      console.log(`lost enquiry: ${resent} POST request(s) before the app heard back`);
+      assert.equal(await stored(), before + 1, 'one enquiry stored');
+    },
+    { path: `/property?propertyId=${listingId}&propertyType=1` },
+  );
+});
