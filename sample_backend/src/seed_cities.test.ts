@@ -56,7 +56,12 @@ it("a city of generated listings fills its newcomer's home strips", async () => 
       }
 });
 
-it.each(Object.entries(ImageSettings))('serves the default picture %s', async (_name, url) => {
+// The marker has no default address: the app draws its own picture unless a build names one.
+const defaultPictures = Object.entries(ImageSettings).filter(
+  (entry): entry is [string, string] => typeof entry[1] === 'string',
+);
+
+it.each(defaultPictures)('serves the default picture %s', async (_name, url) => {
   const response = await fetch(`${backend.url}${new URL(url).pathname}`);
   expect(response.status).toBe(200);
   expect(response.headers.get('content-type')).toBe('image/png');
