@@ -363,6 +363,16 @@ describe('the deal', () => {
     expect(sub(BudgetController).rangeValues).toEqual(range(0.0001, 10));
   });
 
+  it("after a kind change under the page, the new kind's deal moves the budget top", () => {
+    const filter = opened(1);
+    propertyTypeIndexNotifier.set(2);
+    filter.onKindChanged();
+    expect(sub(BudgetController).maxLimit).toBe(10);
+    sub(SellTypeController).initItems([]);
+    sub(SellTypeController).addSelectedItem(2);
+    expect(sub(BudgetController).maxLimit).toBe(0.1);
+  });
+
   it("a search's own deal is seeded as it is; a residential page seeds the deal, not new-or-resale", () => {
     sellTypeIndexNotifier.set(2);
     opened(1, { sellTypeData: [1] });
