@@ -5,7 +5,7 @@ import { solidPng } from './png';
 import { SEED_USERS } from './seed';
 import { startSampleBackend, type SampleBackend } from './server';
 import { call, signIn } from './test_support';
-import { MAX_FIELDS, MAX_FILE_BYTES, MAX_FILES, MAX_REQUEST_BYTES } from './upload';
+import { MAX_FIELDS, MAX_FILE_BYTES, MAX_FILES, MAX_PICTURE_BYTES, MAX_REQUEST_BYTES } from './upload';
 
 jest.setTimeout(30000);
 
@@ -92,6 +92,16 @@ describe('a client’s mistake is a 4xx with a reason, never a 500', () => {
         ),
       413,
       `at most ${MAX_FILES} in one request`,
+    ],
+    [
+      'a photo over the picture cap',
+      () => {
+        const big = new Uint8Array(MAX_PICTURE_BYTES + 1);
+        big.set([0xff, 0xd8, 0xff]);
+        return upload('images', [{ field: 'photo0', bytes: big }]);
+      },
+      413,
+      `photo0 is too large: at most ${MAX_PICTURE_BYTES / (1024 * 1024)} MB`,
     ],
     [
       'a file over the per-file cap',

@@ -13,8 +13,10 @@ import type { BackendState } from './backend_state';
 
 const PURPOSES = new Set(['users', 'video', 'images']);
 const MB = 1024 * 1024;
-/** The app's largest file is a 30 MB video; photos are smaller. */
+/** The app's largest file is a 30 MB video. */
 export const MAX_FILE_BYTES = 30 * MB;
+/** The app checks photos (listing photos, floor plans, avatars) against 10 MB before it sends them. */
+export const MAX_PICTURE_BYTES = 10 * MB;
 /** The app sends at most five photos or five floor plans in one request. */
 export const MAX_FILES = 10;
 /** Every file of one request together. */
@@ -193,9 +195,12 @@ export function uploadRoute(state: BackendState, uploadDir: string) {
       const extensions: string[] = [];
       for (const [index, file] of parts.entries()) {
         const extension = await extensionOf(file);
+        const field = single.length > 0 ? 'photo' : `photo${index}`;
         if (PICTURE_PURPOSES.has(purpose) && !PICTURE_EXTENSIONS.has(extension)) {
-          const field = single.length > 0 ? 'photo' : `photo${index}`;
           throw new BadRequest(`${field} is not an image: send a JPEG, PNG, GIF, WebP or HEIC picture`);
+        }
+        if (PICTURE_PURPOSES.has(purpose) && file.size > MAX_PICTURE_BYTES) {
+          throw payloadTooLarge(`${field} is too large: at most ${MAX_PICTURE_BYTES / MB} MB a picture`);
         }
         extensions.push(extension);
       }
