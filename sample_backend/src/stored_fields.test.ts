@@ -133,6 +133,17 @@ describe('an owner stores only the listing fields, each checked', () => {
     for (const key of ['verified', 'views', 'featured']) expect(created.body).not.toHaveProperty(key);
   });
 
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a name that is a list', { name: ['x'] }, 'name must be a text'],
+    ['10,000 images', { images: Array(10_000).fill('https://cdn.example/p.jpg') }, 'images may hold'],
+    ['an unknown BHK type', { bhkType: 'bhk-x' }, 'bhkType: no filter'],
+  ])('a patch with %s is answered 400 naming the field', async (_name, body, message) => {
+    const ravi = await session(SEED_USERS.complete.phone);
+    const answer = await call(url('/v1/property/res-001'), 'PATCH', { token: ravi, body });
+    expect(answer.status).toBe(400);
+    expect((answer.body as { message: string }).message).toContain(message);
+  });
+
   it.each([2, 'x', null])('a patch can not change a listing’s type to %p', async (type) => {
     const ravi = await session(SEED_USERS.complete.phone);
     const land = (await call(url('/v1/plots/?createdBy=user-ravi&type=1&%24limit=1'), 'GET')).body as {
