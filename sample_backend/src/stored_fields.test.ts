@@ -218,6 +218,33 @@ describe('requests and profiles store checked fields', () => {
   });
 });
 
+describe('the user’s own record stores checked fields', () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a name of 4.5 MB', { name: 'x'.repeat(4_500_000) }, 'name must be at most'],
+    ['a script as the avatar', { avatar: 'javascript:alert(1)' }, 'avatar must be an http'],
+    ['a city that does not exist', { city: 'city-atlantis' }, 'city: no city'],
+    ['10,000 areas', { areas: Array(10_000).fill('area-hyderabad-gachibowli') }, 'areas may hold'],
+    ['a gender of 9', { gender: 9 }, 'gender must be one of'],
+  ])('%s is answered 400 naming the field', async (_name, body, message) => {
+    const ravi = await session(SEED_USERS.complete.phone);
+    const answer = await call(url(`/v1/user/${SEED_USERS.complete.id}`), 'PATCH', { token: ravi, body });
+    expect(answer.status).toBe(400);
+    expect((answer.body as { message: string }).message).toContain(message);
+  });
+
+  it('takes what the profile pages send', async () => {
+    const ravi = await session(SEED_USERS.complete.phone);
+    const body = {
+      name: 'Ravi K',
+      email: 'ravi.k@example.com',
+      gender: 2,
+      avatar: 'https://cdn.example/me.png',
+    };
+    const answer = await call(url(`/v1/user/${SEED_USERS.complete.id}`), 'PATCH', { token: ravi, body });
+    expect(answer).toMatchObject({ status: 200, body });
+  });
+});
+
 describe('the poster type and the builder card', () => {
   it.each([
     [2, SEED_USERS.complete.phone, 'agent'],

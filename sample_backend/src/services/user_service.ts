@@ -4,19 +4,26 @@ import { authenticate, sessionAnswer, verifyToken } from '../auth';
 import { newId, nowIso, type BackendState } from '../backend_state';
 import type { Rec, SampleParams } from '../types';
 import { requireBody, requireId, requireText, stamp } from './common';
+import { code, flag, LIMITS, list, readFields, ref, text, url, type FieldRules } from './field_rules';
 
 // What a user may change on their own record; the phone changes only through a checked code.
-const EDITABLE: Record<string, (value: unknown) => boolean> = {
-  name: (v) => typeof v === 'string',
-  email: (v) => v === null || typeof v === 'string',
-  gender: (v) => v === 1 || v === 2 || v === 3,
-  avatar: (v) => typeof v === 'string',
-  fcmId: (v) => v === null || typeof v === 'string',
-  platform: (v) => v === null || typeof v === 'string' || typeof v === 'number',
-  deviceId: (v) => v === null || typeof v === 'string' || typeof v === 'number',
-  city: (v) => v === null || typeof v === 'string',
-  areas: (v) => Array.isArray(v),
-  newUserLogin: (v) => typeof v === 'boolean',
+const device = (value: unknown, field: string): unknown => {
+  if (value === null || typeof value === 'number' || (typeof value === 'string' && value.length <= 100)) {
+    return value;
+  }
+  throw new BadRequest(`${field} must be a text or a number`);
+};
+const EDITABLE: FieldRules = {
+  name: text(),
+  email: text(LIMITS.shortText, { nullable: true }),
+  gender: code([1, 2, 3]),
+  avatar: (value, field, state) => (value === '' ? '' : url()(value, field, state)),
+  fcmId: text(500, { nullable: true }),
+  platform: device,
+  deviceId: device,
+  city: ref('city', { nullable: true }),
+  areas: list(ref('area')),
+  newUserLogin: flag(),
 };
 
 // What a verification decides: set only by "v1/builder-verification-request" and "v1/nri".
@@ -66,12 +73,19 @@ export class UserService {
     if (this.store.all().some((user) => user.phone === phone)) {
       throw new Conflict('An account with this phone number already exists');
     }
-    const name = requireText(body, 'name');
-    const gender = body.gender ?? 1;
-    if (!EDITABLE.gender(gender)) throw new BadRequest('gender must be 1, 2 or 3');
-    if (body.email !== undefined && !EDITABLE.email(body.email)) throw new BadRequest('email must be a text');
+    requireText(body, 'name');
+    const fields = readFields(
+      body,
+      { name: EDITABLE.name, gender: EDITABLE.gender, email: EDITABLE.email, platform: device },
+      this.state,
+    );
     const user = newUser(phone);
-    Object.assign(user, { name, gender, email: body.email ?? null, platform: body.platform ?? null });
+    Object.assign(user, {
+      name: String(fields.name).trim(),
+      gender: fields.gender ?? 1,
+      email: fields.email ?? null,
+      platform: fields.platform ?? null,
+    });
     return sessionAnswer(this.state, this.store.put(user));
   }
 
@@ -79,15 +93,16 @@ export class UserService {
     const user = authenticate(this.state, params, true);
     if (requireId(id) !== user._id) throw new Forbidden('You can only change your own account');
     const body = requireBody(data);
-    for (const [key, value] of Object.entries(body)) {
+    for (const key of Object.keys(body)) {
       if (VERIFIED_PROFILES.has(key)) {
         throw new Forbidden(`The field ${key} changes only through its verification request`);
       }
-      const check = Object.prototype.hasOwnProperty.call(EDITABLE, key) ? EDITABLE[key] : undefined;
-      if (!check) throw new BadRequest(`The field ${key} can not be changed here`);
-      if (!check(value)) throw new BadRequest(`Invalid value for ${key}`);
+      if (!Object.prototype.hasOwnProperty.call(EDITABLE, key)) {
+        throw new BadRequest(`The field ${key} can not be changed here`);
+      }
     }
+    const changes = readFields(body, EDITABLE, this.state);
     const current = await this.store.get(user._id);
-    return this.store.put({ ...current, ...body, _id: current._id, updatedAt: nowIso() });
+    return this.store.put({ ...current, ...changes, _id: current._id, updatedAt: nowIso() });
   }
 }
