@@ -1,5 +1,4 @@
 // Checks the import rules of .dependency-cruiser.cjs over src/ and fails on any violation.
-// Uses dependency-cruiser's API: its command line refuses Node releases before 22, the API does not.
 import { createRequire } from 'node:module';
 
 import { cruise } from 'dependency-cruiser';
@@ -17,4 +16,7 @@ if (violations.length > 0) {
   console.error(`\n${violations.length} import rule violation(s); see .dependency-cruiser.cjs`);
   process.exit(1);
 }
-console.log(`Imports: ${result.output.summary.totalCruised} modules, no cycle, no widget importing a page.`);
+console.log(
+  `Imports: ${result.output.summary.totalCruised} modules, no cycle, no widget importing a page, ` +
+    'no lower floor (data models, platform, API client) importing above it.',
+);

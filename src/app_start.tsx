@@ -2,7 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import type { InitialState } from '@react-navigation/native';
 
 import { wireApp } from './app_wiring';
-import { stateFromPath } from './app_configs/web_linking';
+import { stateFromPath } from './web_linking';
 import { AppLocalizationDelegate } from './generated/l10n';
 import { keepBrowsingSelection } from './global_controllers/browsing_memory';
 import { appLocale, MyApp } from './my_app';
@@ -11,7 +11,7 @@ import { loadPageTexts, renewSession } from './pages/splash/start_tasks';
 import { initializeAppServices } from './platform/app_services';
 import { IncomingLinks } from './platform/incoming_links';
 import { TabMemory } from './platform/tab_memory';
-import { SharedPreferenceHelper } from './utils/shared_preference_helper';
+import { SharedPreferenceHelper } from './platform/shared_preference_helper';
 
 /** The preferences store and the session, then the app services: what the first screen relies on. */
 export async function prepareApp(): Promise<void> {

@@ -11,7 +11,7 @@ import { Registry } from './platform/registry';
 import { AuthHelper } from './utils/auth_helper';
 import { loadDashboardData } from './utils/common_functions';
 import { clearDashboardRefreshForTests } from './utils/dashboard_refresh';
-import { SharedPreferenceHelper } from './utils/shared_preference_helper';
+import { SharedPreferenceHelper } from './platform/shared_preference_helper';
 import { User } from './data_models/user';
 import { UserResponse } from './data_models/user_response';
 

@@ -15,7 +15,7 @@ import {
 
 import { AppPages } from './app_configs/app_pages';
 import { AppThemes } from './app_configs/app_themes';
-import { webLinking } from './app_configs/web_linking';
+import { webLinking } from './web_linking';
 import { AppLocalizationDelegate, LocalizationScope, type S } from './generated/l10n';
 import { AppFrame } from './platform/app_frame';
 import { Nav, navigationRef } from './platform/navigation';

@@ -6,7 +6,7 @@ import { Response as UndiciResponse } from 'undici';
 import { logger } from '../base/logger';
 import { Settings } from '../app_configs/settings';
 import { UserResponse } from '../data_models/user_response';
-import { SharedPreferenceHelper } from '../utils/shared_preference_helper';
+import { SharedPreferenceHelper } from '../platform/shared_preference_helper';
 import { ApiCall } from './api_call';
 import { NoInternetError } from './no_internet_error';
 import { RestError } from './rest_error';
@@ -261,6 +261,16 @@ describe('failures', () => {
     await expect(ApiCall.get('v1/a')).rejects.toThrow('jwt expired');
     await new Promise((r) => setTimeout(r, 0));
     expect(onUnauthorized).toHaveBeenCalledTimes(1);
+  });
+
+  it('a 401 before the wiring set a logout fails with its error, keeps the session and says so', async () => {
+    onUnauthorized.mockRestore();
+    const logout = jest.spyOn(SharedPreferenceHelper, 'logout');
+    server.handle((_req, res) => sendJson(res, 401, { code: 401, message: 'jwt expired' }));
+    await expect(ApiCall.get('v1/a')).rejects.toThrow('jwt expired');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(logout).not.toHaveBeenCalled();
+    expect(logs).toEqual(expect.arrayContaining([expect.stringContaining('before the app was wired')]));
   });
 });
 

@@ -1,14 +1,13 @@
 import { ApiRoutes, idLessDeleteRoutes, idLessPatchRoutes } from '../app_configs/api_routes';
 import { Settings } from '../app_configs/settings';
-import { Nav } from '../platform/navigation';
 import { BadAnswerError } from '../data_models/json_reader';
-import { SharedPreferenceHelper } from '../utils/shared_preference_helper';
+import { SharedPreferenceHelper } from '../platform/shared_preference_helper';
 import { ServerUnreachableError, TimeoutError } from './failure';
 import { appendUploadFile } from './multipart_file';
 import { NoInternetError } from './no_internet_error';
 import { encodeQuery, type QueryMap } from './query_encoding';
 import { httpVerbOf, RequestMethod, requestMethodText } from './request_method';
-import { SOME_ERROR_OCCURRED } from './failure_text';
+import { SOME_ERROR_OCCURRED } from '../base/failure_text';
 import { RestError } from './rest_error';
 import type { UploadFile } from './upload_file';
 import { logger } from '../base/logger';
@@ -152,12 +151,12 @@ async function postForm(form: FormData, token: string | undefined): Promise<ApiR
 
 export const ApiCall = {
   /**
-   * Run when an authenticated call is answered with the error code 401. The session layer replaces
-   * it with its own logout; the default clears the stored session and returns to the intro.
+   * Run when an authenticated call is answered with the error code 401. The app's wiring sets the
+   * session layer's logout here: the API client sits below navigation and cannot end a session
+   * itself. Before the wiring the call still fails with its error, and the missed logout is logged.
    */
   onUnauthorized: async (): Promise<void> => {
-    await SharedPreferenceHelper.logout();
-    await Nav.offAllNamed('/intro');
+    logger.warn('A call was answered 401 before the app was wired; no logout ran');
   },
 
   get(route: string, options: { id?: string; query?: QueryMap } = {}): Promise<ApiResponse> {

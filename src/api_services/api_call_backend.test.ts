@@ -2,7 +2,7 @@
 import { DEFAULT_OTP, startSampleBackend, type SampleBackend } from '../../sample_backend/src/server';
 import { Settings } from '../app_configs/settings';
 import { UserResponse } from '../data_models/user_response';
-import { SharedPreferenceHelper } from '../utils/shared_preference_helper';
+import { SharedPreferenceHelper } from '../platform/shared_preference_helper';
 import { ApiCall } from './api_call';
 import { RestError } from './rest_error';
 

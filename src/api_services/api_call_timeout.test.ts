@@ -2,7 +2,7 @@
 import { logger } from '../base/logger';
 import { Settings } from '../app_configs/settings';
 import { UserResponse } from '../data_models/user_response';
-import { SharedPreferenceHelper } from '../utils/shared_preference_helper';
+import { SharedPreferenceHelper } from '../platform/shared_preference_helper';
 import { ApiCall } from './api_call';
 import { failureKindOf, TimeoutError } from './failure';
 import { sendJson, startLoopbackServer, type LoopbackServer } from './testing/loopback_server';

@@ -6,7 +6,7 @@ import {
   TimeoutError,
   type FailureKind,
 } from './failure';
-import { failureText } from './failure_text';
+import { failureText } from '../base/failure_text';
 import { NoInternetError } from './no_internet_error';
 import { RestError } from './rest_error';
 

@@ -1,8 +1,8 @@
 import { ApiCall, type ApiResponse } from '../api_services/api_call';
 import { User } from '../data_models/user';
 import { resetSession, storeSession } from '../pages/authenticaton/test_support/session_fixture';
-import { SharedPreferenceHelper } from '../utils/shared_preference_helper';
-import { SnackBarHelper } from '../utils/snack_bar_helper';
+import { SharedPreferenceHelper } from '../platform/shared_preference_helper';
+import { SnackBarHelper } from '../platform/snack_bar_helper';
 import { PolicyController } from './policy_controller';
 import { UserController } from './user_controller';
 

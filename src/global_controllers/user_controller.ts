@@ -2,13 +2,13 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Keyboard } from 'react-native';
 
 import { ApiCall } from '../api_services/api_call';
-import { failureText } from '../api_services/failure_text';
+import { failureText } from '../base/failure_text';
 import { User } from '../data_models/user';
 import { UserResponse } from '../data_models/user_response';
 import type { ImageFile } from '../platform/image_picker';
 import { StateController } from '../platform/status';
-import { SharedPreferenceHelper } from '../utils/shared_preference_helper';
-import { SnackBarHelper } from '../utils/snack_bar_helper';
+import { SharedPreferenceHelper } from '../platform/shared_preference_helper';
+import { SnackBarHelper } from '../platform/snack_bar_helper';
 
 /** Picks a square photo; undefined when the person closes the chooser without one. */
 export type ProfilePictureChooser = () => Promise<ImageFile | undefined>;

@@ -1,9 +1,6 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import LottieView, { type AnimationObject } from 'lottie-react-native';
-
-import { AppColors } from '../app_configs/app_colors';
-import { PulseDot } from '../widgets/pulse_dot';
 
 export type LottieAssetName = 'quorvel_loader_overlay';
 
@@ -17,13 +14,15 @@ function lottieSource(name: LottieAssetName): AnimationObject {
 export interface LottiePlayerProps {
   asset: LottieAssetName;
   size: number;
+  /** Drawn instead where the animation cannot play: on the web, or a file the player rejects. */
+  fallback: ReactNode;
   testID?: string;
 }
 
-/** Plays a bundled Lottie animation in a loop; a file the player rejects gives a plain pulse. */
-export function LottiePlayer({ asset, size, testID }: LottiePlayerProps) {
+/** Plays a bundled Lottie animation in a loop; a file the player rejects gives the fallback. */
+export function LottiePlayer({ asset, size, fallback, testID }: LottiePlayerProps) {
   const [failed, setFailed] = useState(false);
-  if (failed) return <PulseDot size={size} color={AppColors.primary} testID={testID} />;
+  if (failed) return <>{fallback}</>;
   return (
     <View style={{ width: size, height: size }} testID={testID}>
       <LottieView

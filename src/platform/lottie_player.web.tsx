@@ -1,10 +1,8 @@
-import { AppColors } from '../app_configs/app_colors';
-import { PulseDot } from '../widgets/pulse_dot';
 import type { LottiePlayerProps } from './lottie_player';
 
-/** The browser build has no Lottie renderer installed; a drawn pulse stands in for the animation. */
-export function LottiePlayer({ size, testID }: LottiePlayerProps) {
-  return <PulseDot size={size} color={AppColors.primary} testID={testID} />;
+/** The browser build has no Lottie renderer installed: the caller's fallback stands in for it. */
+export function LottiePlayer({ fallback }: LottiePlayerProps) {
+  return <>{fallback}</>;
 }
 
 export type { LottieAssetName, LottiePlayerProps } from './lottie_player';

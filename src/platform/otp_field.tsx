@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { digitsOnly } from '../utils/input_filters';
+import { digitsOnly } from '../base/input_filters';
 import { AppColors } from '../app_configs/app_colors';
 
 export interface OtpFieldProps {

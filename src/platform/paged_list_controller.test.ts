@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 
 import type { ListPage } from '../data_models/json_reader';
-import { SnackBarHelper } from '../utils/snack_bar_helper';
+import { SnackBarHelper } from './snack_bar_helper';
 import { PagedListController } from './paged_list_controller';
 
 const page = (items: string[], sent = items.length): ListPage<string> => ({ items, sent, total: undefined });

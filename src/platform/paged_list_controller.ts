@@ -1,8 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import { failureText } from '../api_services/failure_text';
+import { failureText } from '../base/failure_text';
 import type { ListPage } from '../data_models/json_reader';
-import { SnackBarHelper } from '../utils/snack_bar_helper';
+import { SnackBarHelper } from './snack_bar_helper';
 import { StateController } from './status';
 
 /** Where the end of a scrolled list is: its greatest extent is not above the current offset. */

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { failureText } from '../api_services/failure_text';
+import { failureText } from '../base/failure_text';
 import { logger } from '../base/logger';
 import { Controller } from './registry';
 

@@ -11,7 +11,7 @@ import { PushToken } from '../platform/push_token';
 import { Registry } from '../platform/registry';
 import { area, pune, resetSession, storeSession } from '../pages/authenticaton/test_support/session_fixture';
 import { AuthHelper, levelRoute } from './auth_helper';
-import { SharedPreferenceHelper } from './shared_preference_helper';
+import { SharedPreferenceHelper } from '../platform/shared_preference_helper';
 
 jest.mock(
   '../platform/secure_storage',

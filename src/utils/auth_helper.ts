@@ -1,5 +1,5 @@
 import { ApiCall } from '../api_services/api_call';
-import { failureText } from '../api_services/failure_text';
+import { failureText } from '../base/failure_text';
 import { ApiRoutes } from '../app_configs/api_routes';
 import { BadAnswerError } from '../data_models/json_reader';
 import { User } from '../data_models/user';
@@ -14,8 +14,8 @@ import { Nav } from '../platform/navigation';
 import { Overlays } from '../platform/overlays';
 import { PushToken } from '../platform/push_token';
 import { Registry } from '../platform/registry';
-import { SharedPreferenceHelper } from './shared_preference_helper';
-import { SnackBarHelper } from './snack_bar_helper';
+import { SharedPreferenceHelper } from '../platform/shared_preference_helper';
+import { SnackBarHelper } from '../platform/snack_bar_helper';
 
 /** The device details sent with sign-in and sign-up. */
 export interface DeviceDetails {

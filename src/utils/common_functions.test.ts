@@ -10,7 +10,7 @@ import {
   sendWhatsappQuery,
 } from './common_functions';
 import { clearDashboardRefreshForTests, DASHBOARD_REFRESH_ORDER } from './dashboard_refresh';
-import { SnackBarHelper } from './snack_bar_helper';
+import { SnackBarHelper } from '../platform/snack_bar_helper';
 
 jest.mock('../platform/launcher', () => ({
   Launcher: { openURL: jest.fn(async () => {}), canOpenURL: jest.fn(async () => true) },

@@ -3,8 +3,8 @@ import { Platform } from 'react-native';
 import { LinkSettings } from '../app_configs/link_settings';
 import { Launcher } from '../platform/launcher';
 import { refreshDashboardLists } from './dashboard_refresh';
-import { SnackBarHelper } from './snack_bar_helper';
-import { digitsOnly } from './input_filters';
+import { SnackBarHelper } from '../platform/snack_bar_helper';
+import { digitsOnly } from '../base/input_filters';
 
 export { budgetParserFromCrore, indiCurrency } from './price_texts';
 export { registerDashboardRefresh } from './dashboard_refresh';

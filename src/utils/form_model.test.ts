@@ -1,6 +1,6 @@
 import { AppFormValidators } from '../app_configs/app_form_validators';
 import { FormField, FormModel } from './form_model';
-import { decimalOnly, digitsOnly } from './input_filters';
+import { decimalOnly, digitsOnly } from '../base/input_filters';
 
 const makeForm = () =>
   new FormModel({

@@ -5,7 +5,7 @@ import { Settings } from '../app_configs/settings';
 import { UserResponse } from '../data_models/user_response';
 import { Nav } from '../platform/navigation';
 import { AuthHelper } from './auth_helper';
-import { SharedPreferenceHelper } from './shared_preference_helper';
+import { SharedPreferenceHelper } from '../platform/shared_preference_helper';
 
 let backend: SampleBackend;
 let session: UserResponse | undefined;

@@ -8,8 +8,8 @@ import { EnquiryAction, EnquiryController } from '../pages/properties/details/co
 import { Nav } from '../platform/navigation';
 import { overlayStore, Overlays } from '../platform/overlays';
 import { SESSION_ENDED_TEXT } from './session_end';
-import { SharedPreferenceHelper } from './shared_preference_helper';
-import { SnackBarHelper } from './snack_bar_helper';
+import { SharedPreferenceHelper } from '../platform/shared_preference_helper';
+import { SnackBarHelper } from '../platform/snack_bar_helper';
 
 jest.mock(
   '../platform/secure_storage',

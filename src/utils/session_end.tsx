@@ -1,13 +1,13 @@
 import { Platform } from 'react-native';
 
 import { failureKindOf } from '../api_services/failure';
-import { failureText } from '../api_services/failure_text';
+import { failureText } from '../base/failure_text';
 import { Overlays } from '../platform/overlays';
 import { AlertDialogView } from './alert_dialog_view';
 import { AuthHelper } from './auth_helper';
 import { isAnyFormSubmitting } from './form_model';
-import { SharedPreferenceHelper } from './shared_preference_helper';
-import { SnackBarHelper } from './snack_bar_helper';
+import { SharedPreferenceHelper } from '../platform/shared_preference_helper';
+import { SnackBarHelper } from '../platform/snack_bar_helper';
 
 /** What a user is told when the backend no longer accepts the session. */
 export const SESSION_ENDED_TEXT = 'Your session has ended. Please sign in again.';

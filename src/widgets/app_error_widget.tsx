@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { manrope } from '../app_configs/app_themes';
-import { ERROR_VIEW_TEXT_LIMIT, readableText } from '../utils/readable_text';
+import { ERROR_VIEW_TEXT_LIMIT, readableText } from '../base/readable_text';
 import { FilledButton } from './app_empty_widget';
 import { AppColors } from '../app_configs/app_colors';
 

@@ -4,6 +4,7 @@ import { AppThemes, manrope } from '../app_configs/app_themes';
 import { LottiePlayer } from '../platform/lottie_player';
 import { Overlays, type OverlayHandle } from '../platform/overlays';
 import { AppProgress } from './app_progress';
+import { PulseDot } from './pulse_dot';
 import { AppColors } from '../app_configs/app_colors';
 
 /** The theme's scaffold colour at 80 % opacity, over whatever lies beneath. */
@@ -22,7 +23,12 @@ export function LoaderOverlay({ testID = 'loader_overlay' }: { testID?: string }
     >
       <View style={styles.spinner}>
         <View style={StyleSheet.absoluteFill}>
-          <LottiePlayer asset="quorvel_loader_overlay" size={50} testID={`${testID}.animation`} />
+          <LottiePlayer
+            asset="quorvel_loader_overlay"
+            size={50}
+            fallback={<PulseDot size={50} color={AppColors.primary} testID={`${testID}.animation`} />}
+            testID={`${testID}.animation`}
+          />
         </View>
         <AppProgress size={50} color={primary} />
       </View>

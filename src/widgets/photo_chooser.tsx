@@ -5,7 +5,7 @@ import { manrope } from '../app_configs/app_themes';
 import { cropSquare } from '../platform/image_crop';
 import { pickImage, type ImageFile, type ImageSourceKind } from '../platform/image_picker';
 import { Overlays } from '../platform/overlays';
-import { SnackBarHelper } from '../utils/snack_bar_helper';
+import { SnackBarHelper } from '../platform/snack_bar_helper';
 import { AppIcon } from './icons/app_icon';
 import { choosePhoto, type PhotoChoiceServices } from './photo_chooser_flow';
 import { AppColors } from '../app_configs/app_colors';

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { manrope } from '../../app_configs/app_themes';
 import { useOwnedController } from '../../platform/owned_controller';
 import type { PageProps } from '../../platform/page_context';
-import { digitsOnly } from '../../utils/input_filters';
+import { digitsOnly } from '../../base/input_filters';
 import { AppPrimaryButton } from '../../widgets/app_buttons/app_primary_button';
 import { AppTextField } from '../../widgets/app_text_field';
 import { CompactDropdown } from '../../widgets/dropdowns/compact_dropdown';

@@ -3,7 +3,7 @@ import { StyleSheet, TextInput as NativeTextInput, View } from 'react-native';
 
 import { manrope } from '../../app_configs/app_themes';
 import type { PageProps } from '../../platform/page_context';
-import { SnackBarHelper } from '../../utils/snack_bar_helper';
+import { SnackBarHelper } from '../../platform/snack_bar_helper';
 import { CompactDropdown } from '../../widgets/dropdowns/compact_dropdown';
 import { TitleAppBar } from '../web_view/widgets/title_app_bar';
 import { AREA_UNITS, areaText, convertArea, filterAreaInput, unitOf } from './area_conversion';

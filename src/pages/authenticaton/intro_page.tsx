@@ -5,7 +5,7 @@ import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 import { manrope } from '../../app_configs/app_themes';
 import type { PageProps } from '../../platform/page_context';
 import { AuthHelper } from '../../utils/auth_helper';
-import { SharedPreferenceHelper } from '../../utils/shared_preference_helper';
+import { SharedPreferenceHelper } from '../../platform/shared_preference_helper';
 import { showLoginSheet } from './login_sheet';
 import { useSvgId } from './widgets/svg_id';
 import { OutlinedButton, PrimaryButton } from './widgets/shared_views';

@@ -5,7 +5,7 @@ import { Nav } from '../../platform/navigation';
 import { PageContext } from '../../platform/page_context';
 import { Registry } from '../../platform/registry';
 import { RouteArgs } from '../../platform/route_args';
-import { SharedPreferenceHelper } from '../../utils/shared_preference_helper';
+import { SharedPreferenceHelper } from '../../platform/shared_preference_helper';
 import { AreaSelectionController } from './controllers/area_selection_controller';
 import { OnboardAreaSelectionPage } from './onboard_area_selection_page';
 import { OnboardCitySelectionPage } from './onboard_city_selection_page';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Overlays, overlayStore } from '../../platform/overlays';
 import { AuthHelper } from '../../utils/auth_helper';
-import { SnackBarHelper } from '../../utils/snack_bar_helper';
+import { SnackBarHelper } from '../../platform/snack_bar_helper';
 import { LoginSheet } from './login_sheet';
 import { OTPSheet } from './otp_sheet';
 import { PhoneSheet } from './phone_sheet';

@@ -10,7 +10,7 @@ import { City } from '../../data_models/city';
 import { Nav } from '../../platform/navigation';
 import { RouteArgs } from '../../platform/route_args';
 import { Registry } from '../../platform/registry';
-import { SharedPreferenceHelper } from '../../utils/shared_preference_helper';
+import { SharedPreferenceHelper } from '../../platform/shared_preference_helper';
 import { DashboardPage, loadDashboardAhead } from './dashboard_page';
 import {
   currentLocationNotifier,

@@ -7,7 +7,7 @@ import { PolicyController } from '../../global_controllers/policy_controller';
 import { Nav } from '../../platform/navigation';
 import type { PageProps } from '../../platform/page_context';
 import { Registry } from '../../platform/registry';
-import { SharedPreferenceHelper } from '../../utils/shared_preference_helper';
+import { SharedPreferenceHelper } from '../../platform/shared_preference_helper';
 import {
   FeaturedPropertyController,
   NewlyListedController,

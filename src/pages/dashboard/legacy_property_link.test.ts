@@ -1,7 +1,7 @@
 import { ApiCall } from '../../api_services/api_call';
 import { RestError } from '../../api_services/rest_error';
 import { Nav } from '../../platform/navigation';
-import { SnackBarHelper } from '../../utils/snack_bar_helper';
+import { SnackBarHelper } from '../../platform/snack_bar_helper';
 import {
   findPropertyKind,
   LEGACY_LINK_NOT_FOUND,

@@ -1,11 +1,11 @@
 import { ApiCall } from '../../api_services/api_call';
-import { failureText } from '../../api_services/failure_text';
+import { failureText } from '../../base/failure_text';
 import { RestError } from '../../api_services/rest_error';
 import { PropertyKind } from '../../app_configs/property_kind';
 import { RouteNames } from '../../app_configs/route_names';
 import { Nav } from '../../platform/navigation';
 import { logger } from '../../base/logger';
-import { SnackBarHelper } from '../../utils/snack_bar_helper';
+import { SnackBarHelper } from '../../platform/snack_bar_helper';
 
 /**
  * The link form older builds shared: "/property/<id>", the id as the path's last segment and no

@@ -1,4 +1,4 @@
-import { failureText } from '../../api_services/failure_text';
+import { failureText } from '../../base/failure_text';
 import { StoreSettings } from '../../app_configs/store_settings';
 import type { PolicyDatum } from '../../data_models/policy_datum';
 import type { S } from '../../generated/l10n';
@@ -9,7 +9,7 @@ import { Registry } from '../../platform/registry';
 import { StoreReview } from '../../platform/store_review';
 import { AuthHelper } from '../../utils/auth_helper';
 import { showAppAlertDialog } from '../../utils/dialogs';
-import { SnackBarHelper } from '../../utils/snack_bar_helper';
+import { SnackBarHelper } from '../../platform/snack_bar_helper';
 import { showPhotoChooser } from '../../widgets/photo_chooser';
 
 export type PolicyText = 'legalServices' | 'privacyPolicy' | 'termsAndConditions';

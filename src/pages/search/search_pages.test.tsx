@@ -10,7 +10,7 @@ import { OverlayHost } from '../../platform/overlay_host';
 import { Overlays } from '../../platform/overlays';
 import { Registry } from '../../platform/registry';
 import { RouteArgs } from '../../platform/route_args';
-import { SnackBarHelper } from '../../utils/snack_bar_helper';
+import { SnackBarHelper } from '../../platform/snack_bar_helper';
 import { SearchController } from './controllers/search_controller';
 import { SearchHistoryController } from './controllers/search_history_controller';
 import { SearchPage } from './search_page';

@@ -1,4 +1,4 @@
-import { failureText } from '../../api_services/failure_text';
+import { failureText } from '../../base/failure_text';
 import { PolicyController } from '../../global_controllers/policy_controller';
 import { Registry } from '../../platform/registry';
 import { AuthHelper } from '../../utils/auth_helper';

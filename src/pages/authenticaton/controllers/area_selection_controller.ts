@@ -10,8 +10,8 @@ import { RouteArgs } from '../../../platform/route_args';
 import { StateController } from '../../../platform/status';
 import { AuthHelper } from '../../../utils/auth_helper';
 import { loadDashboardData } from '../../../utils/common_functions';
-import { SharedPreferenceHelper } from '../../../utils/shared_preference_helper';
-import { SnackBarHelper } from '../../../utils/snack_bar_helper';
+import { SharedPreferenceHelper } from '../../../platform/shared_preference_helper';
+import { SnackBarHelper } from '../../../platform/snack_bar_helper';
 import { namedOnly } from '../../../data_models/named_record';
 
 const matches = (area: AreaData, text: string): boolean =>

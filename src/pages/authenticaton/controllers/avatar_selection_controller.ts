@@ -1,15 +1,15 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { ApiCall } from '../../../api_services/api_call';
-import { failureText } from '../../../api_services/failure_text';
+import { failureText } from '../../../base/failure_text';
 import type { ImageFile } from '../../../platform/image_picker';
 import { Controller } from '../../../platform/registry';
 import { RouteArgs } from '../../../platform/route_args';
 import { AuthHelper } from '../../../utils/auth_helper';
-import { SharedPreferenceHelper } from '../../../utils/shared_preference_helper';
+import { SharedPreferenceHelper } from '../../../platform/shared_preference_helper';
 import { FormModel } from '../../../utils/form_model';
 import { showSaveFailure } from '../../../utils/session_end';
-import { SnackBarHelper } from '../../../utils/snack_bar_helper';
+import { SnackBarHelper } from '../../../platform/snack_bar_helper';
 import { showPhotoChooser } from '../../../widgets/photo_chooser';
 
 /** The avatar step: pick a square photo, upload it as the avatar, or skip the step for good. */

@@ -1,14 +1,14 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { ApiCall, type QueryValue } from '../../../api_services/api_call';
-import { failureText } from '../../../api_services/failure_text';
+import { failureText } from '../../../base/failure_text';
 import { City } from '../../../data_models/city';
 import { readPage } from '../../../data_models/json_reader';
 import { Nav } from '../../../platform/navigation';
 import { RouteArgs } from '../../../platform/route_args';
 import { StateController } from '../../../platform/status';
-import { SharedPreferenceHelper } from '../../../utils/shared_preference_helper';
-import { SnackBarHelper } from '../../../utils/snack_bar_helper';
+import { SharedPreferenceHelper } from '../../../platform/shared_preference_helper';
+import { SnackBarHelper } from '../../../platform/snack_bar_helper';
 import { namedOnly } from '../../../data_models/named_record';
 
 const sameCity = (a: City | undefined, b: City | undefined): boolean =>

@@ -5,7 +5,7 @@ import { call } from '../../../../sample_backend/src/test_support';
 import { Settings } from '../../../app_configs/settings';
 import { RouteArgs } from '../../../platform/route_args';
 import { AuthHelper } from '../../../utils/auth_helper';
-import { SnackBarHelper } from '../../../utils/snack_bar_helper';
+import { SnackBarHelper } from '../../../platform/snack_bar_helper';
 import { resetSession } from '../test_support/session_fixture';
 import { ACCOUNT_EXISTS_TEXT, PersonalDetailsController } from './personal_details_controller';
 

@@ -6,8 +6,8 @@ import { UserController } from '../../../global_controllers/user_controller';
 import { Nav } from '../../../platform/navigation';
 import { Registry } from '../../../platform/registry';
 import { AuthHelper } from '../../../utils/auth_helper';
-import { SharedPreferenceHelper } from '../../../utils/shared_preference_helper';
-import { SnackBarHelper } from '../../../utils/snack_bar_helper';
+import { SharedPreferenceHelper } from '../../../platform/shared_preference_helper';
+import { SnackBarHelper } from '../../../platform/snack_bar_helper';
 import { resetSession } from '../test_support/session_fixture';
 import { OtpController, type OtpControllerDeps } from './otp_controller';
 

@@ -2,18 +2,18 @@ import { action, makeObservable, observable } from 'mobx';
 import { Keyboard } from 'react-native';
 
 import { isRetryable } from '../../../api_services/failure';
-import { failureText } from '../../../api_services/failure_text';
+import { failureText } from '../../../base/failure_text';
 import type { UserResponse } from '../../../data_models/user_response';
 import { UserController } from '../../../global_controllers/user_controller';
 import { Nav } from '../../../platform/navigation';
 import { Controller, Registry } from '../../../platform/registry';
 import { AuthHelper } from '../../../utils/auth_helper';
-import { SharedPreferenceHelper } from '../../../utils/shared_preference_helper';
+import { SharedPreferenceHelper } from '../../../platform/shared_preference_helper';
 import { FormField, FormModel } from '../../../utils/form_model';
-import { digitsOnly } from '../../../utils/input_filters';
+import { digitsOnly } from '../../../base/input_filters';
 import { logger } from '../../../base/logger';
 import { ResendCountdown } from '../../../utils/resend_countdown';
-import { SnackBarHelper } from '../../../utils/snack_bar_helper';
+import { SnackBarHelper } from '../../../platform/snack_bar_helper';
 
 export const OTP_LENGTH = 6;
 

@@ -1,6 +1,6 @@
 import { computed, makeObservable, observable, action } from 'mobx';
 
-import { failureText } from '../../../api_services/failure_text';
+import { failureText } from '../../../base/failure_text';
 import { RestError } from '../../../api_services/rest_error';
 import { AppFormValidators } from '../../../app_configs/app_form_validators';
 import { Controller } from '../../../platform/registry';
@@ -9,7 +9,7 @@ import { AuthHelper } from '../../../utils/auth_helper';
 import { FormField, FormModel } from '../../../utils/form_model';
 import { logger } from '../../../base/logger';
 import { showSaveFailure } from '../../../utils/session_end';
-import { SnackBarHelper } from '../../../utils/snack_bar_helper';
+import { SnackBarHelper } from '../../../platform/snack_bar_helper';
 
 export const ACCOUNT_EXISTS_TEXT =
   'An account with this number already exists. Sign in with the code sent to it.';

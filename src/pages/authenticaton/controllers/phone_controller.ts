@@ -1,11 +1,11 @@
 import { AppFormValidators } from '../../../app_configs/app_form_validators';
 import { AuthHelper } from '../../../utils/auth_helper';
 import { FormField, FormModel } from '../../../utils/form_model';
-import { digitsOnly } from '../../../utils/input_filters';
+import { digitsOnly } from '../../../base/input_filters';
 import { Controller } from '../../../platform/registry';
 import { logger } from '../../../base/logger';
 import { showSaveFailure } from '../../../utils/session_end';
-import { failureText } from '../../../api_services/failure_text';
+import { failureText } from '../../../base/failure_text';
 
 export type AutoValidateMode = 'disabled' | 'always';
 

@@ -2,7 +2,7 @@ import { RestError } from '../../../api_services/rest_error';
 import { UserResponse } from '../../../data_models/user_response';
 import { Overlays, overlayStore } from '../../../platform/overlays';
 import { AuthHelper } from '../../../utils/auth_helper';
-import { SnackBarHelper } from '../../../utils/snack_bar_helper';
+import { SnackBarHelper } from '../../../platform/snack_bar_helper';
 import { SocialProvider, socialSignIn } from './social_sign_in';
 
 const kinds = () => overlayStore.entries.map((e) => e.kind);

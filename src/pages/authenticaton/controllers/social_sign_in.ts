@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 
-import { failureText } from '../../../api_services/failure_text';
+import { failureText } from '../../../base/failure_text';
 import type { UserResponse } from '../../../data_models/user_response';
 import { Overlays } from '../../../platform/overlays';
 import { AuthHelper } from '../../../utils/auth_helper';
-import { SnackBarHelper } from '../../../utils/snack_bar_helper';
+import { SnackBarHelper } from '../../../platform/snack_bar_helper';
 import { logger } from '../../../base/logger';
 
 export enum SocialProvider {

@@ -6,7 +6,7 @@ import { User, type UserInit } from '../../../data_models/user';
 import { UserResponse } from '../../../data_models/user_response';
 import { Overlays } from '../../../platform/overlays';
 import { Registry } from '../../../platform/registry';
-import { SharedPreferenceHelper } from '../../../utils/shared_preference_helper';
+import { SharedPreferenceHelper } from '../../../platform/shared_preference_helper';
 
 const secureItems = new Map<string, string>();
 

@@ -18,7 +18,7 @@ import { ToastClearArea } from '../../../platform/toast_clearance';
 import { RefreshableScrollView } from '../../../platform/refreshable_list';
 import { Registry } from '../../../platform/registry';
 import { showQuorvelDialog } from '../../../utils/dialogs';
-import { SharedPreferenceHelper } from '../../../utils/shared_preference_helper';
+import { SharedPreferenceHelper } from '../../../platform/shared_preference_helper';
 import { AuthIcon, type AuthIconName } from './auth_icons';
 import { useSvgId } from './svg_id';
 import { AppColors } from '../../../app_configs/app_colors';

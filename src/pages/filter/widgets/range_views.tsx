@@ -7,7 +7,7 @@ import { manrope } from '../../../app_configs/app_themes';
 import { propertyTypeIndexNotifier } from '../../../global_controllers/browsing_state';
 import { RangeSlider } from '../../../platform/range_slider';
 import { Registry } from '../../../platform/registry';
-import { decimalOnly } from '../../../utils/input_filters';
+import { decimalOnly } from '../../../base/input_filters';
 import { budgetParserFromCrore } from '../../../utils/price_texts';
 import { AppTextField } from '../../../widgets/app_text_field';
 import { MyDivider } from '../../../widgets/my_divider';

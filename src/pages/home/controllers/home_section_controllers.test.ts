@@ -4,7 +4,7 @@ import { wireApp } from '../../../app_wiring';
 import { City } from '../../../data_models/city';
 import { Registry } from '../../../platform/registry';
 import { loadDashboardData } from '../../../utils/common_functions';
-import { SharedPreferenceHelper } from '../../../utils/shared_preference_helper';
+import { SharedPreferenceHelper } from '../../../platform/shared_preference_helper';
 import { propertyTypeIndexNotifier, sellTypeIndexNotifier } from '../../../global_controllers/browsing_state';
 import {
   FeaturedPropertyController,

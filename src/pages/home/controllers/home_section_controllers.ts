@@ -5,7 +5,7 @@ import { Property } from '../../../data_models/property';
 import { propertyTypeIndexNotifier, sellTypeIndexNotifier } from '../../../global_controllers/browsing_state';
 import { StateController } from '../../../platform/status';
 import { registerDashboardRefresh } from '../../../utils/dashboard_refresh';
-import { SharedPreferenceHelper } from '../../../utils/shared_preference_helper';
+import { SharedPreferenceHelper } from '../../../platform/shared_preference_helper';
 
 type Query = Record<string, QueryValue>;
 

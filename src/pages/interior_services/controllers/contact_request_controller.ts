@@ -1,13 +1,13 @@
 import type { JsonBody } from '../../../api_services/api_call';
 import { CreateRequest, findOwnRecord } from '../../../api_services/create_request';
-import { failureText } from '../../../api_services/failure_text';
+import { failureText } from '../../../base/failure_text';
 import { AppFormValidators } from '../../../app_configs/app_form_validators';
 import { Nav } from '../../../platform/navigation';
 import { Controller } from '../../../platform/registry';
 import { FormField, type FormModel } from '../../../utils/form_model';
-import { digitsOnly } from '../../../utils/input_filters';
+import { digitsOnly } from '../../../base/input_filters';
 import { logger } from '../../../base/logger';
-import { SnackBarHelper } from '../../../utils/snack_bar_helper';
+import { SnackBarHelper } from '../../../platform/snack_bar_helper';
 
 export const THANKS_TEXT = "Thanks for reaching out. We'll contact you soon.";
 

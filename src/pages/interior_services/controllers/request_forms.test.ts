@@ -6,8 +6,8 @@ import { Settings } from '../../../app_configs/settings';
 import { User } from '../../../data_models/user';
 import { UserResponse } from '../../../data_models/user_response';
 import { Nav } from '../../../platform/navigation';
-import { SharedPreferenceHelper } from '../../../utils/shared_preference_helper';
-import { SnackBarHelper } from '../../../utils/snack_bar_helper';
+import { SharedPreferenceHelper } from '../../../platform/shared_preference_helper';
+import { SnackBarHelper } from '../../../platform/snack_bar_helper';
 import { AddManagementRequestController } from '../../property_management/controllers/add_management_request_controller';
 import { ServiceRequestController, THANKS_TEXT } from './service_request_controller';
 

@@ -3,8 +3,8 @@ import { action, makeObservable, observable } from 'mobx';
 import type { JsonBody } from '../../../api_services/api_call';
 import { AppFormValidators } from '../../../app_configs/app_form_validators';
 import { FormField, FormModel } from '../../../utils/form_model';
-import { digitsOnly } from '../../../utils/input_filters';
-import { SnackBarHelper } from '../../../utils/snack_bar_helper';
+import { digitsOnly } from '../../../base/input_filters';
+import { SnackBarHelper } from '../../../platform/snack_bar_helper';
 import { ContactRequestController, contactFields, type ContactFields } from './contact_request_controller';
 
 export const BHK_TYPES = ['1BHK', '2BHK', '3BHK', '4BHK', 'Villa', 'Independent House', 'Others'] as const;

@@ -1,7 +1,7 @@
 import { User } from '../../../data_models/user';
 import { UserController } from '../../../global_controllers/user_controller';
 import { Registry } from '../../../platform/registry';
-import { SnackBarHelper } from '../../../utils/snack_bar_helper';
+import { SnackBarHelper } from '../../../platform/snack_bar_helper';
 import { EditProfileController, PHONE_NOT_CHANGED, type EditProfileDeps } from './edit_profile_controller';
 
 const ravi = new User({

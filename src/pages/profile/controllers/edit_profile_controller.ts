@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
-import { failureText } from '../../../api_services/failure_text';
+import { failureText } from '../../../base/failure_text';
 import { AppFormValidators, type ValidationResult } from '../../../app_configs/app_form_validators';
 import type { User } from '../../../data_models/user';
 import type { UserController } from '../../../global_controllers/user_controller';
@@ -8,10 +8,10 @@ import { Nav } from '../../../platform/navigation';
 import { Controller } from '../../../platform/registry';
 import { AuthHelper } from '../../../utils/auth_helper';
 import { FormField, FormModel } from '../../../utils/form_model';
-import { digitsOnly } from '../../../utils/input_filters';
+import { digitsOnly } from '../../../base/input_filters';
 import { logger } from '../../../base/logger';
 import { showSaveFailure } from '../../../utils/session_end';
-import { SnackBarHelper } from '../../../utils/snack_bar_helper';
+import { SnackBarHelper } from '../../../platform/snack_bar_helper';
 
 export interface EditProfileDeps {
   updateUser?: (changes: Record<string, unknown>) => Promise<User | undefined>;

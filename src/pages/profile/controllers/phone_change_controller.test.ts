@@ -10,8 +10,8 @@ import { Nav } from '../../../platform/navigation';
 import { PushToken } from '../../../platform/push_token';
 import { Registry } from '../../../platform/registry';
 import { AuthHelper } from '../../../utils/auth_helper';
-import { SharedPreferenceHelper } from '../../../utils/shared_preference_helper';
-import { SnackBarHelper } from '../../../utils/snack_bar_helper';
+import { SharedPreferenceHelper } from '../../../platform/shared_preference_helper';
+import { SnackBarHelper } from '../../../platform/snack_bar_helper';
 import { EditProfileController } from './edit_profile_controller';
 import { PhoneChangeController } from './phone_change_controller';
 

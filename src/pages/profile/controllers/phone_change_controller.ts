@@ -2,16 +2,16 @@ import { action, makeObservable, observable } from 'mobx';
 import { Keyboard } from 'react-native';
 
 import { ApiCall } from '../../../api_services/api_call';
-import { failureText } from '../../../api_services/failure_text';
+import { failureText } from '../../../base/failure_text';
 import { UserResponse } from '../../../data_models/user_response';
 import { UserController } from '../../../global_controllers/user_controller';
 import { PushToken } from '../../../platform/push_token';
 import { Controller, Registry } from '../../../platform/registry';
 import { AuthHelper } from '../../../utils/auth_helper';
-import { SharedPreferenceHelper } from '../../../utils/shared_preference_helper';
-import { SnackBarHelper } from '../../../utils/snack_bar_helper';
+import { SharedPreferenceHelper } from '../../../platform/shared_preference_helper';
+import { SnackBarHelper } from '../../../platform/snack_bar_helper';
 import { logger } from '../../../base/logger';
-import { digitsOnly } from '../../../utils/input_filters';
+import { digitsOnly } from '../../../base/input_filters';
 import { FormModel } from '../../../utils/form_model';
 import { ResendCountdown } from '../../../utils/resend_countdown';
 

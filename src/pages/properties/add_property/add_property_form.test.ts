@@ -4,7 +4,7 @@ import { Property } from '../../../data_models/property';
 import { CheckPermissions } from '../../../platform/location';
 import { Registry } from '../../../platform/registry';
 import { RouteArgs } from '../../../platform/route_args';
-import { SnackBarHelper } from '../../../utils/snack_bar_helper';
+import { SnackBarHelper } from '../../../platform/snack_bar_helper';
 import { isFinishStep, stepsOf, stepTitle } from './add_property_steps';
 import { AddPropertyController } from './controllers/add_property_controller';
 import { MediaUploads } from './submission/media_uploads';

@@ -1,10 +1,10 @@
 import { runInAction } from 'mobx';
 
-import { failureText } from '../../../api_services/failure_text';
+import { failureText } from '../../../base/failure_text';
 import { deleteRecord } from '../../../api_services/idempotent_delete';
 import type { Property } from '../../../data_models/property';
-import { SharedPreferenceHelper } from '../../../utils/shared_preference_helper';
-import { SnackBarHelper } from '../../../utils/snack_bar_helper';
+import { SharedPreferenceHelper } from '../../../platform/shared_preference_helper';
+import { SnackBarHelper } from '../../../platform/snack_bar_helper';
 import { kindInfo } from '../../../app_configs/property_kind';
 import { propertyTypeIndexNotifier } from '../../../global_controllers/browsing_state';
 import { logger } from '../../../base/logger';

@@ -7,8 +7,8 @@ import { User } from '../../../data_models/user';
 import { UserResponse } from '../../../data_models/user_response';
 import { Registry } from '../../../platform/registry';
 import { loadDashboardData } from '../../../utils/common_functions';
-import { SharedPreferenceHelper } from '../../../utils/shared_preference_helper';
-import { SnackBarHelper } from '../../../utils/snack_bar_helper';
+import { SharedPreferenceHelper } from '../../../platform/shared_preference_helper';
+import { SnackBarHelper } from '../../../platform/snack_bar_helper';
 import { propertyTypeIndexNotifier } from '../../../global_controllers/browsing_state';
 import { ListedPropertiesController } from './listed_properties_controller';
 import {

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ApiCall } from '../../../api_services/api_call';
 import { RouteArgs } from '../../../platform/route_args';
 import { Registry } from '../../../platform/registry';
-import { SnackBarHelper } from '../../../utils/snack_bar_helper';
+import { SnackBarHelper } from '../../../platform/snack_bar_helper';
 import { PropertyDetailsPage } from './property_details_page';
 
 const stamp = { createdAt: '2024-05-14T09:12:45.120Z', updatedAt: '2024-05-14T09:12:45.120Z' };

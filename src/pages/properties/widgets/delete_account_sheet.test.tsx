@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ApiCall } from '../../../api_services/api_call';
 import { LocalizationScope, S } from '../../../generated/l10n';
 import { Nav } from '../../../platform/navigation';
-import { SnackBarHelper } from '../../../utils/snack_bar_helper';
+import { SnackBarHelper } from '../../../platform/snack_bar_helper';
 import { DeleteAccountSheet, REASON_MAX_LENGTH } from './delete_account_sheet';
 import { RouteNames } from '../../../app_configs/route_names';
 

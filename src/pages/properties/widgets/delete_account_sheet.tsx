@@ -3,14 +3,14 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { CreateRequest } from '../../../api_services/create_request';
-import { failureText } from '../../../api_services/failure_text';
+import { failureText } from '../../../base/failure_text';
 import { AppFormValidators } from '../../../app_configs/app_form_validators';
 import { useS } from '../../../generated/l10n';
 import { Nav } from '../../../platform/navigation';
 import { useOwnedController } from '../../../platform/owned_controller';
 import { Controller } from '../../../platform/registry';
 import { FormField, FormModel } from '../../../utils/form_model';
-import { SnackBarHelper } from '../../../utils/snack_bar_helper';
+import { SnackBarHelper } from '../../../platform/snack_bar_helper';
 import { AppPrimaryButton } from '../../../widgets/app_buttons/app_primary_button';
 import { MyDivider } from '../../../widgets/my_divider';
 import { SheetTitle } from '../../../widgets/sheet_title';

@@ -3,13 +3,13 @@ import { action, makeObservable, observable } from 'mobx';
 import type { JsonBody } from '../../../api_services/api_call';
 import { AppFormValidators } from '../../../app_configs/app_form_validators';
 import { FormField, FormModel } from '../../../utils/form_model';
-import { digitsOnly } from '../../../utils/input_filters';
+import { digitsOnly } from '../../../base/input_filters';
 import {
   ContactRequestController,
   contactFields,
   type ContactFields,
 } from '../../interior_services/controllers/contact_request_controller';
-import { SnackBarHelper } from '../../../utils/snack_bar_helper';
+import { SnackBarHelper } from '../../../platform/snack_bar_helper';
 
 export interface ManagementRequest {
   name: string;

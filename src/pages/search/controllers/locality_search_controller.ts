@@ -5,7 +5,7 @@ import type { City } from '../../../data_models/city';
 import { AreaData } from '../../../data_models/area_data';
 import { readList } from '../../../data_models/json_reader';
 import { StateController } from '../../../platform/status';
-import { SharedPreferenceHelper } from '../../../utils/shared_preference_helper';
+import { SharedPreferenceHelper } from '../../../platform/shared_preference_helper';
 
 const matches = (area: AreaData, text: string): boolean =>
   area.name.toLowerCase().includes(text.trim().toLowerCase());

@@ -12,8 +12,8 @@ import { Registry } from '../../../platform/registry';
 import { RouteArgs } from '../../../platform/route_args';
 import { ShareSheet } from '../../../platform/share';
 import { loadDashboardData } from '../../../utils/common_functions';
-import { SharedPreferenceHelper } from '../../../utils/shared_preference_helper';
-import { SnackBarHelper } from '../../../utils/snack_bar_helper';
+import { SharedPreferenceHelper } from '../../../platform/shared_preference_helper';
+import { SnackBarHelper } from '../../../platform/snack_bar_helper';
 import { searchResultsSync } from '../../properties/details/controllers/search_results_sync';
 import { registerSearchRefresh, SearchController } from './search_controller';
 

@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { ApiCall } from '../../../api_services/api_call';
-import { failureText } from '../../../api_services/failure_text';
+import { failureText } from '../../../base/failure_text';
 import { asPropertyKind, kindInfo, PropertyKind } from '../../../app_configs/property_kind';
 import { AreaData } from '../../../data_models/area_data';
 import { isJsonObject, readPage, type ListPage } from '../../../data_models/json_reader';
@@ -16,8 +16,8 @@ import { ShareSheet } from '../../../platform/share';
 import { registerDashboardRefresh } from '../../../utils/dashboard_refresh';
 import { DynamicLinkHelper, DynamicLinkType } from '../../../utils/dynamic_link_helper';
 import { logger } from '../../../base/logger';
-import { SharedPreferenceHelper } from '../../../utils/shared_preference_helper';
-import { SnackBarHelper } from '../../../utils/snack_bar_helper';
+import { SharedPreferenceHelper } from '../../../platform/shared_preference_helper';
+import { SnackBarHelper } from '../../../platform/snack_bar_helper';
 import { atBound, budgetMaxOf, range } from '../../filter/controllers/range_values';
 import { registerFilterTarget } from '../../filter/controllers/filter_target';
 import {

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { SharedPreferenceHelper } from '../../../utils/shared_preference_helper';
+import { SharedPreferenceHelper } from '../../../platform/shared_preference_helper';
 import { SEARCH_HISTORY_LIMIT, SearchHistoryController } from './search_history_controller';
 
 jest.mock(

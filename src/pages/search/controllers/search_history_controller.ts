@@ -1,9 +1,9 @@
 import { runInAction } from 'mobx';
 
-import { failureText } from '../../../api_services/failure_text';
+import { failureText } from '../../../base/failure_text';
 import { StateController } from '../../../platform/status';
 import { logger } from '../../../base/logger';
-import { SharedPreferenceHelper } from '../../../utils/shared_preference_helper';
+import { SharedPreferenceHelper } from '../../../platform/shared_preference_helper';
 
 /** How many searched texts the device keeps. */
 export const SEARCH_HISTORY_LIMIT = 20;

@@ -7,7 +7,7 @@ import type { AreaData } from '../../../data_models/area_data';
 import { Nav } from '../../../platform/navigation';
 import { useController } from '../../../platform/page_context';
 import { Registry } from '../../../platform/registry';
-import { SnackBarHelper } from '../../../utils/snack_bar_helper';
+import { SnackBarHelper } from '../../../platform/snack_bar_helper';
 import { StatusView } from '../../../widgets/status_view';
 import { MyDivider } from '../../../widgets/my_divider';
 import { LabelText } from '../../authenticaton/widgets/label_text';

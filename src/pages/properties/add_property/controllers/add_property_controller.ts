@@ -4,7 +4,7 @@ import { Property } from '../../../../data_models/property';
 import { KeyboardVisibility } from '../../../../platform/keyboard';
 import { Controller, Registry } from '../../../../platform/registry';
 import { RouteArgs } from '../../../../platform/route_args';
-import { SnackBarHelper } from '../../../../utils/snack_bar_helper';
+import { SnackBarHelper } from '../../../../platform/snack_bar_helper';
 import { AmenitiesController } from '../../../filter/controllers/amenities_controller';
 import { isFinishStep, isPlugAndPlayName, stepsOf, type StepId } from '../add_property_steps';
 import { AdditionalDetailsController } from './additional_details_controller';

@@ -4,7 +4,7 @@ import { AppFormValidators } from '../../../../app_configs/app_form_validators';
 import type { Property } from '../../../../data_models/property';
 import { Controller } from '../../../../platform/registry';
 import type { FormField } from '../../../../utils/form_model';
-import { digitsOnly } from '../../../../utils/input_filters';
+import { digitsOnly } from '../../../../base/input_filters';
 import { StepForm, textField } from './step_form';
 
 const floorDigits = (text: string) => digitsOnly(text, 3);

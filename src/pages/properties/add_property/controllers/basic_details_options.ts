@@ -3,7 +3,7 @@ import { City } from '../../../../data_models/city';
 import { readList } from '../../../../data_models/json_reader';
 import { Locality } from '../../../../data_models/locality';
 import { StateController } from '../../../../platform/status';
-import { SharedPreferenceHelper } from '../../../../utils/shared_preference_helper';
+import { SharedPreferenceHelper } from '../../../../platform/shared_preference_helper';
 import { namedOnly } from '../../../../data_models/named_record';
 
 /** The active states with a name, newest first. A failed load shows its text and "Retry". */

@@ -1,6 +1,6 @@
 import { Property } from '../../../../data_models/property';
 import type { PickedFile } from '../../../../platform/picked_file';
-import { SnackBarHelper } from '../../../../utils/snack_bar_helper';
+import { SnackBarHelper } from '../../../../platform/snack_bar_helper';
 import type { FileHead } from '../../../../platform/file_head';
 import { MAX_PHOTO_BYTES, photoRefusal } from './photo_check';
 import { MAX_VIDEO_BYTES, PictureVideoController } from './picture_video_controller';

@@ -6,7 +6,7 @@ import { Controller } from '../../../../platform/registry';
 import { makeVideoThumbnail } from '../../../../platform/video_thumbnail';
 import { readFileHead, type FileHead } from '../../../../platform/file_head';
 import { photoRefusal } from './photo_check';
-import { SnackBarHelper } from '../../../../utils/snack_bar_helper';
+import { SnackBarHelper } from '../../../../platform/snack_bar_helper';
 import { logger } from '../../../../base/logger';
 
 export const MAX_IMAGES = 5;

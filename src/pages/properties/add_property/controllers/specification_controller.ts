@@ -9,9 +9,9 @@ import type { Property } from '../../../../data_models/property';
 import { Controller } from '../../../../platform/registry';
 import { StateController } from '../../../../platform/status';
 import { KeyboardVisibility } from '../../../../platform/keyboard';
-import { SnackBarHelper } from '../../../../utils/snack_bar_helper';
+import { SnackBarHelper } from '../../../../platform/snack_bar_helper';
 import type { FormField } from '../../../../utils/form_model';
-import { digitsOnly } from '../../../../utils/input_filters';
+import { digitsOnly } from '../../../../base/input_filters';
 import { amountText, CheckField, requiredChoice, StepForm, textField } from './step_form';
 import {
   PropertyKind,

@@ -2,15 +2,15 @@ import { action, makeObservable, observable } from 'mobx';
 import { Keyboard } from 'react-native';
 
 import { ApiCall } from '../../../../api_services/api_call';
-import { failureText } from '../../../../api_services/failure_text';
+import { failureText } from '../../../../base/failure_text';
 import { RestError } from '../../../../api_services/rest_error';
 import { ApiRoutes } from '../../../../app_configs/api_routes';
 import { PushToken } from '../../../../platform/push_token';
 import { Controller } from '../../../../platform/registry';
 import { FormModel } from '../../../../utils/form_model';
-import { digitsOnly } from '../../../../utils/input_filters';
+import { digitsOnly } from '../../../../base/input_filters';
 import { ResendCountdown } from '../../../../utils/resend_countdown';
-import { SnackBarHelper } from '../../../../utils/snack_bar_helper';
+import { SnackBarHelper } from '../../../../platform/snack_bar_helper';
 import { OTP_SENT_TEXT } from './add_profile_controller';
 import { VerificationSettings } from './verification_settings';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { SnackBarHelper } from '../../../../utils/snack_bar_helper';
+import { SnackBarHelper } from '../../../../platform/snack_bar_helper';
 import { AddProfileController, type ProfileCalls } from './add_profile_controller';
 import { CreateProfileSheet } from './create_profile_sheet';
 

@@ -1,7 +1,7 @@
 import { BuilderDetails } from '../../../../data_models/builder_details';
 import { NriProfile } from '../../../../data_models/nri_profile';
 import { User } from '../../../../data_models/user';
-import { SnackBarHelper } from '../../../../utils/snack_bar_helper';
+import { SnackBarHelper } from '../../../../platform/snack_bar_helper';
 import { AddProfileController, OTP_SENT_TEXT, type ProfileCalls } from './add_profile_controller';
 import {
   BuilderVerificationController,

@@ -9,7 +9,7 @@ import { UserResponse } from '../../../../data_models/user_response';
 import { UserController } from '../../../../global_controllers/user_controller';
 import { Nav } from '../../../../platform/navigation';
 import { Registry } from '../../../../platform/registry';
-import { SharedPreferenceHelper } from '../../../../utils/shared_preference_helper';
+import { SharedPreferenceHelper } from '../../../../platform/shared_preference_helper';
 import { showQuorvelLoader } from '../submission/quorvel_loader';
 import { AddProfileController } from './add_profile_controller';
 import type { PhoneCheck } from './builder_verification_controller';

@@ -9,8 +9,8 @@ import { UserResponse } from '../../../../data_models/user_response';
 import { UserController } from '../../../../global_controllers/user_controller';
 import { Nav } from '../../../../platform/navigation';
 import { Registry } from '../../../../platform/registry';
-import { SharedPreferenceHelper } from '../../../../utils/shared_preference_helper';
-import { SnackBarHelper } from '../../../../utils/snack_bar_helper';
+import { SharedPreferenceHelper } from '../../../../platform/shared_preference_helper';
+import { SnackBarHelper } from '../../../../platform/snack_bar_helper';
 import { BuilderVerificationController, type PhoneCheck } from './builder_verification_controller';
 import {
   appProfileFlowSteps,

@@ -1,10 +1,10 @@
 import { ApiCall, type JsonBody } from '../../../../api_services/api_call';
 import { CreateRequest, findOwnRecord } from '../../../../api_services/create_request';
-import { failureText } from '../../../../api_services/failure_text';
+import { failureText } from '../../../../base/failure_text';
 import { isJsonObject } from '../../../../data_models/json_reader';
 import { Nav } from '../../../../platform/navigation';
 import { Controller, Registry } from '../../../../platform/registry';
-import { SnackBarHelper } from '../../../../utils/snack_bar_helper';
+import { SnackBarHelper } from '../../../../platform/snack_bar_helper';
 import { ListedPropertiesController } from '../../controllers/listed_properties_controller';
 import { kindRoute } from '../../../../app_configs/property_kind';
 import { bodyObject, listingBody } from './listing_body';

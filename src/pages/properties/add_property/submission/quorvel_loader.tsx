@@ -4,6 +4,7 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { manrope } from '../../../../app_configs/app_themes';
 import { LottiePlayer } from '../../../../platform/lottie_player';
 import { Overlays, type OverlayHandle } from '../../../../platform/overlays';
+import { PulseDot } from '../../../../widgets/pulse_dot';
 import { AppColors } from '../../../../app_configs/app_colors';
 
 const TRANSITION_MS = 300;
@@ -14,7 +15,12 @@ export function CompleteOverLay() {
     <View style={styles.page} testID="posting_loader">
       <View style={styles.flex} />
       <View style={styles.animation}>
-        <LottiePlayer asset="quorvel_loader_overlay" size={248 * 1.2} testID="posting_loader.animation" />
+        <LottiePlayer
+          asset="quorvel_loader_overlay"
+          size={248 * 1.2}
+          fallback={<PulseDot size={248 * 1.2} color={AppColors.primary} testID="posting_loader.animation" />}
+          testID="posting_loader.animation"
+        />
       </View>
       <Text style={[manrope(18, 600, AppColors.onPrimary), styles.title]}>
         Hold On! We Are Processing Your Details....

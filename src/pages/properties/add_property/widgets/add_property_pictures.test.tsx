@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { PickedFile } from '../../../../platform/picked_file';
-import { SnackBarHelper } from '../../../../utils/snack_bar_helper';
+import { SnackBarHelper } from '../../../../platform/snack_bar_helper';
 import { PictureVideoController } from '../controllers/picture_video_controller';
 import { AddPropertyPictures } from './add_property_pictures';
 

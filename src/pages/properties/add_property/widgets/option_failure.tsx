@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../../../app_configs/app_colors';
 import { manrope } from '../../../../app_configs/app_themes';
-import { ERROR_VIEW_TEXT_LIMIT, readableText } from '../../../../utils/readable_text';
+import { ERROR_VIEW_TEXT_LIMIT, readableText } from '../../../../base/readable_text';
 import { fieldErrorColor } from '../../../../widgets/app_text_field';
 
 export interface OptionFailureProps {

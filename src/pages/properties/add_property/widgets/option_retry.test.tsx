@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
 import { ApiCall } from '../../../../api_services/api_call';
 import { RestError } from '../../../../api_services/rest_error';
@@ -62,7 +63,7 @@ it.each([
       render(<BasicDetails controller={basic} propertyType={3} sellType={1} />);
       return {
         load: async () => {
-          act(() => (basic.cityId = 'c1'));
+          act(() => runInAction(() => (basic.cityId = 'c1')));
           await basic.areaSelectionController.getAreas(new City({ id: 'c1' }));
         },
         root: 'basic_details.locality',

@@ -6,8 +6,8 @@ import { UserResponse } from '../../../../data_models/user_response';
 import { Nav } from '../../../../platform/navigation';
 import { OverlayHost } from '../../../../platform/overlay_host';
 import { Overlays } from '../../../../platform/overlays';
-import { SharedPreferenceHelper } from '../../../../utils/shared_preference_helper';
-import { SnackBarHelper } from '../../../../utils/snack_bar_helper';
+import { SharedPreferenceHelper } from '../../../../platform/shared_preference_helper';
+import { SnackBarHelper } from '../../../../platform/snack_bar_helper';
 import * as profileFlow from '../profile/profile_flow';
 import { openPropertyPostedBySheet } from './property_posted_by_sheet';
 

@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 
-import { failureText } from '../../../../api_services/failure_text';
+import { failureText } from '../../../../base/failure_text';
 import { Nav } from '../../../../platform/navigation';
 import { Overlays } from '../../../../platform/overlays';
-import { SharedPreferenceHelper } from '../../../../utils/shared_preference_helper';
-import { SnackBarHelper } from '../../../../utils/snack_bar_helper';
+import { SharedPreferenceHelper } from '../../../../platform/shared_preference_helper';
+import { SnackBarHelper } from '../../../../platform/snack_bar_helper';
 import { isProfileComplete } from '../profile/profile_completeness';
 import { NRI_PROFILE_ADDED_TEXT, runProfileFlow } from '../profile/profile_flow';
 import { ChoiceSheet } from './choice_sheet';

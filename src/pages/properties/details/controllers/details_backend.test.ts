@@ -7,8 +7,8 @@ import { Property } from '../../../../data_models/property';
 import { User } from '../../../../data_models/user';
 import { UserResponse } from '../../../../data_models/user_response';
 import { RouteArgs } from '../../../../platform/route_args';
-import { SharedPreferenceHelper } from '../../../../utils/shared_preference_helper';
-import { SnackBarHelper } from '../../../../utils/snack_bar_helper';
+import { SharedPreferenceHelper } from '../../../../platform/shared_preference_helper';
+import { SnackBarHelper } from '../../../../platform/snack_bar_helper';
 import {
   propertyTypeIndexNotifier,
   sellTypeIndexNotifier,

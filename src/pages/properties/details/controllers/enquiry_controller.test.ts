@@ -1,7 +1,7 @@
 import { ApiCall, type ApiResponse } from '../../../../api_services/api_call';
 import { Property } from '../../../../data_models/property';
 import * as common from '../../../../utils/common_functions';
-import { SnackBarHelper } from '../../../../utils/snack_bar_helper';
+import { SnackBarHelper } from '../../../../platform/snack_bar_helper';
 import { EnquiryAction, EnquiryController, phoneInput } from './enquiry_controller';
 
 let post: jest.SpyInstance;

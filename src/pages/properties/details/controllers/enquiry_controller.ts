@@ -1,17 +1,17 @@
 import { computed, makeObservable } from 'mobx';
 
 import { CreateRequest, findOwnRecord } from '../../../../api_services/create_request';
-import { failureText } from '../../../../api_services/failure_text';
+import { failureText } from '../../../../base/failure_text';
 import { AppFormValidators } from '../../../../app_configs/app_form_validators';
 import type { Property } from '../../../../data_models/property';
 import { callNumber, sendWhatsappQuery } from '../../../../utils/common_functions';
 import { Controller } from '../../../../platform/registry';
 import { FormField, FormModel } from '../../../../utils/form_model';
-import { digitsOnly } from '../../../../utils/input_filters';
+import { digitsOnly } from '../../../../base/input_filters';
 import { logger } from '../../../../base/logger';
 import { showSaveFailure } from '../../../../utils/session_end';
 import { shownText } from '../../../../utils/shown_text';
-import { SnackBarHelper } from '../../../../utils/snack_bar_helper';
+import { SnackBarHelper } from '../../../../platform/snack_bar_helper';
 import { entityTypeOf } from '../../../../app_configs/property_kind';
 import { EnquirySettings } from './enquiry_settings';
 

@@ -6,8 +6,8 @@ import { User } from '../../../../data_models/user';
 import { RouteArgs } from '../../../../platform/route_args';
 import { ShareSheet } from '../../../../platform/share';
 import { DynamicLinkHelper } from '../../../../utils/dynamic_link_helper';
-import { SharedPreferenceHelper } from '../../../../utils/shared_preference_helper';
-import { SnackBarHelper } from '../../../../utils/snack_bar_helper';
+import { SharedPreferenceHelper } from '../../../../platform/shared_preference_helper';
+import { SnackBarHelper } from '../../../../platform/snack_bar_helper';
 import { PropertyDetailsController } from './property_details_controller';
 import { searchResultsSync } from './search_results_sync';
 

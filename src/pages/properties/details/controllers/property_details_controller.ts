@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { ApiCall } from '../../../../api_services/api_call';
-import { failureText } from '../../../../api_services/failure_text';
+import { failureText } from '../../../../base/failure_text';
 import { deleteRecord } from '../../../../api_services/idempotent_delete';
 import { LinkSettings } from '../../../../app_configs/link_settings';
 import { FloorPlanDatum, Property } from '../../../../data_models/property';
@@ -11,9 +11,9 @@ import { RouteArgs } from '../../../../platform/route_args';
 import { ShareSheet } from '../../../../platform/share';
 import { StateController } from '../../../../platform/status';
 import { DynamicLinkHelper, DynamicLinkType } from '../../../../utils/dynamic_link_helper';
-import { SharedPreferenceHelper } from '../../../../utils/shared_preference_helper';
+import { SharedPreferenceHelper } from '../../../../platform/shared_preference_helper';
 import { shownText } from '../../../../utils/shown_text';
-import { SnackBarHelper } from '../../../../utils/snack_bar_helper';
+import { SnackBarHelper } from '../../../../platform/snack_bar_helper';
 import { entityTypeOf, kindInfo, kindRoute, PropertyKind } from '../../../../app_configs/property_kind';
 import { searchResultsSync } from './search_results_sync';
 import { logger } from '../../../../base/logger';

@@ -1,15 +1,15 @@
 // The stores load before the fixture, which the secure-storage mock is taken from.
-import { SharedPreferenceHelper } from '../utils/shared_preference_helper';
-import { Nav } from '../platform/navigation';
-import { area, pune, resetSession, storeSession } from '../pages/authenticaton/test_support/session_fixture';
-import { AppPages } from './app_pages';
+import { SharedPreferenceHelper } from './platform/shared_preference_helper';
+import { Nav } from './platform/navigation';
+import { area, pune, resetSession, storeSession } from './pages/authenticaton/test_support/session_fixture';
+import { AppPages } from './app_configs/app_pages';
 import { pathFromState, stateFromPath, webLinking } from './web_linking';
 
 jest.mock(
-  '../platform/secure_storage',
+  './platform/secure_storage',
   () =>
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('../pages/authenticaton/test_support/session_fixture').secureStorageMock,
+    require('./pages/authenticaton/test_support/session_fixture').secureStorageMock,
 );
 
 const DETAILS = '/dashboard-page/property-details-page';

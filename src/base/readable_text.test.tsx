@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { toastStore } from '../platform/toast';
 import { AppErrorWidget } from '../widgets/app_error_widget';
 import { ERROR_VIEW_TEXT_LIMIT, readableText, TOAST_TEXT_LIMIT } from './readable_text';
-import { SnackBarHelper } from './snack_bar_helper';
+import { SnackBarHelper } from '../platform/snack_bar_helper';
 
 describe('readableText', () => {
   it.each([

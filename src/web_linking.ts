@@ -1,11 +1,11 @@
 import type { LinkingOptions, NavigationState, ParamListBase, PartialState } from '@react-navigation/native';
 
-import { parsePropertyLink } from '../pages/dashboard/property_link';
-import { Nav } from '../platform/navigation';
-import { storedLevelRoute } from '../utils/auth_helper';
-import { addressablePageOf } from './addressable_pages';
-import { DASHBOARD_TABS, dashboardTabIndexOf, dashboardTabQuery } from './dashboard_tabs';
-import { RouteNames } from './route_names';
+import { parsePropertyLink } from './pages/dashboard/property_link';
+import { Nav } from './platform/navigation';
+import { storedLevelRoute } from './utils/auth_helper';
+import { addressablePageOf } from './app_configs/addressable_pages';
+import { DASHBOARD_TABS, dashboardTabIndexOf, dashboardTabQuery } from './app_configs/dashboard_tabs';
+import { RouteNames } from './app_configs/route_names';
 
 /**
  * The browser's view of the stack: every route has a path, its own name, so Back and Forward move

@@ -6,7 +6,7 @@ import { SharedPreferenceHelper as Prefs } from './shared_preference_helper';
 
 // On the web both stores are localStorage with the same raw keys: the secure twin's "user" is
 // the preferences store's "user". Modelled here by a secure store over the same entries.
-jest.mock('../platform/secure_storage', () => {
+jest.mock('./secure_storage', () => {
   const shared = jest.requireMock<typeof import('@react-native-async-storage/async-storage').default>(
     '@react-native-async-storage/async-storage',
   );

@@ -1,6 +1,6 @@
 import { Platform, ToastAndroid } from 'react-native';
 
-import { toastStore } from '../platform/toast';
+import { toastStore } from './toast';
 import { SnackBarHelper } from './snack_bar_helper';
 
 beforeEach(() => {

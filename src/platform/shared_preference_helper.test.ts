@@ -4,13 +4,10 @@ import { AreaData } from '../data_models/area_data';
 import { City } from '../data_models/city';
 import { User } from '../data_models/user';
 import { UserResponse, userResponseToJson } from '../data_models/user_response';
-import { secureStoreValues } from '../platform/testing_secure_store_mock';
+import { secureStoreValues } from './testing_secure_store_mock';
 import { SharedPreferenceHelper as Prefs } from './shared_preference_helper';
 
-jest.mock(
-  'expo-secure-store',
-  () => jest.requireActual('../platform/testing_secure_store_mock').secureStoreMock,
-);
+jest.mock('expo-secure-store', () => jest.requireActual('./testing_secure_store_mock').secureStoreMock);
 
 const session = (name = 'Asha', token = 'tok-1') =>
   new UserResponse({ accessToken: token, user: new User({ id: 'u1', name, phone: '+919800000000' }) });

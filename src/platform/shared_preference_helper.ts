@@ -1,8 +1,8 @@
 import { AreaData } from '../data_models/area_data';
 import { cityFromJson, cityToJson, type City } from '../data_models/city';
 import { userResponseFromJson, userResponseToJson, type UserResponse } from '../data_models/user_response';
-import { openPreferencesStore, type PreferencesStore } from '../platform/preferences_store';
-import { SecureStorage } from '../platform/secure_storage';
+import { openPreferencesStore, type PreferencesStore } from './preferences_store';
+import { SecureStorage } from './secure_storage';
 import { logger } from '../base/logger';
 
 /**

@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
-import { showAndroidToast } from '../platform/android_toast';
-import { Toast } from '../platform/toast';
-import { readableText, TOAST_TEXT_LIMIT } from './readable_text';
+import { showAndroidToast } from './android_toast';
+import { Toast } from './toast';
+import { readableText, TOAST_TEXT_LIMIT } from '../base/readable_text';
 import { logger } from '../base/logger';
 
 /** Short messages to the user: the system toast on Android, the app's own toast elsewhere. */
