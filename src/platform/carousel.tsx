@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import {
   ScrollView,
   View,
@@ -7,8 +7,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { SideArrows, useMouseHover } from '../widgets/side_arrows';
 import { useMouseDragScroll } from './mouse_drag';
+import { useMouseHover } from './mouse_hover';
 
 export interface CarouselProps {
   count: number;
@@ -21,7 +21,20 @@ export interface CarouselProps {
   onPageChange?: (index: number) => void;
   /** Shows "n / count" with the arrows a mouse brings. */
   showCounter?: boolean;
+  /** The previous/next arrows a mouse over the carousel brings (the caller's own view). */
+  Arrows?: ComponentType<CarouselArrows>;
   testID?: string;
+}
+
+/** What the arrows of a carousel show and do. */
+export interface CarouselArrows {
+  visible: boolean;
+  canPrevious: boolean;
+  canNext: boolean;
+  onPrevious: () => void;
+  onNext: () => void;
+  /** "2 / 5", when the carousel shows its counter. */
+  counter?: string;
 }
 
 /** Which real page a position of the padded strip shows (the strip has a copy at each end). */
@@ -46,6 +59,7 @@ export function Carousel({
   loop = true,
   onPageChange,
   showCounter = false,
+  Arrows,
   testID,
 }: CarouselProps) {
   const scroller = useRef<ScrollView>(null);
@@ -117,15 +131,16 @@ export function Carousel({
           ))}
         </ScrollView>
       ) : null}
-      <SideArrows
-        visible={hovered && count > 1}
-        canPrevious={padded || shown > 0}
-        canNext={padded || shown < count - 1}
-        onPrevious={() => turn(-1)}
-        onNext={() => turn(1)}
-        counter={showCounter ? `${shown + 1} / ${count}` : undefined}
-        testID={`${testID ?? 'carousel'}.arrows`}
-      />
+      {Arrows ? (
+        <Arrows
+          visible={hovered && count > 1}
+          canPrevious={padded || shown > 0}
+          canNext={padded || shown < count - 1}
+          onPrevious={() => turn(-1)}
+          onNext={() => turn(1)}
+          counter={showCounter ? `${shown + 1} / ${count}` : undefined}
+        />
+      ) : null}
     </View>
   );
 }

@@ -1,24 +1,8 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type PointerEvent } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../app_configs/app_colors';
 import { manrope } from '../app_configs/app_themes';
 import { AppIcon } from './icons/app_icon';
-
-/**
- * Whether a mouse is over the view: the props go on the view that holds the scroller. Touches
- * never count, so phones and touch screens keep the plain swipe.
- */
-export function useMouseHover() {
-  const [hovered, setHovered] = useState(false);
-  const hoverProps = {
-    onPointerEnter: (event: PointerEvent) => {
-      if (event.nativeEvent.pointerType === 'mouse') setHovered(true);
-    },
-    onPointerLeave: () => setHovered(false),
-  };
-  return { hovered, hoverProps };
-}
 
 export interface SideArrowsProps {
   visible: boolean;

@@ -10,7 +10,8 @@ import {
 } from 'react-native';
 
 import { useMouseDragScroll } from '../platform/mouse_drag';
-import { SideArrows, useMouseHover } from './side_arrows';
+import { useMouseHover } from '../platform/mouse_hover';
+import { SideArrows } from './side_arrows';
 
 /** An arrow moves the strip by this share of what is visible, so one card stays in sight. */
 const ARROW_STEP_SHARE = 0.8;

@@ -2,13 +2,18 @@ import { useState } from 'react';
 import { Modal, Pressable, View } from 'react-native';
 
 import { useBrowserBackCloses } from '../../../../platform/browser_back';
-import { Carousel } from '../../../../platform/carousel';
+import { Carousel, type CarouselArrows } from '../../../../platform/carousel';
 import { useVideoPlayer } from '../../../../platform/video';
 import { MyImage } from '../../../../widgets/my_image';
+import { SideArrows } from '../../../../widgets/side_arrows';
 import { VideoPlayerWidget } from '../../../../widgets/video_player/video_player_widget';
 import { AppIcon } from '../../../../widgets/icons/app_icon';
 import { FullScreenImage } from './full_screen_image';
 import { AppColors } from '../../../../app_configs/app_colors';
+
+function SliderArrows(arrows: CarouselArrows) {
+  return <SideArrows {...arrows} testID="property_slider.arrows" />;
+}
 
 export type Slide = { kind: 'video'; url: string } | { kind: 'photo'; url: string };
 
@@ -87,6 +92,7 @@ export function PropertySlider({ data, videoUrl }: PropertySliderProps) {
       aspectRatio={16 / 9}
       loop
       showCounter
+      Arrows={SliderArrows}
       renderItem={(i, isCopy) => {
         const slide = slides[i];
         if (!slide) return null;
