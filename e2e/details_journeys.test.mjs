@@ -1,5 +1,6 @@
 // Property details journeys: from a home card to the details with save, share, a similar
-// listing and an enquiry; and the app opened by a shared property link.
+// listing and an enquiry; the app opened by a shared property link; the full-screen photos and
+// the browser's Back over them; an unsave whose answer is lost.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 

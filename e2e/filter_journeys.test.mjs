@@ -1,5 +1,6 @@
-// Filter journeys: the advanced filter page between the Search tab and the results, and the
-// property filter page opened from the results, checked by what reaches the backend.
+// Filter journeys: the advanced filter page between the Search tab and the results (its budget
+// slider by keyboard, its type-ahead), and the property filter page opened from the results,
+// checked by what reaches the backend.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 

@@ -1,6 +1,6 @@
 // Form journeys: a wrong one-time password costs one try and says why beside the field, the
-// personal-details messages follow every edit after an empty "Next", and a session that ends
-// during a save is told in words before the page goes.
+// personal-details messages follow every edit after an empty "Next" (a toast from the code sheet
+// stays above it), and a session that ends during a save is told in words before the page goes.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 

@@ -1,5 +1,6 @@
 // The HTML view page with a policy text from the backend: headings, lists, a table, an image and
-// in-page links rendered natively.
+// in-page links rendered natively; a 60,000-paragraph description and a 2,000-row table drawn in
+// pieces (their times are in bench/html_page.mjs).
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 

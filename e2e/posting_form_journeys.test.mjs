@@ -1,5 +1,6 @@
-// Posting form journeys: the entry sheets into the form, every step of a residential sale with the
-// sample backend's options and two photos, land's borewells, the exit dialog, and an edit.
+// Posting form journeys: the entry sheets into the form (a double tap chooses once), every step of
+// a residential sale with the sample backend's options and two photos, land's borewells, failed
+// option lists asked again, the exit dialog, and an edit.
 import { Buffer } from 'node:buffer';
 import { test } from 'node:test';
 import assert from 'node:assert/strict';

@@ -1,5 +1,5 @@
-// Profile tab journeys: editing the profile, logout and a new sign-in, and the account-deletion
-// request with its acknowledgement.
+// Profile tab journeys: editing the profile (also with a code sheet closed unanswered), logout and
+// a new sign-in, the account-deletion request with its acknowledgement, and the rows lined up.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 

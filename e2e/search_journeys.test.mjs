@@ -1,5 +1,6 @@
-// Search journeys: the Search tab's areas lead to the results, which sort, page on scroll, follow
-// a save made on the details page and follow the kind chosen in the app bar.
+// Search journeys: the Search tab's areas lead to the results, which sort (the sort sheet closed by
+// the browser's Back), page on scroll, follow a save made on the details page and follow the kind
+// chosen in the app bar.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 

@@ -1,5 +1,5 @@
-// Services, content and tools: the interior-service and property-management requests from the
-// profile menu, the news grid and its details, the area converter, the guide and the sample shop.
+// Service requests: the interior-service and property-management requests from the profile menu,
+// their failed city and BHK lists with "Retry", and their keyboard's "next".
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 

@@ -1,7 +1,7 @@
 // The web build behaves like a web app: the browser's Back and Forward move through the app's own
-// pages, the address bar names the page (a property by its public link), a reload or an old
-// address opens a sensible page, links that leave the app open a new tab, and a wide window
-// draws a phone-width column.
+// pages (and close an open sheet first), the address bar names the page (a property by its public
+// link), a reload or an old address opens a sensible page, links that leave the app open a new
+// tab, a wide window draws a phone-width column, and a pull refreshes with a mouse or a finger.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
