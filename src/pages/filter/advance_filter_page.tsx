@@ -82,10 +82,11 @@ export function AdvanceFilterPage({ args, routeKey }: PageProps) {
   return (
     <View style={{ flex: 1, backgroundColor: AppColors.surface }} testID="advanced_filter.page">
       <FilterAppBar title="Search Properties" />
-      <View style={{ height: 12 }} />
-      <LabelText text="Searching properties in" />
       {/* A tap that no control takes closes the keyboard ("handled"). */}
       <ScrollView style={{ flex: 1 }} keyboardShouldPersistTaps="handled" testID="advanced_filter.scroll">
+        {/* The label scrolls with its chips: pinned, it would head whichever section came under it. */}
+        <View style={{ height: 12 }} />
+        <LabelText text="Searching properties in" />
         <AreaChips localities={localities} />
         <Sections />
         <View style={{ height: 24 }} />

@@ -9,6 +9,7 @@ import { FilterSearchField } from '../../../widgets/suggestion_textfields/filter
 import type { FixedOptionController } from '../controllers/fixed_option_controller';
 import type { ListOption, OptionListController } from '../controllers/option_list_controller';
 import { AdvancedFilterItemTile, FilterItemTile } from './filter_tiles';
+import { FadingRow } from '../../../widgets/fading_row';
 
 type Named = ListOption & { name?: string };
 
@@ -201,11 +202,7 @@ export const FixedCheckTiles = observer(function FixedCheckTiles<T extends numbe
     />
   ));
   if (strip) {
-    return (
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} testID={testID}>
-        <View style={{ flexDirection: 'row', paddingHorizontal: 16 }}>{tiles}</View>
-      </ScrollView>
-    );
+    return <FadingRow items={tiles} contentContainerStyle={{ paddingHorizontal: 16 }} testID={testID} />;
   }
   return (
     <View testID={testID} style={{ flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 16 }}>

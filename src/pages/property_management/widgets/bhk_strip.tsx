@@ -1,9 +1,10 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { manrope } from '../../../app_configs/app_themes';
 import type { Filter } from '../../../data_models/filter';
 import { AppProgress } from '../../../widgets/app_progress';
+import { FadingRow } from '../../../widgets/fading_row';
 import { StatusView } from '../../../widgets/status_view';
 import type { BhkTypeController } from '../../filter/controllers/bhk_type_controller';
 import { AppColors } from '../../../app_configs/app_colors';
@@ -50,14 +51,11 @@ function BhkChips({
   testID: string;
 }) {
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
+    <FadingRow
       style={styles.scroller}
       contentContainerStyle={styles.row}
       testID={testID}
-    >
-      {list.map((option, index) => {
+      items={list.map((option, index) => {
         const isChosen = option.id !== undefined && option.id === chosen;
         return (
           <Pressable
@@ -74,7 +72,7 @@ function BhkChips({
           </Pressable>
         );
       })}
-    </ScrollView>
+    />
   );
 }
 

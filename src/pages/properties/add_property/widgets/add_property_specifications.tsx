@@ -26,6 +26,7 @@ import { AppColors } from '../../../../app_configs/app_colors';
 import { postingRows, PropertyKind, type SpecificationFieldId } from '../../../../app_configs/property_kind';
 import type { FormField } from '../../../../utils/form_model';
 import { stepLayout } from './step_layout';
+import { FadingRow } from '../../../../widgets/fading_row';
 
 export interface AddPropertySpecificationsProps {
   controller: SpecificationController;
@@ -97,13 +98,10 @@ const FurnishingTiles = observer(function FurnishingTiles({
   list: readonly Filter[];
 }) {
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
+    <FadingRow
       style={styles.strip}
       testID="specifications.furnishing"
-    >
-      {list.map((style, index) => (
+      items={list.map((style, index) => (
         <CheckTile
           key={style.id ?? index}
           text={style.name}
@@ -112,7 +110,7 @@ const FurnishingTiles = observer(function FurnishingTiles({
           testID={`specifications.furnishing.${index}`}
         />
       ))}
-    </ScrollView>
+    />
   );
 });
 

@@ -1,7 +1,8 @@
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { manrope } from '../../../../app_configs/app_themes';
 import { AppTabIndicator } from '../../../../widgets/app_tab_indicator';
+import { FadingRow } from '../../../../widgets/fading_row';
 import type { DetailsTab } from './property_tabs';
 import { AppColors } from '../../../../app_configs/app_colors';
 
@@ -25,12 +26,10 @@ export function PropertyTabBar({ tabs, selected, onTap }: PropertyTabBarProps) {
       }}
       testID="property_details.tabs"
     >
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
+      <FadingRow
+        fadeColor={AppColors.tabStrip}
         contentContainerStyle={{ paddingHorizontal: 16 }}
-      >
-        {tabs.map((tab, i) => (
+        items={tabs.map((tab, i) => (
           <Pressable
             key={tab.key}
             onPress={() => onTap(i)}
@@ -49,7 +48,7 @@ export function PropertyTabBar({ tabs, selected, onTap }: PropertyTabBarProps) {
             ) : null}
           </Pressable>
         ))}
-      </ScrollView>
+      />
     </View>
   );
 }
