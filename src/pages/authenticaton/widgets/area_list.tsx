@@ -2,6 +2,7 @@ import { View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import type { AreaData } from '../../../data_models/area_data';
+import { NoMatch } from '../../../widgets/no_match';
 import { StatusView } from '../../../widgets/status_view';
 import type { AreaSelectionController } from '../controllers/area_selection_controller';
 import { BOX_300, Spinner300 } from './shared_views';
@@ -48,15 +49,20 @@ export const AreaList = observer(function AreaList({ controller, onTap }: AreaLi
       boxStyle={BOX_300}
       testID="list"
     >
-      {() => (
-        <View testID="area_list">
-          <AreaRows
-            areas={controller.state ?? []}
-            isSelected={(area) => chosen.some((c) => c.equals(area))}
-            onTap={onTap}
-          />
-        </View>
-      )}
+      {() =>
+        (controller.state ?? []).length === 0 ? (
+          // The city has areas (else the status is empty): the typed text matches none of them.
+          <NoMatch text="No localities match your search" testID="area_list.no_match" />
+        ) : (
+          <View testID="area_list">
+            <AreaRows
+              areas={controller.state ?? []}
+              isSelected={(area) => chosen.some((c) => c.equals(area))}
+              onTap={onTap}
+            />
+          </View>
+        )
+      }
     </StatusView>
   );
 });

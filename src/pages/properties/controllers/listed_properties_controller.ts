@@ -53,7 +53,7 @@ export class ListedPropertiesController extends MyPropertiesListController {
     const list = this.held();
     const position = list.findIndex((record) => record.equals(listing));
     if (position >= 0) list.splice(position, 1);
-    runInAction(() => this.setSuccess(list));
+    runInAction(() => this.show(list));
     try {
       await deleteRecord(kindInfo(propertyTypeIndexNotifier.value).route, key);
       // The backend's list moved up by one: the next page starts one record earlier.
@@ -83,6 +83,12 @@ export class ListedPropertiesController extends MyPropertiesListController {
       return;
     }
     list.splice(position, 1);
-    runInAction(() => this.setSuccess(list));
+    runInAction(() => this.show(list));
+  }
+
+  /** The last listing gone, the tab shows its empty view rather than an empty list. */
+  private show(list: Property[]): void {
+    if (list.length === 0) this.setEmpty(list);
+    else this.setSuccess(list);
   }
 }

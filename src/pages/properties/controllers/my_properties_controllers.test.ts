@@ -300,7 +300,7 @@ describe('listed actions', () => {
     expect(c.state?.[1]).toBe(orphan);
   });
 
-  it('deleting the only listing leaves an empty success list; a repeat for the same one sends once', async () => {
+  it('deleting the only listing shows the empty view; a repeat for the same one sends once', async () => {
     let release: (value: ApiResponse) => void = () => {};
     del.mockReturnValue(new Promise<ApiResponse>((r) => (release = r)));
     const c = await loaded(['p0']);
@@ -308,8 +308,7 @@ describe('listed actions', () => {
     const first = c.deleteProperty(only);
     await c.deleteProperty(only);
     expect(del).toHaveBeenCalledTimes(1);
-    expect(c.status.isSuccess).toBe(true);
-    expect(c.state).toEqual([]);
+    expect(c.status.isEmpty).toBe(true);
     release({ statusCode: 200, data: {} });
     await first;
   });

@@ -66,7 +66,9 @@ it('filters by any case, and moves an area between the rows and the chips', asyn
   expect(rows()).toEqual(['locality_search.area.a-Kondapur', 'locality_search.area.a-Madhapur']);
   fireEvent.changeText(screen.getByTestId('locality_search.bar.field'), 'zzz');
   expect(rows()).toEqual([]);
+  // The city's areas are there: the text matches none, which is not the city's empty view.
   expect(screen.queryByTestId('locality_search.empty')).toBeNull();
+  expect(screen.getByText('No areas match your search')).toBeTruthy();
 });
 
 it('proceeds with a copy of the chosen areas and keeps the trimmed text; without areas it says why', async () => {

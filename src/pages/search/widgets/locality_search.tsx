@@ -13,6 +13,7 @@ import { MyDivider } from '../../../widgets/my_divider';
 import { LabelText } from '../../authenticaton/widgets/label_text';
 import { LocalitySearchController } from '../controllers/locality_search_controller';
 import { SearchHistoryController } from '../controllers/search_history_controller';
+import { NoMatch } from '../../../widgets/no_match';
 import { SearchFieldBar } from './search_field_bar';
 import { SearchIcon } from './search_icons';
 import { RouteNames } from '../../../app_configs/route_names';
@@ -53,7 +54,11 @@ const AreaRows = observer(function AreaRows({ controller }: { controller: Locali
 
 const Areas = observer(function Areas({ controller }: { controller: LocalitySearchController }) {
   const chosen = new Set(controller.localities.map((area) => area.id));
-  const rows = (controller.state ?? []).filter((area) => !chosen.has(area.id));
+  const shown = controller.state ?? [];
+  const rows = shown.filter((area) => !chosen.has(area.id));
+  // The city has areas (else the status is empty): the typed text matches none of them.
+  if (shown.length === 0)
+    return <NoMatch text="No areas match your search" testID="locality_search.no_match" />;
   return (
     <View testID="locality_search.areas">
       {rows.map((area, index) => (
