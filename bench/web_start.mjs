@@ -1,7 +1,10 @@
 // Web start-up benchmark: our web export beside a hello-world Expo app built from the same installed
 // packages (bench/hello), both served alike and opened in Debian's chromium at a phone size with the
 // CPU slowed 4x and a 10 Mbit/s, 40 ms link. Prints the median of RUNS cold starts for each app and
-// the ratios ours / hello-world, then the time a first navigation into a not-yet-loaded screen takes.
+// the ratios ours / hello-world, then the time a first navigation into a not-yet-loaded screen takes,
+// then the signed-in starts: a reload of a property page and of the dashboard in a browser tab that
+// has had the splash (from the first drawing to the property, to the three home strips), and a
+// tab's first visit (from the splash's end to the home strips).
 //
 //   npm run bench:web            (BENCH_RUNS=7 for more runs, BENCH_SKIP_BUILD=1 to reuse the builds)
 import { spawnSync } from 'node:child_process';
@@ -46,12 +49,21 @@ async function throttle(page) {
   return cdp;
 }
 
-// Records when the first element matching the selector appears, on the page's own clock.
+// Records when the first element matching the selector appears, on the page's own clock; with a
+// list of selectors, when one of each has appeared (under `__drawnAt`), and when each first did
+// (under `__seenAt`).
 function watchFor(selector) {
   return (wanted) => {
+    const all = Array.isArray(wanted) ? wanted : [wanted];
     window.__drawnAt = undefined;
+    window.__seenAt = {};
     const check = () => {
-      if (window.__drawnAt === undefined && document.querySelector(wanted)) {
+      for (const one of all) {
+        if (window.__seenAt[one] === undefined && document.querySelector(one)) {
+          window.__seenAt[one] = performance.now();
+        }
+      }
+      if (window.__drawnAt === undefined && all.every((one) => window.__seenAt[one] !== undefined)) {
         window.__drawnAt = performance.now();
       }
     };
@@ -88,21 +100,10 @@ async function coldStart(url, selector) {
 
 /** A signed-in start, then the first "card -> details" and the first "Profile tab", in milliseconds. */
 async function firstNavigations(appUrl) {
-  const session = await signedInSession('9876543210');
-  const backendUrl = process.env.E2E_BACKEND_URL;
-  const cities = await (await fetch(`${backendUrl}/v1/city/?%24limit=-1&status=1`)).json();
-  const city = cities.find((c) => c.name === 'Hyderabad');
-  const areas = (await (await fetch(`${backendUrl}/v1/area/?%24limit=-1&city=${city._id}`)).json()).slice(
-    0,
-    1,
-  );
+  const storage = await signedInStorage();
   const { browser, page } = await launch({ clock: true });
   try {
-    await seedStorage(page, {
-      user: JSON.stringify(session),
-      city: JSON.stringify(city),
-      area: JSON.stringify(areas),
-    });
+    await seedStorage(page, storage);
     await page.goto(appUrl);
     await byTestId(page, 'splash.page').waitFor({ timeout: 60_000 });
     await page.clock.fastForward(SPLASH_WAIT_MS + 100);
@@ -135,6 +136,75 @@ async function firstNavigations(appUrl) {
     await byTestId(page, 'home.page').waitFor();
     const profileAgain = await openProfile();
     return { details, detailsAgain, profile, profileAgain };
+  } finally {
+    await browser.close();
+  }
+}
+
+// Each strip is drawn once it shows its cards or says it has none.
+const STRIPS = ['home.featured', 'home.newly_listed', 'home.top'].map(
+  (id) => `[data-testid="${id}.list"], [data-testid="${id}.empty"]`,
+);
+
+/**
+ * The stored session, city and area of the seeded signed-in user, as the app keeps them. Signed in
+ * once for all runs: the backend limits how often one account may ask for a code.
+ */
+let signedIn;
+function signedInStorage() {
+  signedIn ??= readSignedInStorage();
+  return signedIn;
+}
+
+async function readSignedInStorage() {
+  const session = await signedInSession('9876543210');
+  const backendUrl = process.env.E2E_BACKEND_URL;
+  const cities = await (await fetch(`${backendUrl}/v1/city/?%24limit=-1&status=1`)).json();
+  const city = cities.find((c) => c.name === 'Hyderabad');
+  const areas = (await (await fetch(`${backendUrl}/v1/area/?%24limit=-1&city=${city._id}`)).json()).slice(
+    0,
+    1,
+  );
+  return { user: JSON.stringify(session), city: JSON.stringify(city), area: JSON.stringify(areas) };
+}
+
+/**
+ * A reload in a browser tab that has had the splash (its session storage says so), signed in and
+ * throttled like the cold starts: from the first drawing (first content) until `selector` (or
+ * every one of a list) has been drawn, in milliseconds.
+ */
+async function signedInReload(url, selector) {
+  const storage = await signedInStorage();
+  const { browser, page } = await launch();
+  try {
+    await seedStorage(page, storage);
+    await page.addInitScript(() => window.sessionStorage.setItem('quorvel.splash-shown', '1'));
+    await throttle(page);
+    await page.addInitScript(watchFor(selector), selector);
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__drawnAt !== undefined, null, { timeout: 60_000 });
+    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
+    return await page.evaluate(
+      () => window.__drawnAt - performance.getEntriesByName('first-contentful-paint')[0].startTime,
+    );
+  } finally {
+    await browser.close();
+  }
+}
+
+/** A signed-in tab's first visit: from the splash's end (the dashboard drawn) to the home strips. */
+async function firstVisitStrips(url) {
+  const storage = await signedInStorage();
+  const { browser, page } = await launch();
+  try {
+    await seedStorage(page, storage);
+    await throttle(page);
+    const dashboard = '[data-testid="dashboard.page"]';
+    const wanted = [dashboard, ...STRIPS];
+    await page.addInitScript(watchFor(wanted), wanted);
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__drawnAt !== undefined, null, { timeout: 60_000 });
+    return await page.evaluate((d) => window.__drawnAt - window.__seenAt[d], dashboard);
   } finally {
     await browser.close();
   }
@@ -203,6 +273,28 @@ try {
     console.log(`${label.padEnd(34)} first ${first} ms, again ${again} ms, extra ${first - again} ms`);
   navRow('card -> details', navMedian('details'), navMedian('detailsAgain'));
   navRow('Profile tab', navMedian('profile'), navMedian('profileAgain'));
+
+  // The signed-in starts, each a median of NAV_RUNS (a first visit waits out the splash's 7 s).
+  const reloads = { details: [], dashboard: [], firstVisit: [] };
+  for (let i = 0; i < NAV_RUNS; i++) {
+    reloads.details.push(
+      await signedInReload(
+        `${app.url}/property?propertyId=res-002&propertyType=1`,
+        '[data-testid="property_details.name"]',
+      ),
+    );
+    reloads.dashboard.push(await signedInReload(`${app.url}/dashboard-page`, STRIPS));
+    reloads.firstVisit.push(await firstVisitStrips(app.url));
+  }
+  console.log(`\nSigned-in starts (median of ${NAV_RUNS}; same throttle):`);
+  const startRow = (label, list, goal) => {
+    const value = Math.round(median(list));
+    const verdict = value <= goal ? 'meets' : 'MISSES';
+    console.log(`${label.padEnd(52)} ${String(value).padStart(6)} ms  (goal <= ${goal} ms: ${verdict})`);
+  };
+  startRow('reload of a property page: first drawing -> property', reloads.details, 1500);
+  startRow('reload of the dashboard: first drawing -> home strips', reloads.dashboard, 1500);
+  startRow("first visit: splash's end -> home strips", reloads.firstVisit, 300);
 } finally {
   await app.close();
   await hello.close();

@@ -6,7 +6,11 @@ import { stateFromPath } from './web_linking';
 import { AppLocalizationDelegate } from './generated/l10n';
 import { keepBrowsingSelection } from './global_controllers/browsing_memory';
 import { appLocale, MyApp } from './my_app';
+import { RouteNames } from './app_configs/route_names';
+import { loadDashboardAhead } from './pages/dashboard/dashboard_page';
 import { isLegacyPropertyAddress } from './pages/dashboard/legacy_property_link';
+import { loadPropertyAhead } from './pages/properties/details/controllers/property_details_controller';
+import { Nav } from './platform/navigation';
 import { loadPageTexts, renewSession } from './pages/splash/start_tasks';
 import { initializeAppServices } from './platform/app_services';
 import { IncomingLinks } from './platform/incoming_links';
@@ -32,7 +36,23 @@ function resumedState(): InitialState | undefined {
   if (!isLegacyPropertyAddress(address)) void IncomingLinks.takeLaunchLink();
   loadPageTexts();
   renewSession();
-  return stateFromPath(address) as InitialState;
+  const state = stateFromPath(address);
+  loadFirstPageAhead(state);
+  return state as InitialState;
+}
+
+/**
+ * What the first page will ask for, asked for now, while the app draws: the listing of a
+ * property's address, or the home strips of the dashboard's Home tab.
+ */
+function loadFirstPageAhead(state: ReturnType<typeof stateFromPath>): void {
+  const focused = state.routes[state.index ?? state.routes.length - 1];
+  if (focused?.name === RouteNames.propertyDetails) {
+    const args = Nav.argsOf(focused.params);
+    loadPropertyAhead(args.text('id'), args.int('type', 1));
+  } else if (focused?.name === RouteNames.dashboard && !focused.state) {
+    loadDashboardAhead();
+  }
 }
 
 /**

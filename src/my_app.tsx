@@ -40,6 +40,13 @@ const linking = Platform.OS === 'web' ? webLinking(screens.map((s) => s.name)) :
 installDocumentStyle();
 const webStartState = linking ? { index: 0, routes: [{ name: AppPages.initial }] } : undefined;
 
+function whenIdle(run: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o: { timeout: number }) => void })
+    .requestIdleCallback;
+  if (idle) idle(run, { timeout: 3000 });
+  else setTimeout(run, 0);
+}
+
 const theme = AppThemes.lightTheme;
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -105,8 +112,10 @@ export function MyApp({ catalogue: ready, placeholder = null, startState }: MyAp
             initialState={startState ?? webStartState}
             onReady={() => {
               Nav.stateChanged(navigationRef.getRootState());
-              // Fetched behind the splash, which waits anyway, so the first page with HTML opens at once.
-              setTimeout(() => void prefetchHtmlRenderer(), 0);
+              // Fetched behind the splash, which waits anyway, so the first page with HTML opens at
+              // once; on a start straight at a page, once that page has drawn and the processor is
+              // idle.
+              whenIdle(() => void prefetchHtmlRenderer());
             }}
             onStateChange={(state) => Nav.stateChanged(state)}
           >

@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useContext, useEffect, useLayoutEffect, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
 import { Animated, BackHandler, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -109,12 +110,30 @@ function FadingTab({ index }: { index: number }) {
   );
 }
 
+/**
+ * Whether the dashboard has been shown. A start at a page above it (a reload of a property's
+ * address) leaves it unbuilt and unloaded until the user comes back to it, so that page gets the
+ * network and the processor first.
+ */
+function useShownOnce(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [shown, setShown] = useState(() => !navigation || navigation.isFocused());
+  useEffect(() => {
+    if (shown || !navigation) return;
+    return navigation.addListener('focus', () => setShown(true));
+  }, [navigation, shown]);
+  return shown;
+}
+
 /** The signed-in home: four tabs over the bottom navigation. */
 export const DashboardPage = observer(function DashboardPage(_props: PageProps) {
   // Not during render: the strips and the city are observed by views of a dashboard that may still
   // be up (a whole-stack replacement builds the new one first). A layout effect still runs before
   // the first paint and before the strips' own effects, which then reuse these loads.
-  useLayoutEffect(() => openDashboard(), []);
+  const shown = useShownOnce();
+  useLayoutEffect(() => {
+    if (shown) openDashboard();
+  }, [shown]);
 
   // Links are handled only while the dashboard is open, starting after its first frame.
   useEffect(() => listenForPropertyLinks(), []);
@@ -138,9 +157,9 @@ export const DashboardPage = observer(function DashboardPage(_props: PageProps) 
       testID="dashboard.page"
     >
       <View style={{ flex: 1 }}>
-        <DashboardTabs tab={(index) => <FadingTab key={index} index={index} />} />
+        {shown ? <DashboardTabs tab={(index) => <FadingTab key={index} index={index} />} /> : null}
       </View>
-      <BottomNavBar />
+      {shown ? <BottomNavBar /> : null}
     </SafeAreaView>
   );
 });

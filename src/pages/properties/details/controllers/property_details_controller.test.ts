@@ -8,7 +8,7 @@ import { ShareSheet } from '../../../../platform/share';
 import { DynamicLinkHelper } from '../../../../utils/dynamic_link_helper';
 import { SharedPreferenceHelper } from '../../../../platform/shared_preference_helper';
 import { SnackBarHelper } from '../../../../platform/snack_bar_helper';
-import { PropertyDetailsController } from './property_details_controller';
+import { loadPropertyAhead, PropertyDetailsController } from './property_details_controller';
 import { searchResultsSync } from './search_results_sync';
 
 const stamp = { createdAt: '2024-05-14T09:12:45.120Z', updatedAt: '2024-05-14T09:12:45.120Z' };
@@ -42,6 +42,29 @@ function opened(args: Record<string, unknown>): PropertyDetailsController {
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('a listing asked for ahead of its page', () => {
+  it('is taken by the page that opens it: one request, its answer shown', async () => {
+    loadPropertyAhead('p-1', 2);
+    const c = opened({ id: 'p-1', type: 2 });
+    await c.getPropertyDetails();
+    expect(get).toHaveBeenCalledTimes(1);
+    expect(c.state?.name).toBe('Green Villa');
+    // Taken once: a reload of the page asks again.
+    await c.getPropertyDetails();
+    expect(get).toHaveBeenCalledTimes(2);
+  });
+
+  it('is not taken by another listing or kind, and its failure reaches no one else', async () => {
+    get.mockRejectedValueOnce(new Error('No internet connection'));
+    loadPropertyAhead('p-1', 1);
+    const c = opened({ id: 'p-1', type: 2 });
+    await c.getPropertyDetails();
+    expect(get).toHaveBeenCalledTimes(2);
+    expect(get.mock.calls[1][0]).toBe('v1/commercial');
+    expect(c.state?.name).toBe('Green Villa');
+  });
+});
 
 describe('loading a property', () => {
   it.each([

@@ -24,6 +24,29 @@ export function detailsPopulate(kind: number): string[] {
   return kindInfo(kind, PropertyKind.land).populate.details;
 }
 
+function askForProperty(id: string, kind: number) {
+  return ApiCall.get(kindRoute(kind), { id, query: { $populate: detailsPopulate(kind) } });
+}
+
+// A listing asked for ahead of its page (a reload of its address starts it with the app), taken
+// once by the page's first load.
+let askedAhead: { key: string; answer: ReturnType<typeof askForProperty> } | undefined;
+
+/** Starts loading a listing that a page is about to open, so the page takes the answer. */
+export function loadPropertyAhead(id: string, kind: number): void {
+  if (id === '') return;
+  const answer = askForProperty(id, kind);
+  // Whoever takes it handles a failure; one nobody takes is dropped quietly.
+  answer.catch(() => {});
+  askedAhead = { key: `${kind}|${id}`, answer };
+}
+
+function takeAhead(id: string, kind: number): ReturnType<typeof askForProperty> | undefined {
+  const ahead = askedAhead;
+  askedAhead = undefined;
+  return ahead?.key === `${kind}|${id}` ? ahead.answer : undefined;
+}
+
 export const SHARE_TEXT = 'Hey I found an amazing property on Quorvel Realty. Have a look!';
 
 const withSaved = (property: Property, saved: SavedProperty | undefined): Property =>
@@ -73,10 +96,7 @@ export class PropertyDetailsController extends StateController<Property> {
       const generation = this.currentGeneration();
       // Without an id the request would address the whole collection.
       if (this.id === '') throw new Error('Property not found');
-      const answer = await ApiCall.get(kindRoute(kind), {
-        id: this.id,
-        query: { $populate: detailsPopulate(kind) },
-      });
+      const answer = await (takeAhead(this.id, kind) ?? askForProperty(this.id, kind));
       // One odd optional field must not hide the whole listing.
       const property = readTolerantly(answer.data, Property.fromJson, 'the listing details');
       const first = property.floorPlan[0];
