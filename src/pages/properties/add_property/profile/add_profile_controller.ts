@@ -263,8 +263,8 @@ export class AddProfileController extends Controller {
     return this.run(async () => {
       const profile = new NriProfile({
         name: this.nriName,
-        // Abroad, the number only reaches its owner with the country's dial code.
-        phone: `${this.dialCode}${this.phone}`,
+        // The digits as typed; the country goes beside them and gives the dial code.
+        phone: this.phone,
         email: this.email,
         address: this.address,
         locality: this.locality,

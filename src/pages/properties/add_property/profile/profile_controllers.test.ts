@@ -125,7 +125,7 @@ describe('the create-profile sheet', () => {
     expect(calls.uploadLogo).toHaveBeenCalledTimes(1);
   });
 
-  it('an NRI abroad sends the number with the dial code and a postcode with letters', async () => {
+  it('an NRI abroad sends the typed digits beside the country, and a postcode with letters', async () => {
     const calls = profileCalls();
     const controller = new AddProfileController(4, calls);
     const uk = COUNTRIES.find((c) => c.code === 'GB');
@@ -146,7 +146,7 @@ describe('the create-profile sheet', () => {
     expect(calls.sendNri.mock.calls[0]?.[0]).toEqual(
       new NriProfile({
         name: 'Asha Rao',
-        phone: '+447700900123456',
+        phone: '7700900123456',
         email: 'asha@example.co.uk',
         address: '10 Downing St',
         locality: 'Westminster',
@@ -156,7 +156,7 @@ describe('the create-profile sheet', () => {
         zipcode: 'SW1A 2AA',
       }),
     );
-    expect(profile?.phone).toBe('+447700900123456');
+    expect(profile?.phone).toBe('7700900123456');
   });
 });
 

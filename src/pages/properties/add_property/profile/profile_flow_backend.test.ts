@@ -152,7 +152,7 @@ it('a second start while the flow runs joins it instead of opening the sheets ag
   expect(create).toHaveBeenCalledTimes(1);
 });
 
-it('an NRI abroad sends the profile with the dial code; it is stored and the backend keeps it', async () => {
+it('an NRI abroad sends the typed digits with the country; it is stored and the backend keeps it', async () => {
   await runProfileFlow(4, {
     ...userFills(),
     async createProfile(controller) {
@@ -174,14 +174,14 @@ it('an NRI abroad sends the profile with the dial code; it is stored and the bac
   });
   expect(session?.user?.NRIProfile).toMatchObject({
     name: 'Vikas Menon',
-    phone: '+14155550134',
+    phone: '4155550134',
     zipcode: '94105-1420',
   });
   expect(isProfileComplete(session?.user, 4)).toBe(true);
   const backendUser = (
     await call(`${backend.url}/v1/user/${session?.user?.id ?? ''}`, 'GET', { token: session?.accessToken })
   ).body as { NRIProfile?: { phone?: string; country?: string } };
-  expect(backendUser.NRIProfile).toMatchObject({ phone: '+14155550134', country: 'United States' });
+  expect(backendUser.NRIProfile).toMatchObject({ phone: '4155550134', country: 'United States' });
 });
 
 describe('lost answers and failed requests on the company phone', () => {
