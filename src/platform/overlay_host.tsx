@@ -15,6 +15,8 @@ const sheetHeights = observable.map<number, number>();
 
 const TOAST_BOTTOM = 48;
 const TOAST_GAP = 12;
+/** Height a one-line toast needs with its gap: above a sheet it must fit whole in the window. */
+const TOAST_ROOM = 64;
 
 function OverlayView({ entry }: { entry: OverlayEntry }) {
   useEffect(() => () => runInAction(() => void sheetHeights.delete(entry.id)), [entry.id]);
@@ -62,15 +64,24 @@ const ToastView = observer(function ToastView() {
   if (!toast) return null;
   const topSheet = [...overlayStore.entries].reverse().find((entry) => entry.kind === 'sheet');
   const sheetHeight = topSheet ? (sheetHeights.get(topSheet.id) ?? 0) : 0;
-  // Above an open sheet (its main button is at its foot); a sheet as tall as the window keeps the
-  // toast within it instead of pushing it off the top. Without one, above the page's bottom buttons.
+  // Above an open sheet (its controls are all on it); a sheet that leaves no room above it for the
+  // toast (a code sheet at 80% of the window) gets it at the window's top, over the sheet's title
+  // rather than over its "Resend". Without a sheet, above the page's bottom buttons.
   const clearance = pageClearance();
-  const bottom =
+  const roomAbove = window.height - sheetHeight - TOAST_GAP;
+  const placement =
     sheetHeight > 0
-      ? Math.min(sheetHeight + TOAST_GAP, window.height * 0.6)
-      : Math.max(TOAST_BOTTOM, clearance > 0 ? Math.min(clearance + TOAST_GAP, window.height * 0.6) : 0);
+      ? roomAbove >= TOAST_ROOM
+        ? { bottom: sheetHeight + TOAST_GAP }
+        : { top: TOAST_GAP }
+      : {
+          bottom: Math.max(
+            TOAST_BOTTOM,
+            clearance > 0 ? Math.min(clearance + TOAST_GAP, window.height * 0.6) : 0,
+          ),
+        };
   return (
-    <View style={[styles.toastArea, { bottom }]} pointerEvents="none">
+    <View style={[styles.toastArea, placement]} pointerEvents="none">
       <View style={styles.toast} testID="toast">
         <Text style={[manrope(14, 500, AppColors.onPrimary), styles.toastText]} testID="toast.text">
           {toast.message}

@@ -18,14 +18,16 @@ export function DropDownPlaceholder({
         borderWidth: 1,
         borderColor: AppColors.fieldBorder,
         borderRadius: 10,
-        paddingHorizontal: 20,
-        paddingVertical: 16,
+        // The closed dropdowns' own box, so a list still loading takes the room it will have.
+        paddingLeft: 20,
+        paddingRight: 12,
+        paddingVertical: 14,
         flexDirection: 'row',
         alignItems: 'center',
       }}
       testID={testID}
     >
-      <Text style={[manrope(16, 400, AppColors.textHint), { flex: 1 }]}>{text}</Text>
+      <Text style={[manrope(14, 400, AppColors.textHint), { flex: 1 }]}>{text}</Text>
       <Svg width={24} height={24} viewBox="0 0 24 24">
         <Path d="M7 10l5 5 5-5z" fill={AppColors.textHint} />
       </Svg>

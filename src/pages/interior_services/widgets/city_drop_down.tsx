@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
 
 import { manrope } from '../../../app_configs/app_themes';
@@ -63,10 +64,15 @@ export const CityDropDown = observer(function CityDropDown({
         style={[styles.box, errorText ? styles.boxFailed : null]}
         testID={testID}
       >
-        <Text style={[manrope(16, 400, chosen ? AppColors.text : AppColors.textHint), styles.grow]}>
+        <Text
+          style={[manrope(14, 400, chosen ? AppColors.text : AppColors.textHint), styles.grow]}
+          numberOfLines={1}
+        >
           {chosen ? chosen.name : 'Select city'}
         </Text>
-        <Text style={manrope(14, 400, AppColors.textHint)}>▾</Text>
+        <Svg width={24} height={24} viewBox="0 0 24 24">
+          <Path d="M7 10l5 5 5-5z" fill={AppColors.textHint} />
+        </Svg>
       </Pressable>
     );
   }
@@ -110,8 +116,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColors.fieldBorder,
     borderRadius: 10,
-    paddingHorizontal: 20,
-    paddingVertical: 16,
+    // As every other closed dropdown of the forms.
+    paddingLeft: 20,
+    paddingRight: 12,
+    paddingVertical: 14,
     flexDirection: 'row',
     alignItems: 'center',
   },

@@ -8,6 +8,7 @@ import { Nav } from '../../../../platform/navigation';
 import { AppBackButton } from '../../../../widgets/app_buttons/app_back_button';
 import { AppIcon } from '../../../../widgets/icons/app_icon';
 import { MyImage } from '../../../../widgets/my_image';
+import { VectorAsset } from '../../../../widgets/vector_assets';
 import { shownText } from '../../../../utils/shown_text';
 import { PropertySlider } from './property_slider';
 import { AppColors } from '../../../../app_configs/app_colors';
@@ -76,7 +77,21 @@ export function DetailsAppBar({ property, visibleHeight, onSave, onShare }: Deta
       style={[styles.bar, { backgroundColor: solid ? AppColors.primary : 'transparent' }]}
       testID="property_details.app_bar"
     >
-      <AppBackButton color={AppColors.onPrimary} onTap={leaveDetails} />
+      {a === 0 ? (
+        <AppBackButton color={AppColors.onPrimary} onTap={leaveDetails} />
+      ) : (
+        // Over the pictures the arrow gets the white box of the other buttons: a white arrow on a
+        // light picture (the default one among them) is all but invisible.
+        <Pressable
+          onPress={leaveDetails}
+          style={[iconBox, styles.backBox]}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="app_back_button"
+        >
+          <VectorAsset asset="assets/icons/back_arrow.svg" width={16} height={16} color={tint} />
+        </Pressable>
+      )}
       <Text style={[manrope(16, 600, AppColors.onPrimary), { flex: 1, opacity: 1 - a }]} numberOfLines={1}>
         {shownText(property.name)}
       </Text>
@@ -111,4 +126,5 @@ const styles = {
   },
   whiteBox: { ...box, backgroundColor: AppColors.surface },
   plainBox: { ...box, backgroundColor: 'transparent' },
+  backBox: { marginLeft: 12, padding: 9 },
 };
