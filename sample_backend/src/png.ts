@@ -27,23 +27,25 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, typed, crc]);
 }
 
-/** A PNG of one colour with a lighter band across the middle, so photos are told apart at a glance. */
-export function solidPng(rgb: [number, number, number], width = 48, height = 32): Buffer {
+/** A PNG of 8-bit pixels: truecolour (3 channels) or truecolour with alpha (4), each pixel from `pixel`. */
+function encodePng(
+  width: number,
+  height: number,
+  channels: 3 | 4,
+  pixel: (x: number, y: number) => readonly number[],
+): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header[8] = 8; // bit depth
-  header[9] = 2; // truecolour
-  const rowLength = 1 + width * 3;
+  header[9] = channels === 4 ? 6 : 2; // truecolour with alpha, or truecolour
+  const rowLength = 1 + width * channels;
   const raw = Buffer.alloc(rowLength * height);
-  const band = [Math.min(255, rgb[0] + 60), Math.min(255, rgb[1] + 60), Math.min(255, rgb[2] + 60)];
   for (let y = 0; y < height; y++) {
-    const colour = y >= height / 3 && y < (2 * height) / 3 ? band : rgb;
     for (let x = 0; x < width; x++) {
-      const at = y * rowLength + 1 + x * 3;
-      raw[at] = colour[0];
-      raw[at + 1] = colour[1];
-      raw[at + 2] = colour[2];
+      const at = y * rowLength + 1 + x * channels;
+      const values = pixel(x, y);
+      for (let c = 0; c < channels; c++) raw[at + c] = values[c];
     }
   }
   const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
@@ -55,34 +57,17 @@ export function solidPng(rgb: [number, number, number], width = 48, height = 32)
   ]);
 }
 
+/** A PNG of one colour with a lighter band across the middle, so photos are told apart at a glance. */
+export function solidPng(rgb: [number, number, number], width = 48, height = 32): Buffer {
+  const band = [Math.min(255, rgb[0] + 60), Math.min(255, rgb[1] + 60), Math.min(255, rgb[2] + 60)];
+  return encodePng(width, height, 3, (_x, y) => (y >= height / 3 && y < (2 * height) / 3 ? band : rgb));
+}
+
 /** A PNG with an alpha channel, each pixel given by `pixel` as red, green, blue and opacity (0-255). */
 export function drawnPng(
   width: number,
   height: number,
   pixel: (x: number, y: number) => [number, number, number, number],
 ): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 6; // truecolour with alpha
-  const rowLength = 1 + width * 4;
-  const raw = Buffer.alloc(rowLength * height);
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      const at = y * rowLength + 1 + x * 4;
-      const [r, g, b, a] = pixel(x, y);
-      raw[at] = r;
-      raw[at + 1] = g;
-      raw[at + 2] = b;
-      raw[at + 3] = a;
-    }
-  }
-  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  return Buffer.concat([
-    signature,
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(width, height, 4, pixel);
 }

@@ -1,3 +1,4 @@
+import { Deal } from '../app_configs/listing_codes';
 import { asPropertyKind } from '../app_configs/property_kind';
 import { TabMemory } from '../platform/tab_memory';
 import { propertyTypeIndexNotifier, sellTypeIndexNotifier } from './browsing_state';
@@ -18,7 +19,7 @@ export function keepBrowsingSelection(): void {
   const kind = asPropertyKind(Number(TabMemory.read(KIND)));
   if (kind !== undefined) propertyTypeIndexNotifier.set(kind);
   const deal = Number(TabMemory.read(DEAL));
-  if (deal === 1 || deal === 2) sellTypeIndexNotifier.set(deal);
+  if (deal === Deal.buy || deal === Deal.rent) sellTypeIndexNotifier.set(deal);
   propertyTypeIndexNotifier.addListener((value) => TabMemory.write(KIND, String(value)));
   sellTypeIndexNotifier.addListener((value) => TabMemory.write(DEAL, String(value)));
 }

@@ -68,6 +68,26 @@ interface LeftEntry extends FilterEntry {
 
 const e = (title: string, key: string, filter: FilterKey): LeftEntry => ({ key, title, filter });
 
+// Entries more than one kind's column lists.
+const budgetEntry = e('Budget', 'budget', 'budgetRangeData');
+const builtUpAreaEntry = e('Built up Area (sqft)', 'built_area', 'builtUpAreaRangeData');
+const facingEntry = e('Facing', 'facing', 'facingTypesData');
+const amenitiesEntry = e('Amenities', 'amenities', 'amenitiesData');
+const totalFloorsEntry = e('Total floors', 'total_floors', 'totalFloorRangeData');
+const propertiesWithEntry = e('Properties with', 'property_with', 'propertiesWithData');
+const dealEntry = e('Sell Type', 'sell_type', 'saleTypeData');
+const ownershipEntry = e('Ownership', 'ownership', 'ownershipData');
+const sizeEntry = e('Size', 'size', 'sizeRangeData');
+/** What homes and plots are asked about alike, in this order. */
+const HOME_ENTRIES: readonly LeftEntry[] = [
+  amenitiesEntry,
+  e('Balcony', 'balcony', 'balconyCountsData'),
+  e('Bathrooms', 'bathroom', 'bathroomCountsData'),
+  e('Parking', 'parking', 'parkingTypesData'),
+  e('Nearby Facilities', 'facilities', 'facilityData'),
+  propertiesWithEntry,
+];
+
 const OFFICE_ENTRIES: readonly LeftEntry[] = [
   e('No of seats', 'seats_count', 'seatsRangeData'),
   e('Server room', 'server_room', 'serverRoomData'),
@@ -83,57 +103,47 @@ const LEFT_COLUMNS: Readonly<Record<number, readonly LeftEntry[]>> = {
     e('Property Type', 'property_type', 'propertyTypeData'),
     e('Sell Type', 'sale_type', 'sellTypeData'),
     e('Sale Type', 'sell_type', 'saleTypeData'),
-    e('Budget', 'budget', 'budgetRangeData'),
+    budgetEntry,
     e('BHK Type', 'bhk_type', 'bhkTypeData'),
-    e('Built up Area (sqft)', 'built_area', 'builtUpAreaRangeData'),
+    builtUpAreaEntry,
     e('Carpet Area (sqft)', 'carpet_area', 'carpetAreaRangeData'),
-    e('Facing', 'facing', 'facingTypesData'),
+    facingEntry,
     e('Furnishing', 'furnishing', 'furnishingsData'),
     e('Age of Property', 'age_property', 'ageOfPropertyData'),
-    e('Amenities', 'amenities', 'amenitiesData'),
-    e('Balcony', 'balcony', 'balconyCountsData'),
-    e('Bathrooms', 'bathroom', 'bathroomCountsData'),
-    e('Parking', 'parking', 'parkingTypesData'),
-    e('Nearby Facilities', 'facilities', 'facilityData'),
-    e('Properties with', 'property_with', 'propertiesWithData'),
+    ...HOME_ENTRIES,
     e('Possession status', 'possession_status', 'possessionStatusData'),
-    e('Total floors', 'total_floors', 'totalFloorRangeData'),
+    totalFloorsEntry,
     e('Occupied floors', 'occupied_floors', 'occupiedFloorRangeData'),
   ],
   [PropertyKind.commercial]: [
     e('Property Type', 'property_type', 'commercialPropertyTypeData'),
-    e('Sell Type', 'sell_type', 'saleTypeData'),
-    e('Budget', 'budget', 'budgetRangeData'),
-    e('Built up Area (sqft)', 'built_area', 'builtUpAreaRangeData'),
+    dealEntry,
+    budgetEntry,
+    builtUpAreaEntry,
     e('Possession status', 'possession_status', 'commercialPossessionStatusData'),
-    e('Total floors', 'total_floors', 'totalFloorRangeData'),
-    e('Amenities', 'amenities', 'amenitiesData'),
+    totalFloorsEntry,
+    amenitiesEntry,
     ...OFFICE_ENTRIES,
-    e('Properties with', 'property_with', 'propertiesWithData'),
+    propertiesWithEntry,
   ],
   [PropertyKind.land]: [
-    e('Sell Type', 'sell_type', 'saleTypeData'),
-    e('Ownership', 'ownership', 'ownershipData'),
-    e('Size', 'size', 'sizeRangeData'),
-    e('Facing', 'facing', 'facingTypesData'),
-    e('Budget', 'budget', 'budgetRangeData'),
+    dealEntry,
+    ownershipEntry,
+    sizeEntry,
+    facingEntry,
+    budgetEntry,
     e('Type of land', 'land_type', 'landTypeData'),
     e('No of Borewell', 'borewell_count', 'borewellRangeData'),
-    e('Properties with', 'property_with', 'propertiesWithData'),
+    propertiesWithEntry,
   ],
   [PropertyKind.plot]: [
-    e('Sell Type', 'sell_type', 'saleTypeData'),
+    dealEntry,
     e('Approved By', 'approved_by', 'approvedByData'),
-    e('Ownership', 'ownership', 'ownershipData'),
-    e('Size', 'size', 'sizeRangeData'),
-    e('Facing', 'facing', 'facingTypesData'),
-    e('Budget', 'budget', 'budgetRangeData'),
-    e('Amenities', 'amenities', 'amenitiesData'),
-    e('Balcony', 'balcony', 'balconyCountsData'),
-    e('Bathrooms', 'bathroom', 'bathroomCountsData'),
-    e('Parking', 'parking', 'parkingTypesData'),
-    e('Nearby Facilities', 'facilities', 'facilityData'),
-    e('Properties with', 'property_with', 'propertiesWithData'),
+    ownershipEntry,
+    sizeEntry,
+    facingEntry,
+    budgetEntry,
+    ...HOME_ENTRIES,
   ],
 };
 

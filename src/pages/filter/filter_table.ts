@@ -65,9 +65,9 @@ export interface FilterValues {
   bhkTypeData: Filter[];
   /** In crore. */
   budgetRangeData: RangeValues;
-  /** Residential: new (1) or resale (2); other kinds: the deal, buy (1) or rent (2). */
+  /** Residential: new (1) or resale (2); other kinds: the deal (`Deal`). */
   saleTypeData: number[];
-  /** The deal of a residential search: buy (1) or rent (2). */
+  /** The deal of a residential search (`Deal`). */
   sellTypeData: number[];
   bathroomCountsData: number[];
   balconyCountsData: number[];

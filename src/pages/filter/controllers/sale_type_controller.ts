@@ -1,9 +1,10 @@
+import { Deal } from '../../../app_configs/listing_codes';
 import { FixedOptionController } from './fixed_option_controller';
 
-/** The deal of a residential search (sent as `sellType`): 1 buy, 2 rent or lease. */
+/** The deal of a residential search (sent as `sellType`): buy, or rent or lease. */
 export class SaleTypeController extends FixedOptionController<number> {
   constructor() {
-    super([1, 2]);
+    super([Deal.buy, Deal.rent]);
     this.labels = ['Buy', 'Rent/Lease'];
   }
 }

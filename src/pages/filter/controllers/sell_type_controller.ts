@@ -1,17 +1,19 @@
 import { action, makeObservable } from 'mobx';
 
+import { Deal } from '../../../app_configs/listing_codes';
 import { PropertyKind } from '../../../app_configs/property_kind';
 import { propertyTypeIndexNotifier } from '../../../global_controllers/browsing_state';
 import { FixedOptionController } from './fixed_option_controller';
 
 /**
- * Codes 1 and 2: new or resale while browsing residential (sent as `saleType`), else the deal, buy
- * or rent/lease (sent as `sellType`). The texts follow the browsed kind at creation and on
- * `refreshData`; the codes and the choice stay.
+ * The deal's two codes. While browsing residential they mean new or resale (sent as `saleType`,
+ * new on buy's code, resale on rent's); for the other kinds they are the deal, buy or rent/lease
+ * (sent as `sellType`). The texts follow the browsed kind at creation and on `refreshData`; the
+ * codes and the choice stay.
  */
 export class SellTypeController extends FixedOptionController<number> {
   constructor() {
-    super([1, 2]);
+    super([Deal.buy, Deal.rent]);
     makeObservable(this, { refreshData: action });
     this.refreshData();
   }

@@ -1,5 +1,5 @@
 import { ApiCall, type QueryValue } from '../../../api_services/api_call';
-import { kindInfo, plotTypeOf } from '../../../app_configs/property_kind';
+import { kindInfo, kindRoute, plotTypeOf } from '../../../app_configs/property_kind';
 import { readList } from '../../../data_models/json_reader';
 import { Property } from '../../../data_models/property';
 import { propertyTypeIndexNotifier, sellTypeIndexNotifier } from '../../../global_controllers/browsing_state';
@@ -58,7 +58,7 @@ export abstract class HomeSectionController extends StateController<Property[]> 
       if (plotType !== undefined) query.type = plotType;
       const city = SharedPreferenceHelper.city;
       if (city) query.city = city.id;
-      const answer = await ApiCall.get(kindInfo(kind).route, { query });
+      const answer = await ApiCall.get(kindRoute(kind), { query });
       return readList(answer.data, (item) => Property.fromJson(item), { label: this.constructor.name });
     });
     return loading.then(() => undefined);

@@ -5,7 +5,7 @@ import { deleteRecord } from '../../../api_services/idempotent_delete';
 import type { Property } from '../../../data_models/property';
 import { SharedPreferenceHelper } from '../../../platform/shared_preference_helper';
 import { SnackBarHelper } from '../../../platform/snack_bar_helper';
-import { kindInfo } from '../../../app_configs/property_kind';
+import { kindInfo, kindRoute } from '../../../app_configs/property_kind';
 import { propertyTypeIndexNotifier } from '../../../global_controllers/browsing_state';
 import { logger } from '../../../base/logger';
 import {
@@ -21,7 +21,7 @@ export class ListedPropertiesController extends MyPropertiesListController {
   private readonly deleting = new Set<string>();
 
   protected route(kind: number): string {
-    return kindInfo(kind).route;
+    return kindRoute(kind);
   }
 
   firstPageQuery(kind: number): MyPropertiesQuery {
@@ -55,7 +55,7 @@ export class ListedPropertiesController extends MyPropertiesListController {
     if (position >= 0) list.splice(position, 1);
     runInAction(() => this.show(list));
     try {
-      await deleteRecord(kindInfo(propertyTypeIndexNotifier.value).route, key);
+      await deleteRecord(kindRoute(propertyTypeIndexNotifier.value), key);
       // The backend's list moved up by one: the next page starts one record earlier.
       if (position >= 0 && this.isCurrent(seq)) {
         runInAction(() => (this.fetched = Math.max(0, this.fetched - 1)));

@@ -2,7 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import { ApiCall } from '../../../api_services/api_call';
 import { failureText } from '../../../base/failure_text';
-import { asPropertyKind, kindInfo, PropertyKind } from '../../../app_configs/property_kind';
+import { asPropertyKind, kindInfo, kindRoute, PropertyKind } from '../../../app_configs/property_kind';
 import { AreaData } from '../../../data_models/area_data';
 import { isJsonObject, readPage, type ListPage } from '../../../data_models/json_reader';
 import { Property } from '../../../data_models/property';
@@ -136,7 +136,7 @@ export class SearchController extends PagedListController<Property> {
 
   protected async fetchPage(skip: number): Promise<ListPage<Property>> {
     const kind = this.kind;
-    const route = kindInfo(kind).route;
+    const route = kindRoute(kind);
     const answer = await ApiCall.get(route, { query: Object.fromEntries(this.query(skip, kind)) });
     return readPage(answer.data, (json) => Property.fromJson(json), { label: route });
   }

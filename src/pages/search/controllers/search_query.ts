@@ -43,7 +43,7 @@ export interface SearchQueryState {
   sortType: number;
   searchQuery: string;
   skip: number;
-  /** The dashboard's deal (1 buy, 2 rent), sent when the filter pages chose none. */
+  /** The dashboard's deal (`Deal`), sent when the filter pages chose none. */
   deal: number;
 }
 
