@@ -92,6 +92,7 @@ describe('a path without a record (a browser entry from before a reload)', () =>
   });
 
   it.each([
+    ['/dashboard-page', 'home'],
     ['/dashboard-page?tab=my-properties', 'my-properties'],
     ['/dashboard-page?tab=profile', 'profile'],
   ])('%s reopens the dashboard on that tab', (path, tab) => {

@@ -67,7 +67,10 @@ function homeRoutes(tab: number | undefined): StateRoutes {
  */
 export function stateFromPath(path: string): PartialState<NavigationState> {
   const url = new URL(path, 'http://app.invalid');
-  const tab = url.pathname === DASHBOARD ? dashboardTabIndexOf(url.searchParams.get('tab')) : undefined;
+  // The bare dashboard address is Home's (see `pathFromState`): a Back to it after a reload must
+  // not open whichever tab was shown last.
+  const tabName = url.searchParams.get('tab');
+  const tab = url.pathname !== DASHBOARD ? undefined : tabName === null ? 0 : dashboardTabIndexOf(tabName);
   const home = homeRoutes(tab);
   const link = parsePropertyLink(url.href);
   if (link && home[0]?.name === DASHBOARD) {
