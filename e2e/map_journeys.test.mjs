@@ -55,27 +55,33 @@ test('posting: the map opens at the chosen city; a tap moves marker and fields, 
       await map.locator('.leaflet-map-pane').evaluate((e) => getComputedStyle(e).position),
       'absolute',
     );
-    const start = await fields(page);
-    assert.ok(
-      Math.abs(start.latitude - 18.52) < 0.05 && Math.abs(start.longitude - 73.86) < 0.05,
-      JSON.stringify(start),
-    );
     await until(() => tiles.length > 0, 'the tiles to be asked for');
+    // The browser gives no position: the map only opens at the city, so it shows no position yet
+    // (the form would refuse "Next" for want of one).
+    assert.equal(await map.locator('.quorvel-map-marker').count(), 0, 'no marker before a tap');
+    assert.equal(await byTestId(page, 'map_view.latitude').inputValue(), '');
 
-    // A tap east of the marker: the marker goes there and the fields follow.
+    // A tap a little north-east of the middle: the marker goes there and the fields follow.
     const plane = await byTestId(page, 'map_view.plane').boundingBox();
-    const before = await markerCentre(page, map);
     const tapAt = { x: plane.x + plane.width / 2 + 80, y: plane.y + plane.height / 2 - 40 };
     await page.mouse.click(tapAt.x, tapAt.y);
-    await until(async () => (await fields(page)).longitude > start.longitude, 'the fields to follow the tap');
+    await until(
+      async () => (await byTestId(page, 'map_view.latitude').inputValue()) !== '',
+      'the fields to follow the tap',
+    );
     const tapped = await fields(page);
-    assert.ok(tapped.latitude > start.latitude, 'north of the start');
+    assert.ok(
+      tapped.latitude > 18.52 &&
+        tapped.latitude < 18.57 &&
+        tapped.longitude > 73.86 &&
+        tapped.longitude < 73.91,
+      `just north-east of Pune's centre: ${JSON.stringify(tapped)}`,
+    );
     const after = await markerCentre(page, map);
     assert.ok(
       Math.abs(after.x - tapAt.x) < 2 && Math.abs(after.y - tapAt.y) < 2,
       'the marker stands on the tap',
     );
-    assert.notDeepEqual(after, before);
     await screenshot(page, 'map_posting_tapped');
 
     // A drag pans the map: the marker follows its centre, the fields too.
@@ -83,7 +89,10 @@ test('posting: the map opens at the chosen city; a tap moves marker and fields, 
     await page.mouse.down();
     await page.mouse.move(plane.x + 160, plane.y + 100, { steps: 6 });
     await page.mouse.up();
-    await until(async () => (await fields(page)).longitude < start.longitude, 'the fields to follow the pan');
+    await until(
+      async () => (await fields(page)).longitude < tapped.longitude - 0.005,
+      'the fields to follow the pan',
+    );
 
     // The zoom buttons work without tiles.
     const zoomOf = () => map.locator('.leaflet-proxy').evaluate((e) => e.style.transform);

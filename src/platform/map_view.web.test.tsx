@@ -4,9 +4,9 @@ import { CoordinateFields } from './map_view.web';
 
 const hyderabad = { latitude: 17.4, longitude: 78.5 };
 
-function setup(point = hyderabad) {
+function setup(point: typeof hyderabad | null = hyderabad) {
   const onPick = jest.fn();
-  const view = render(<CoordinateFields point={point} onPick={onPick} />);
+  const view = render(<CoordinateFields point={point ?? undefined} onPick={onPick} />);
   const fields = () => [
     screen.getByTestId('map_view.latitude').props.value,
     screen.getByTestId('map_view.longitude').props.value,
@@ -14,7 +14,7 @@ function setup(point = hyderabad) {
   return {
     onPick,
     fields,
-    rerender: (p: typeof point) => view.rerender(<CoordinateFields point={p} onPick={onPick} />),
+    rerender: (p: typeof hyderabad) => view.rerender(<CoordinateFields point={p} onPick={onPick} />),
   };
 }
 
@@ -25,6 +25,13 @@ describe("the browser map's coordinate fields", () => {
     fireEvent.changeText(screen.getByTestId('map_view.latitude'), '18.');
     rerender({ latitude: 18.520430123, longitude: 73.856743987 });
     expect(fields()).toEqual(['18.52043', '73.856744']);
+  });
+
+  it('stay empty while the map has no marker, and take the first point picked', () => {
+    const { fields, rerender } = setup(null);
+    expect(fields()).toEqual(['', '']);
+    rerender(hyderabad);
+    expect(fields()).toEqual(['17.4', '78.5']);
   });
 
   it.each([

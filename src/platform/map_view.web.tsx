@@ -41,8 +41,12 @@ const GRID_TILE = `data:image/svg+xml,${encodeURIComponent(
 const CANVAS_PX = 280;
 const INSET_PX = 40;
 
+// Sized as on a screen of at least two device pixels to the CSS pixel: on a desktop screen of
+// ratio 1 the pin would stand 200 px tall over most of the map.
+const MIN_RATIO = 2;
+
 function markerIcon(L: Leaflet, url: string): LeafletModule.DivIcon {
-  const ratio = typeof window !== 'undefined' ? window.devicePixelRatio || 1 : 1;
+  const ratio = Math.max(MIN_RATIO, typeof window !== 'undefined' ? window.devicePixelRatio || 1 : 1);
   const canvas = CANVAS_PX / ratio;
   const inset = INSET_PX / ratio;
   const picture = document.createElement('img');
@@ -70,17 +74,17 @@ export function readDegrees(text: string, limit: number): number | undefined {
 const shown = (degrees: number) => String(Math.round(degrees * 1e6) / 1e6);
 
 interface CoordinateFieldsProps {
-  /** The point the fields show; they follow it whenever it changes. */
-  point: MapPoint;
+  /** The marker's point, which the fields follow whenever it changes; none leaves them empty. */
+  point: MapPoint | undefined;
   onPick: (point: MapPoint) => void;
 }
 
 /** The marker's point as two fields; a point typed there is picked like a tap. */
 export function CoordinateFields({ point, onPick }: CoordinateFieldsProps) {
-  const [latText, setLatText] = useState(shown(point.latitude));
-  const [lngText, setLngText] = useState(shown(point.longitude));
+  const [latText, setLatText] = useState(point ? shown(point.latitude) : '');
+  const [lngText, setLngText] = useState(point ? shown(point.longitude) : '');
   const [following, setFollowing] = useState(point);
-  if (following.latitude !== point.latitude || following.longitude !== point.longitude) {
+  if (point && (following?.latitude !== point.latitude || following.longitude !== point.longitude)) {
     setFollowing(point);
     setLatText(shown(point.latitude));
     setLngText(shown(point.longitude));
@@ -92,8 +96,9 @@ export function CoordinateFields({ point, onPick }: CoordinateFieldsProps) {
     if (latitude === undefined || longitude === undefined) return;
     onPick({ latitude, longitude });
   };
-  const latInvalid = readDegrees(latText, 90) === undefined;
-  const lngInvalid = readDegrees(lngText, 180) === undefined;
+  // Empty fields wait for a point; only a typed text that is no position is marked.
+  const latInvalid = latText.trim() !== '' && readDegrees(latText, 90) === undefined;
+  const lngInvalid = lngText.trim() !== '' && readDegrees(lngText, 180) === undefined;
   return (
     <View style={styles.inputs}>
       <TextInput
@@ -102,6 +107,7 @@ export function CoordinateFields({ point, onPick }: CoordinateFieldsProps) {
         onSubmitEditing={apply}
         inputMode="decimal"
         placeholder="Latitude"
+        placeholderTextColor={AppColors.textHint}
         style={[styles.input, latInvalid ? styles.invalid : null]}
         accessibilityLabel="Latitude"
         testID="map_view.latitude"
@@ -112,6 +118,7 @@ export function CoordinateFields({ point, onPick }: CoordinateFieldsProps) {
         onSubmitEditing={apply}
         inputMode="decimal"
         placeholder="Longitude"
+        placeholderTextColor={AppColors.textHint}
         style={[styles.input, lngInvalid ? styles.invalid : null]}
         accessibilityLabel="Longitude"
         testID="map_view.longitude"
@@ -240,7 +247,7 @@ export function PlatformMapView({
           </Text>
         ) : null}
       </View>
-      {readOnly ? null : <CoordinateFields point={marker?.point ?? camera.center} onPick={pick} />}
+      {readOnly ? null : <CoordinateFields point={marker?.point} onPick={pick} />}
     </View>
   );
 }

@@ -90,6 +90,24 @@ describe('MyMapView', () => {
     });
   });
 
+  it('opening only at a place, shows no marker until a point is picked', async () => {
+    const onChanged = jest.fn();
+    render(
+      <MyMapView
+        address={{ latitudes: 18.52, longitude: 73.86 }}
+        startChosen={false}
+        onChanged={onChanged}
+        markerImageUrl={freshMarkerUrl()}
+      />,
+    );
+    await act(async () => map().onMapReady());
+    expect(map().marker).toBeUndefined();
+    expect(onChanged).not.toHaveBeenCalled();
+    await act(async () => map().onPress({ latitude: 18.53, longitude: 73.87 }));
+    expect(map().marker?.point).toEqual({ latitude: 18.53, longitude: 73.87 });
+    expect(onChanged).toHaveBeenCalledWith({ latitude: 18.53, longitude: 73.87 });
+  });
+
   it('reports taps and every camera move, normalised, and moves the marker with them', async () => {
     const onChanged = jest.fn();
     render(

@@ -15,6 +15,12 @@ export interface MyMapViewProps {
   onChanged: (point: MapPoint) => void;
   /** The marker stays on the start point (a listing's position shown): the map only pans and zooms. */
   fixed?: boolean;
+  /**
+   * Whether the start point is a position already held (the device's, a stored one): the marker
+   * stands on it from the start. A map that only opens at a place (a city's centre) shows no
+   * marker until the user picks a point, so it never shows a position the form does not have.
+   */
+  startChosen?: boolean;
   style?: StyleProp<ViewStyle>;
   /** The marker picture; the build's setting by default. */
   markerImageUrl?: string;
@@ -49,6 +55,7 @@ export function MyMapView({
   onChanged,
   style,
   fixed = false,
+  startChosen = true,
   markerImageUrl = ImageSettings.mapMarkerUrl ?? bundledMarkerUrl(),
 }: MyMapViewProps) {
   // Read once: a new address from the parent after creation does not move the map.
@@ -62,9 +69,11 @@ export function MyMapView({
   const [marker, setMarker] = useState<MapMarker | undefined>(undefined);
   const mounted = useRef(true);
   const addressRef = useRef(address);
+  const startChosenRef = useRef(startChosen);
 
   useEffect(() => {
     addressRef.current = address;
+    startChosenRef.current = startChosen;
   });
 
   useEffect(() => {
@@ -85,7 +94,9 @@ export function MyMapView({
     [markerImageUrl],
   );
 
-  const onMapReady = useCallback(() => placeMarker(startPointOf(addressRef.current)), [placeMarker]);
+  const onMapReady = useCallback(() => {
+    if (startChosenRef.current) placeMarker(startPointOf(addressRef.current));
+  }, [placeMarker]);
 
   const onPick = useCallback(
     (raw: MapPoint) => {

@@ -200,6 +200,11 @@ export class BasicDetailsController extends Controller {
     );
   }
 
+  /** Whether the map's start is a position the listing has (chosen, the device's or an edit's stored one). */
+  get hasPosition(): boolean {
+    return this.position !== undefined || this.storedPosition !== undefined;
+  }
+
   updatePosition(point: MapPoint): void {
     this.position = point;
     this.positionChosenByUser = true;

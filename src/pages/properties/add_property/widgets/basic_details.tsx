@@ -92,6 +92,7 @@ const PositionMap = observer(function PositionMap({ controller }: { controller: 
         // The map reads its start once: a new city or locality opens it again at the new place.
         key={`${controller.cityId ?? ''}|${controller.locality ?? ''}`}
         address={{ latitudes: start.latitude, longitude: start.longitude }}
+        startChosen={controller.hasPosition}
         onChanged={(point) => controller.updatePosition(point)}
         style={styles.fill}
       />
