@@ -43,6 +43,8 @@ test('the splash is drawn before the rest of the app arrives, and the wait count
     // The page's own launch screen gives way to the drawn splash; the app itself is not there yet.
     await page.locator('#launch-screen').waitFor({ state: 'detached' });
     assert.equal(await byTestId(page, 'splash.page').count(), 0);
+    // The app's code arrives three seconds late, as over a slow link: a delay that is the case
+    // itself, not a wait for something.
     await page.waitForTimeout(3000);
     release();
     await byTestId(page, 'splash.page').waitFor({ timeout: 30_000 });

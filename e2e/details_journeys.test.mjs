@@ -278,8 +278,12 @@ test('an unsave whose answer is lost counts as done when its retry is told "not 
       // the retry. Either way the retry finds the record gone.
       const resent = (await requests('/v1/saved-property')).filter((r) => r.method === 'DELETE').length;
       if (!(await done.isVisible())) {
-        // The failure put the saved mark back; the user taps again.
-        await page.waitForTimeout(2500);
+        // The failure put the saved mark back; once its toast has gone the user taps again.
+        await until(
+          async () =>
+            (await failed.count()) === 0 && (await save.getAttribute('aria-label')) === 'Remove from saved',
+          { what: 'the saved mark back and the failure toast gone' },
+        );
         await save.click();
         await done.waitFor({ timeout: 15_000 });
       }
