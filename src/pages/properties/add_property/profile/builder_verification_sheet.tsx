@@ -86,8 +86,8 @@ export function showBuilderVerificationSheet(
   email?: string,
 ): Promise<PhoneCheck | undefined> {
   return Overlays.showSheet<PhoneCheck>(
+    // As tall as its content (80% of the window): a full-height sheet left a blank band under it.
     (close) => <BuilderVerificationSheet phone={phone} email={email} close={close} />,
-    { fullHeight: true },
   ).closed;
 }
 

@@ -23,10 +23,13 @@ export function CountryPicker({ close }: { close: (country?: Country) => void })
         value={search}
         onChangeText={setSearch}
         placeholder="Search country"
+        placeholderTextColor={AppColors.textHint}
         style={[manrope(14, 400, AppColors.text), styles.search]}
         testID="country_picker.search"
       />
+      {/* The list takes the rest of the sheet and scrolls inside it. */}
       <FlatList
+        style={styles.list}
         data={countries}
         keyExtractor={(country) => country.code}
         keyboardShouldPersistTaps="handled"
@@ -48,7 +51,8 @@ export function CountryPicker({ close }: { close: (country?: Country) => void })
 }
 
 export function showCountryPicker(): Promise<Country | undefined> {
-  return Overlays.showSheet<Country>((close) => <CountryPicker close={close} />, { fullHeight: true }).closed;
+  // The sheet is as tall as its content (70% of the window): a full-height sheet left the rest blank.
+  return Overlays.showSheet<Country>((close) => <CountryPicker close={close} />).closed;
 }
 
 const styles = StyleSheet.create({
@@ -56,4 +60,5 @@ const styles = StyleSheet.create({
   search: { margin: 16, borderWidth: 1, borderColor: AppColors.fieldBorder, borderRadius: 8, padding: 12 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   name: { flex: 1, marginLeft: 12 },
+  list: { flex: 1 },
 });

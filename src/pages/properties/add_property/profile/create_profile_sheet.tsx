@@ -228,8 +228,8 @@ export async function showCreateProfileSheet(
   form: AddProfileController,
 ): Promise<CreatedProfile | undefined> {
   const handle = Overlays.showSheet<CreatedProfile>(
+    // As tall as its content (90% of the window): a full-height sheet left a blank band under "Next".
     (close) => <CreateProfileSheet userType={form.userType} close={close} controller={form} />,
-    { fullHeight: true },
   );
   return handle.closed;
 }
