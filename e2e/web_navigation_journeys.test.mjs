@@ -84,6 +84,28 @@ test('Back and Forward move across the dashboard tabs, each at its own address',
   });
 });
 
+test("the browser's Back on a tab closes an open dialog first and keeps the tab", async () => {
+  await withSignedInApp('web_tab_dialog_back', async (page) => {
+    await byTestId(page, 'bottom_nav_bar.search').click();
+    await onTab(page, 'search');
+    await byTestId(page, 'bottom_nav_bar.profile').click();
+    await onTab(page, 'profile');
+    await byTestId(page, 'profile_page.logout').click();
+    const dialog = byTestId(page, 'app_alert_dialog.yes');
+    await dialog.waitFor();
+
+    await page.goBack();
+    await dialog.waitFor({ state: 'detached' });
+    await onTab(page, 'profile');
+    await until(() => addressOf(page) === '/dashboard-page?tab=profile', {
+      what: 'the address of the tab shown',
+    });
+    // The next Back steps to the tab before, as usual.
+    await page.goBack();
+    await onTab(page, 'search');
+  });
+});
+
 test('a reload in a tab that has had the splash opens its page at once, with the kind and deal kept', async () => {
   await withSignedInApp('web_reload_resume', async (page) => {
     // Commercial, to rent.

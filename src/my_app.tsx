@@ -115,7 +115,8 @@ export function MyApp({ catalogue: ready, placeholder = null, startState }: MyAp
               // Fetched behind the splash, which waits anyway, so the first page with HTML opens at
               // once; on a start straight at a page, once that page has drawn and the processor is
               // idle.
-              whenIdle(() => void prefetchHtmlRenderer());
+              if (startState) whenIdle(() => void prefetchHtmlRenderer());
+              else setTimeout(() => void prefetchHtmlRenderer(), 0);
             }}
             onStateChange={(state) => Nav.stateChanged(state)}
           >
