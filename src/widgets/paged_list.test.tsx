@@ -70,3 +70,26 @@ it('pull to refresh loads the first page again', async () => {
   await controller.answer(1);
   expect(screen.getAllByTestId(/^row\./)).toHaveLength(1);
 });
+
+it('a list laid out at zero size (under another page on the web) asks for no next page', async () => {
+  const controller = show(1);
+  void act(() => void controller.refresh());
+  await controller.answer(2);
+  const list = screen.getByTestId('numbers.list');
+  const laidOut = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+
+  fireEvent(list, 'layout', laidOut(0));
+  fireEvent(list, 'onEndReached');
+  fireEvent.scroll(list, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 0 },
+      contentSize: { width: 0, height: 0 },
+      layoutMeasurement: { width: 0, height: 0 },
+    },
+  });
+  expect(controller.asked).toEqual([0]);
+
+  fireEvent(list, 'layout', laidOut(700));
+  fireEvent(list, 'onEndReached');
+  expect(controller.asked).toEqual([0, 2]);
+});

@@ -1,4 +1,4 @@
-import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { useRef, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
@@ -77,8 +77,13 @@ function PagedListView<T>({
 }: PagedListProps<T>) {
   const reload = () => void controller.refresh();
   const moreRow = loadingMore ?? <ListSpinner testID={`${testID}.loading_more`} />;
+  // On the web a list under another page is laid out at zero size, which reads as its end; a list
+  // that is not on screen asks for no next page.
+  const size = useRef({ view: 1, content: 1 });
+  const hidden = () => size.current.view <= 0 || size.current.content <= 0;
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    if (layoutMeasurement.height <= 0) return;
     // A pixel of slack: browsers report fractional extents that never quite reach the offset.
     controller.onScroll({
       offset: contentOffset.y,
@@ -117,7 +122,15 @@ function PagedListView<T>({
             onScroll={onScroll}
             scrollEventThrottle={16}
             // A page that fits on the screen gives no scroll to watch; its end is reached at once.
-            onEndReached={() => void controller.loadMore()}
+            onLayout={(event) => {
+              size.current.view = event.nativeEvent.layout.height;
+            }}
+            onContentSizeChange={(_width, height) => {
+              size.current.content = height;
+            }}
+            onEndReached={() => {
+              if (!hidden()) void controller.loadMore();
+            }}
             onEndReachedThreshold={0.05}
             onRefresh={() => controller.refresh()}
             testID={listTestID}
