@@ -94,6 +94,10 @@ test('a first start registers by phone and onboards to the dashboard', async () 
     assert.equal(session.user.email, 'test.person@example.com');
     assert.equal(session.user.gender, 2);
 
+    // The hint under the circle opens the same chooser.
+    await byTestId(page, 'avatar_selection.hint').click();
+    await byTestId(page, 'photo_chooser.cancel').click();
+    await byTestId(page, 'photo_chooser.cancel').waitFor({ state: 'detached' });
     const chooser = page.waitForEvent('filechooser');
     await byTestId(page, 'avatar_selection.circle').click();
     await byTestId(page, 'photo_chooser.gallery').click();

@@ -54,9 +54,17 @@ export const AvatarSelectionPage = observer(function AvatarSelectionPage({ args 
             <AuthIcon name="gallery" size={64} />
           )}
         </Pressable>
-        <Text style={[manrope(14, 500, AppColors.primary), styles.hint]}>
-          Click here to upload your profile picture
-        </Text>
+        {/* The hint says "click here": it opens the chooser like the circle. */}
+        <Pressable
+          onPress={() => void controller.handleAvatarChoose()}
+          accessibilityRole="button"
+          hitSlop={8}
+          testID="avatar_selection.hint"
+        >
+          <Text style={[manrope(14, 500, AppColors.primary), styles.hint]}>
+            Click here to upload your profile picture
+          </Text>
+        </Pressable>
       </View>
     </OnboardingScaffold>
   );
