@@ -10,6 +10,7 @@ import { FormTextField } from '../../../../widgets/form_text_field';
 import { OptionDropdown } from './option_dropdown';
 import { TFTitle } from './tf_title';
 import { stepLayout } from './step_layout';
+import { PostingTextLimits } from '../posting_text_limits';
 
 /** The last step of a residential listing. */
 export const AddPropertyAdditionalDetails = observer(function AddPropertyAdditionalDetails({
@@ -69,6 +70,7 @@ export const AddPropertyAdditionalDetails = observer(function AddPropertyAdditio
           numberOfLines={4}
           autoCapitalize="words"
           inputStyle={styles.multiline}
+          maxLength={PostingTextLimits.description}
           testID="additional.about"
         />
       </View>

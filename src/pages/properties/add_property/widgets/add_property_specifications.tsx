@@ -27,6 +27,7 @@ import { postingRows, PropertyKind, type SpecificationFieldId } from '../../../.
 import type { FormField } from '../../../../utils/form_model';
 import { stepLayout } from './step_layout';
 import { FadingRow } from '../../../../widgets/fading_row';
+import { PostingTextLimits } from '../posting_text_limits';
 
 export interface AddPropertySpecificationsProps {
   controller: SpecificationController;
@@ -273,6 +274,7 @@ function specificationGroups(controller: SpecificationController): FieldGroupRen
           numberOfLines={4}
           autoCapitalize="words"
           inputStyle={styles.multiline}
+          maxLength={PostingTextLimits.description}
           testID="specifications.about"
         />
       ),

@@ -21,6 +21,7 @@ import { AppColors } from '../../../../app_configs/app_colors';
 import { postingRows, PropertyKind, type BasicFieldId } from '../../../../app_configs/property_kind';
 import type { FormField } from '../../../../utils/form_model';
 import { stepLayout } from './step_layout';
+import { PostingTextLimits } from '../posting_text_limits';
 
 export interface BasicDetailsProps {
   controller: BasicDetailsController;
@@ -109,19 +110,25 @@ function basicGroups(controller: BasicDetailsController, kind: number): FieldGro
       : Registry.maybeFind(CommercialPropertyTypeController);
   const states = c.stateSelectionController;
   const cities = c.citySelectionController;
-  const text = (field: FormField<string>, hintText: string, testID: string) => (
+  const text = (field: FormField<string>, hintText: string, testID: string, maxLength: number) => (
     <FormTextField
       field={field}
       hintText={hintText}
       autoCapitalize="words"
       returnKeyType="next"
+      maxLength={maxLength}
       testID={testID}
     />
   );
   const groups: Record<BasicFieldId, () => FieldGroupSpec> = {
     title: () => ({
       title: 'Property title',
-      body: text(c.propertyNameController, 'Enter property title here', 'basic_details.title'),
+      body: text(
+        c.propertyNameController,
+        'Enter property title here',
+        'basic_details.title',
+        PostingTextLimits.title,
+      ),
     }),
     propertyType: () => ({
       title: 'Property Type',
@@ -194,7 +201,12 @@ function basicGroups(controller: BasicDetailsController, kind: number): FieldGro
     }),
     address: () => ({
       title: 'Address',
-      body: text(c.addressController, 'Enter property address here', 'basic_details.address'),
+      body: text(
+        c.addressController,
+        'Enter property address here',
+        'basic_details.address',
+        PostingTextLimits.address,
+      ),
     }),
     price: () => ({
       title: 'Price',
