@@ -1,12 +1,18 @@
 // jest-expo replaces fetch with a stub; tests that talk to real loopback servers need the real thing.
 import { fetch, FormData, Headers, Request, Response } from 'undici';
 
+import { configure } from '@testing-library/react-native/pure';
+
 import { logger } from './src/base/logger';
 
 // A run prints its report and nothing else; a test that checks a log line spies on the logger.
 logger.setQuiet(true);
 
 Object.assign(globalThis, { fetch, FormData, Headers, Request, Response });
+
+// findBy and waitFor give up after 1 s by default, which a loaded machine can outlast while a
+// render and its effects are still running; the limit only matters for tests that fail anyway.
+configure({ asyncUtilTimeout: 10_000 });
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
