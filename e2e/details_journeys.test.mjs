@@ -5,19 +5,17 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import {
-  appUrl,
+  addressOf,
   backendJson as json,
   byTestId,
   clearRequests,
   failNext,
-  launch,
+  openFirstFeatured,
   requests,
   resetBackend,
-  screenshot,
-  seedStorage,
   settle,
-  signedInSession,
   until,
+  withRealClockApp,
   withSignedInApp,
 } from './support.mjs';
 
@@ -41,74 +39,6 @@ function withApp(name, body, { path = '' } = {}) {
 const toast = (page, text) => byTestId(page, 'toast.text').filter({ hasText: text }).first();
 const gets = async (path) => (await requests(path)).filter((r) => r.method === 'GET');
 const posts = async (path) => (await requests(path)).filter((r) => r.method === 'POST');
-
-const addressOf = (page) => {
-  const url = new URL(page.url());
-  return url.pathname + url.search;
-};
-
-async function openFirstFeatured(page) {
-  const card = page.locator('[data-testid^="property_vertical_card."]').first();
-  await card.waitFor({ timeout: 15_000 });
-  await card.click();
-  await byTestId(page, 'property_details.name').waitFor({ timeout: 15_000 });
-  return addressOf(page);
-}
-
-const RAVI = '9876543210';
-
-/**
- * Records long tasks and the moment a marker text first reaches the page. Installed before the
- * app starts; the page clock stays real so the timings are the browser's own.
- */
-function observePage(marker) {
-  window.__longTasks = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
-    }
-  }).observe({ type: 'longtask', buffered: true });
-  window.__firstMarkerAt = undefined;
-  const watch = new MutationObserver((records) => {
-    for (const record of records) {
-      for (const node of record.addedNodes) {
-        if (window.__firstMarkerAt === undefined && node.textContent?.includes(marker)) {
-          window.__firstMarkerAt = performance.now();
-          watch.disconnect();
-          return;
-        }
-      }
-    }
-  });
-  document.addEventListener('DOMContentLoaded', () =>
-    watch.observe(document.documentElement, { childList: true, subtree: true, characterData: true }),
-  );
-}
-
-/** The signed-in app at `path` (or what `path()` gives once `prepare` ran), with a real clock. */
-async function withRealClockApp(name, body, { path = '', marker = '\u0000', prepare } = {}) {
-  await resetBackend();
-  const session = await signedInSession(RAVI);
-  const city = (await json('v1/city/?%24limit=-1&status=1')).body.find((c) => c.name === 'Hyderabad');
-  const areas = (await json(`v1/area/?%24limit=-1&city=${city._id}`)).body.slice(0, 1);
-  if (prepare) await prepare(session);
-  const { browser, page } = await launch();
-  try {
-    await seedStorage(page, {
-      user: JSON.stringify(session),
-      city: JSON.stringify(city),
-      area: JSON.stringify(areas),
-    });
-    await page.addInitScript(observePage, marker);
-    await page.goto(`${appUrl}${typeof path === 'function' ? path() : path}`);
-    await body(page, { session });
-  } catch (error) {
-    await screenshot(page, `details_${name}_failure`).catch(() => {});
-    throw error;
-  } finally {
-    await browser.close();
-  }
-}
 
 test('a card opens the details: save, unsave, share, a similar listing and an enquiry', async () => {
   await withApp('card', async (page) => {
@@ -263,7 +193,7 @@ test("the browser's Back closes the full-screen photo first, then leaves the det
 test('an unsave whose answer is lost counts as done when its retry is told "not found"', async () => {
   let listingId;
   await withRealClockApp(
-    'lost_unsave',
+    'details_lost_unsave',
     async (page, { session }) => {
       await byTestId(page, 'property_details.page').waitFor({ timeout: 30_000 });
       await byTestId(page, 'property_details.name').waitFor({ timeout: 15_000 });
@@ -309,7 +239,7 @@ test('an unsave whose answer is lost counts as done when its retry is told "not 
 test('an enquiry whose answer is lost is stored once, whether the browser or the user sends it again', async () => {
   const listingId = 'res-005';
   await withRealClockApp(
-    'lost_enquiry',
+    'details_lost_enquiry',
     async (page, { session }) => {
       const auth = { headers: { Authorization: session.accessToken } };
       const stored = async () =>

@@ -8,14 +8,14 @@ import {
   backendJson as json,
   byTestId,
   clearRequests,
+  LISTING_ROUTES,
   requests,
+  resultSearches,
   screenshot,
   settle,
   until,
   withSignedInApp,
 } from './support.mjs';
-
-const LISTING_ROUTES = ['/v1/property', '/v1/commercial', '/v1/plots'];
 
 /** The listing searches the backend received since the log was last cleared, oldest first. */
 async function searches() {
@@ -102,17 +102,6 @@ const valueOf = (query, key) =>
     .split('&')
     .find((pair) => pair.startsWith(`${key}=`))
     ?.slice(key.length + 1);
-
-/** The result searches (they name an area; the home strips do not) since the log was cleared. */
-async function resultSearches(route) {
-  const routes = route ? [route] : LISTING_ROUTES;
-  const all = await Promise.all(routes.map((r) => requests(r)));
-  return all
-    .flat()
-    .filter((r) => r.method === 'GET' && r.query.includes('locality'))
-    .sort((a, b) => a.time.localeCompare(b.time))
-    .map((r) => decodeURIComponent(r.query));
-}
 
 /** Home tab kind, then the Search tab with its stored area, then "Proceed". */
 async function openAdvancedPageWithStoredArea(page, kind = 1) {

@@ -2,76 +2,11 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import {
-  appUrl,
-  backendJson as json,
-  byTestId,
-  failNext,
-  launch,
-  resetBackend,
-  screenshot,
-  seedStorage,
-  signedInSession,
-} from './support.mjs';
-
-const RAVI = '9876543210';
-
-/**
- * Records long tasks and the moment a marker text first reaches the page. Installed before the
- * app starts; the page clock stays real so the timings are the browser's own.
- */
-function observePage(marker) {
-  window.__longTasks = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
-    }
-  }).observe({ type: 'longtask', buffered: true });
-  window.__firstMarkerAt = undefined;
-  const watch = new MutationObserver((records) => {
-    for (const record of records) {
-      for (const node of record.addedNodes) {
-        if (window.__firstMarkerAt === undefined && node.textContent?.includes(marker)) {
-          window.__firstMarkerAt = performance.now();
-          watch.disconnect();
-          return;
-        }
-      }
-    }
-  });
-  document.addEventListener('DOMContentLoaded', () =>
-    watch.observe(document.documentElement, { childList: true, subtree: true, characterData: true }),
-  );
-}
-
-/** The signed-in app at `path` (or what `path()` gives once `prepare` ran), with a real clock. */
-async function withApp(name, body, { path = '', marker = '\u0000', prepare } = {}) {
-  await resetBackend();
-  const session = await signedInSession(RAVI);
-  const city = (await json('v1/city/?%24limit=-1&status=1')).body.find((c) => c.name === 'Hyderabad');
-  const areas = (await json(`v1/area/?%24limit=-1&city=${city._id}`)).body.slice(0, 1);
-  if (prepare) await prepare(session);
-  const { browser, page } = await launch();
-  try {
-    await seedStorage(page, {
-      user: JSON.stringify(session),
-      city: JSON.stringify(city),
-      area: JSON.stringify(areas),
-    });
-    await page.addInitScript(observePage, marker);
-    await page.goto(`${appUrl}${typeof path === 'function' ? path() : path}`);
-    await body(page, { session });
-  } catch (error) {
-    await screenshot(page, `reliability_${name}_failure`).catch(() => {});
-    throw error;
-  } finally {
-    await browser.close();
-  }
-}
+import { byTestId, failNext, resetBackend, withRealClockApp } from './support.mjs';
 
 test('failed and hung loads end in their message with "Retry": policy page, city picker, a time-out', async () => {
-  await withApp(
-    'failed_loads',
+  await withRealClockApp(
+    'reliability_failed_loads',
     async (page) => {
       await byTestId(page, 'dashboard.page').waitFor({ timeout: 30_000 });
       // The start-up load of the page texts failed: the page says so instead of staying blank.

@@ -1,17 +1,6 @@
 // Page timings for the HTML renderer's large documents, shared by their journeys and by
 // bench/html_page.mjs: what the journeys check holds on a loaded machine; the times are the bench's.
-import {
-  appUrl,
-  backendJson as json,
-  failNext,
-  launch,
-  resetBackend,
-  screenshot,
-  seedStorage,
-  signedInSession,
-} from './support.mjs';
-
-const RAVI = '9876543210';
+import { failNext, withRealClockApp } from './support.mjs';
 
 /** 60,000 paragraphs: the description of the listing `listing`, served in place of its own. */
 export function hugeDescription(listing) {
@@ -106,29 +95,16 @@ function observePage(marker) {
   );
 }
 
-export /** The signed-in app at `path` (or what `path()` gives once `prepare` ran), with a real clock. */
-async function withApp(name, body, { path = '', marker = '\u0000', prepare } = {}) {
-  await resetBackend();
-  const session = await signedInSession(RAVI);
-  const city = (await json('v1/city/?%24limit=-1&status=1')).body.find((c) => c.name === 'Hyderabad');
-  const areas = (await json(`v1/area/?%24limit=-1&city=${city._id}`)).body.slice(0, 1);
-  if (prepare) await prepare(session);
-  const { browser, page } = await launch();
-  try {
-    await seedStorage(page, {
-      user: JSON.stringify(session),
-      city: JSON.stringify(city),
-      area: JSON.stringify(areas),
-    });
-    await page.addInitScript(observePage, marker);
-    await page.goto(`${appUrl}${typeof path === 'function' ? path() : path}`);
-    await body(page, { session });
-  } catch (error) {
-    await screenshot(page, `${name}_failure`).catch(() => {});
-    throw error;
-  } finally {
-    await browser.close();
-  }
+/**
+ * The signed-in app at `path` (or what `path()` gives once `prepare` ran), with a real clock and
+ * the page observed from before the app starts, so the timings are the browser's own.
+ */
+export function withApp(name, body, { path = '', marker = '\u0000', prepare } = {}) {
+  return withRealClockApp(name, body, {
+    path,
+    prepare,
+    beforeStart: (page) => page.addInitScript(observePage, marker),
+  });
 }
 
 export /** When (page time) the answer of the request whose URL contains `part` had fully arrived. */

@@ -15,22 +15,13 @@ import {
   until,
   withSignedInApp,
 } from './support.mjs';
+import { choose, fillPlace } from './posting_steps.mjs';
 
 const VIDEO = fileURLToPath(new URL('../sample_backend/assets/walkthrough.mp4', import.meta.url));
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',
 );
-
-/** Opens a dropdown and picks the option with this text (or at this index). */
-async function choose(page, id, text) {
-  await byTestId(page, id).click();
-  const menu = byTestId(page, `${id}.menu`);
-  await menu.waitFor();
-  if (typeof text === 'number') await byTestId(page, `${id}.item.${text}`).click();
-  else await menu.getByText(text, { exact: true }).first().click();
-  await menu.waitFor({ state: 'detached' });
-}
 
 async function openNewForm(page, kind, deal) {
   await byTestId(page, 'post_property_button').click();
@@ -58,17 +49,6 @@ async function fillBasics(page, { title, type, saleType, price }) {
   await byTestId(page, 'basic_details.address').fill('Plot 12, Road 3');
   if (price) await byTestId(page, 'basic_details.price').fill(price);
   // No device position in the test browser: the map still shows, and a point is set on it.
-  await byTestId(page, 'map_view.latitude').fill('17.4401');
-  await byTestId(page, 'map_view.longitude').fill('78.3489');
-  await byTestId(page, 'map_view.apply').click();
-}
-
-async function fillPlace(page, title) {
-  await byTestId(page, 'basic_details.title').fill(title);
-  await choose(page, 'basic_details.state', 'Telangana');
-  await choose(page, 'basic_details.city', 'Hyderabad');
-  await choose(page, 'basic_details.locality', 'Gachibowli');
-  await byTestId(page, 'basic_details.address').fill('Survey 41, Outer Ring Road');
   await byTestId(page, 'map_view.latitude').fill('17.4401');
   await byTestId(page, 'map_view.longitude').fill('78.3489');
   await byTestId(page, 'map_view.apply').click();

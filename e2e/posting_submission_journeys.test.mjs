@@ -16,19 +16,9 @@ import {
   toastAfter,
   withSignedInApp,
 } from './support.mjs';
+import { choose, fillPlace } from './posting_steps.mjs';
 
 const toast = (page, text) => byTestId(page, 'toast.text').filter({ hasText: text });
-
-async function fillPlace(page, title) {
-  await byTestId(page, 'basic_details.title').fill(title);
-  await choose(page, 'basic_details.state', 'Telangana');
-  await choose(page, 'basic_details.city', 'Hyderabad');
-  await choose(page, 'basic_details.locality', 'Gachibowli');
-  await byTestId(page, 'basic_details.address').fill('Survey 41, Outer Ring Road');
-  await byTestId(page, 'map_view.latitude').fill('17.4401');
-  await byTestId(page, 'map_view.longitude').fill('78.3489');
-  await byTestId(page, 'map_view.apply').click();
-}
 
 /** "Next" / "Finish", then the step's 300 ms slide (the journeys hold the page clock). */
 async function nextAndSlide(page) {
@@ -148,16 +138,6 @@ const PNG = Buffer.from(
   'base64',
 );
 const photo = (name) => ({ name, mimeType: 'image/png', buffer: PNG });
-
-/** Picks `text` from the posting form's dropdown `id`. */
-async function choose(page, id, text) {
-  await byTestId(page, id).click();
-  const menu = byTestId(page, `${id}.menu`);
-  await menu.waitFor();
-  if (typeof text === 'number') await byTestId(page, `${id}.item.${text}`).click();
-  else await menu.getByText(text, { exact: true }).first().click();
-  await menu.waitFor({ state: 'detached' });
-}
 
 const next = (page) => byTestId(page, 'add_property.next').click();
 

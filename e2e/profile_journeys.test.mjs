@@ -4,18 +4,13 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import {
-  appUrl,
   backendJson as json,
   byTestId,
   clearRequests,
-  launch,
   OTP,
   requests,
-  resetBackend,
-  screenshot,
-  seedStorage,
-  signedInSession,
   until,
+  withRealClockApp,
   withSignedInApp,
 } from './support.mjs';
 
@@ -32,59 +27,6 @@ function onProfileTab(name, body) {
     await clearRequests();
     await body(page, context);
   });
-}
-
-/**
- * Records long tasks and the moment a marker text first reaches the page. Installed before the
- * app starts; the page clock stays real so the timings are the browser's own.
- */
-function observePage(marker) {
-  window.__longTasks = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
-    }
-  }).observe({ type: 'longtask', buffered: true });
-  window.__firstMarkerAt = undefined;
-  const watch = new MutationObserver((records) => {
-    for (const record of records) {
-      for (const node of record.addedNodes) {
-        if (window.__firstMarkerAt === undefined && node.textContent?.includes(marker)) {
-          window.__firstMarkerAt = performance.now();
-          watch.disconnect();
-          return;
-        }
-      }
-    }
-  });
-  document.addEventListener('DOMContentLoaded', () =>
-    watch.observe(document.documentElement, { childList: true, subtree: true, characterData: true }),
-  );
-}
-
-/** The signed-in app at `path` (or what `path()` gives once `prepare` ran), with a real clock. */
-async function withApp(name, body, { path = '', marker = '\u0000', prepare } = {}) {
-  await resetBackend();
-  const session = await signedInSession(RAVI);
-  const city = (await json('v1/city/?%24limit=-1&status=1')).body.find((c) => c.name === 'Hyderabad');
-  const areas = (await json(`v1/area/?%24limit=-1&city=${city._id}`)).body.slice(0, 1);
-  if (prepare) await prepare(session);
-  const { browser, page } = await launch();
-  try {
-    await seedStorage(page, {
-      user: JSON.stringify(session),
-      city: JSON.stringify(city),
-      area: JSON.stringify(areas),
-    });
-    await page.addInitScript(observePage, marker);
-    await page.goto(`${appUrl}${typeof path === 'function' ? path() : path}`);
-    await body(page, { session });
-  } catch (error) {
-    await screenshot(page, `reliability_${name}_failure`).catch(() => {});
-    throw error;
-  } finally {
-    await browser.close();
-  }
 }
 
 test('edit profile: a new gender is saved and "Profile updated" returns to the profile', async () => {
@@ -210,7 +152,7 @@ test('the Profile tab\'s "Logout" text starts where the other rows\' texts do', 
 });
 
 test('edit profile: a code sheet closed without a code keeps the form and the typed number', async () => {
-  await withApp('phone_not_changed', async (page) => {
+  await withRealClockApp('reliability_phone_not_changed', async (page) => {
     await byTestId(page, 'dashboard.page').waitFor({ timeout: 30_000 });
     await byTestId(page, 'bottom_nav_bar.profile').click();
     await byTestId(page, 'profile_header.edit').click();

@@ -9,6 +9,7 @@ import {
   byTestId,
   clearRequests,
   requests,
+  resultSearches,
   until,
   withSignedInApp,
 } from './support.mjs';
@@ -57,8 +58,6 @@ async function searchAreas(page, city, names) {
 
 const localityQuery = (names) => names.map((n) => `locality%5B%24in%5D=${encodeURIComponent(n)}`).join('&');
 
-const LISTING_ROUTES = ['/v1/property', '/v1/commercial', '/v1/plots'];
-
 /** Home tab kind, then the Search tab with its stored area, then "Proceed". */
 async function openAdvancedPage(page, kind = 1) {
   if (kind !== 1) await byTestId(page, `property_type_box.${kind}`).click();
@@ -74,17 +73,6 @@ async function viewProperties(page) {
   await byTestId(page, 'search_properties.page').waitFor();
   await until(async () => (await resultSearches()).length > 0, { what: 'the first search' });
   return (await resultSearches())[0];
-}
-
-/** The result searches (they name an area; the home strips do not) since the log was cleared. */
-async function resultSearches(route) {
-  const routes = route ? [route] : LISTING_ROUTES;
-  const all = await Promise.all(routes.map((r) => requests(r)));
-  return all
-    .flat()
-    .filter((r) => r.method === 'GET' && r.query.includes('locality'))
-    .sort((a, b) => a.time.localeCompare(b.time))
-    .map((r) => decodeURIComponent(r.query));
 }
 
 test('two areas of the Search tab give their results, and "Price: High to Low" reorders them', async () => {

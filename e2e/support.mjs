@@ -214,9 +214,7 @@ export async function withSignedInApp(
   await resetBackend();
   const session = await signedInSession(phone);
   if (prepare) await prepare(session);
-  const city = (await backendJson('v1/city/?%24limit=-1&status=1')).body.find((c) => c.name === cityName);
-  assert.ok(city, `${cityName} is seeded`);
-  const areas = (await backendJson(`v1/area/?%24limit=-1&city=${city._id}`)).body.slice(0, 1);
+  const { city, areas } = await cityAndFirstArea(cityName);
   const { browser, page } = await launch({ clock: true, desktop });
   try {
     await seedStorage(page, {
@@ -239,4 +237,75 @@ export async function withSignedInApp(
   } finally {
     await browser.close();
   }
+}
+
+/** The seeded city of this name and its first area, as the app stores them. */
+async function cityAndFirstArea(cityName) {
+  const city = (await backendJson('v1/city/?%24limit=-1&status=1')).body.find((c) => c.name === cityName);
+  assert.ok(city, `${cityName} is seeded`);
+  const areas = (await backendJson(`v1/area/?%24limit=-1&city=${city._id}`)).body.slice(0, 1);
+  return { city, areas };
+}
+
+/**
+ * Runs `body` in a fresh browser signed in as a seeded account with Hyderabad and its first area
+ * stored, at `path` (or what `path()` gives once `prepare` ran). Unlike withSignedInApp the page
+ * clock is the browser's own, so the splash and every timer run in real time: for journeys about
+ * lost answers and retries, and for page timings. `beforeStart(page)` runs before the app loads.
+ * The backend is reset first; a failure leaves a screenshot named `name`.
+ */
+export async function withRealClockApp(
+  name,
+  body,
+  { phone = '9876543210', path = '', prepare, beforeStart } = {},
+) {
+  await resetBackend();
+  const session = await signedInSession(phone);
+  const { city, areas } = await cityAndFirstArea('Hyderabad');
+  if (prepare) await prepare(session);
+  const { browser, page } = await launch();
+  try {
+    await seedStorage(page, {
+      user: JSON.stringify(session),
+      city: JSON.stringify(city),
+      area: JSON.stringify(areas),
+    });
+    if (beforeStart) await beforeStart(page);
+    await page.goto(`${appUrl}${typeof path === 'function' ? path() : path}`);
+    await body(page, { session });
+  } catch (error) {
+    await screenshot(page, `${name}_failure`).catch(() => {});
+    throw error;
+  } finally {
+    await browser.close();
+  }
+}
+
+/** The app's address in the address bar: its path and query. */
+export const addressOf = (page) => {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+};
+
+/** Opens the first card of the home tab's featured strip; answers the details page's address. */
+export async function openFirstFeatured(page) {
+  const card = page.locator('[data-testid^="property_vertical_card."]').first();
+  await card.waitFor({ timeout: 15_000 });
+  await card.click();
+  await byTestId(page, 'property_details.name').waitFor({ timeout: 15_000 });
+  return addressOf(page);
+}
+
+/** The backend routes that answer listing searches, one a kind. */
+export const LISTING_ROUTES = ['/v1/property', '/v1/commercial', '/v1/plots'];
+
+/** The result searches (they name an area; the home strips do not) since the log was cleared. */
+export async function resultSearches(route) {
+  const routes = route ? [route] : LISTING_ROUTES;
+  const all = await Promise.all(routes.map((r) => requests(r)));
+  return all
+    .flat()
+    .filter((r) => r.method === 'GET' && r.query.includes('locality'))
+    .sort((a, b) => a.time.localeCompare(b.time))
+    .map((r) => decodeURIComponent(r.query));
 }

@@ -6,26 +6,18 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import {
+  addressOf,
   appUrl,
-  backendJson as json,
   byTestId,
   clearRequests,
-  launch,
+  openFirstFeatured,
   OTP,
   requests,
-  resetBackend,
-  screenshot,
-  seedStorage,
   settle,
-  signedInSession,
   until,
+  withRealClockApp,
   withSignedInApp,
 } from './support.mjs';
-
-const addressOf = (page) => {
-  const url = new URL(page.url());
-  return url.pathname + url.search;
-};
 
 async function openFirstNewCard(page) {
   await byTestId(page, 'home.newly_listed.list').waitFor({ timeout: 15_000 });
@@ -48,69 +40,6 @@ async function openEditProfile(page) {
 async function reloadPastSplash(page) {
   await page.reload();
   await byTestId(page, 'dashboard.page').waitFor({ state: 'attached', timeout: 30_000 });
-}
-
-async function openFirstFeatured(page) {
-  const card = page.locator('[data-testid^="property_vertical_card."]').first();
-  await card.waitFor({ timeout: 15_000 });
-  await card.click();
-  await byTestId(page, 'property_details.name').waitFor({ timeout: 15_000 });
-  return addressOf(page);
-}
-
-const RAVI = '9876543210';
-
-/**
- * Records long tasks and the moment a marker text first reaches the page. Installed before the
- * app starts; the page clock stays real so the timings are the browser's own.
- */
-function observePage(marker) {
-  window.__longTasks = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
-    }
-  }).observe({ type: 'longtask', buffered: true });
-  window.__firstMarkerAt = undefined;
-  const watch = new MutationObserver((records) => {
-    for (const record of records) {
-      for (const node of record.addedNodes) {
-        if (window.__firstMarkerAt === undefined && node.textContent?.includes(marker)) {
-          window.__firstMarkerAt = performance.now();
-          watch.disconnect();
-          return;
-        }
-      }
-    }
-  });
-  document.addEventListener('DOMContentLoaded', () =>
-    watch.observe(document.documentElement, { childList: true, subtree: true, characterData: true }),
-  );
-}
-
-/** The signed-in app at `path` (or what `path()` gives once `prepare` ran), with a real clock. */
-async function withApp(name, body, { path = '', marker = '\u0000', prepare } = {}) {
-  await resetBackend();
-  const session = await signedInSession(RAVI);
-  const city = (await json('v1/city/?%24limit=-1&status=1')).body.find((c) => c.name === 'Hyderabad');
-  const areas = (await json(`v1/area/?%24limit=-1&city=${city._id}`)).body.slice(0, 1);
-  if (prepare) await prepare(session);
-  const { browser, page } = await launch();
-  try {
-    await seedStorage(page, {
-      user: JSON.stringify(session),
-      city: JSON.stringify(city),
-      area: JSON.stringify(areas),
-    });
-    await page.addInitScript(observePage, marker);
-    await page.goto(`${appUrl}${typeof path === 'function' ? path() : path}`);
-    await body(page, { session });
-  } catch (error) {
-    await screenshot(page, `reliability_${name}_failure`).catch(() => {});
-    throw error;
-  } finally {
-    await browser.close();
-  }
 }
 
 /** A downward pull on the element's upper part, by mouse or by touch. */
@@ -396,7 +325,7 @@ test("the browser's Back closes an open sheet and keeps the page under it", asyn
 });
 
 test('pull-to-refresh works with the mouse and with touch: home strips and a my-properties list', async () => {
-  await withApp('pull_to_refresh', async (page) => {
+  await withRealClockApp('reliability_pull_to_refresh', async (page) => {
     await byTestId(page, 'home.featured.list').waitFor({ timeout: 30_000 });
     await settle(page);
     const listingGets = async () => (await requests('/v1/property')).filter((r) => r.method === 'GET').length;

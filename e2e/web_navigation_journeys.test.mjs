@@ -5,6 +5,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import {
+  addressOf,
   appUrl,
   backendJson,
   byTestId,
@@ -18,11 +19,6 @@ import {
   until,
   withSignedInApp,
 } from './support.mjs';
-
-const addressOf = (page) => {
-  const url = new URL(page.url());
-  return url.pathname + url.search;
-};
 
 const tabShown = {
   home: 'home.page',
