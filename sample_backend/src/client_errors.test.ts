@@ -2,22 +2,13 @@
 import { request as httpRequest } from 'node:http';
 
 import { solidPng } from './png';
-import { SEED_USERS } from './seed';
-import { startSampleBackend, type SampleBackend } from './server';
-import { call, signIn } from './test_support';
+import { backendForTests, call } from './test_support';
 import { MAX_FIELDS, MAX_FILE_BYTES, MAX_FILES, MAX_PICTURE_BYTES, MAX_REQUEST_BYTES } from './upload';
 
 jest.setTimeout(30000);
 
-let backend: SampleBackend;
-let token: string;
-const url = (path: string) => `${backend.url}${path}`;
-
-beforeAll(async () => {
-  backend = await startSampleBackend({ port: 0, testControl: true });
-  token = (await signIn(backend.url, SEED_USERS.complete.phone)).accessToken;
-});
-afterAll(() => backend.close());
+const peer = backendForTests({ signedIn: true });
+const { url } = peer;
 
 type Part = { field: string; bytes?: Uint8Array; value?: string };
 
@@ -31,7 +22,7 @@ async function upload(purpose: string, parts: Part[]) {
   }
   const response = await fetch(url('/v1/upload'), {
     method: 'POST',
-    headers: { Authorization: token },
+    headers: { Authorization: peer.token },
     body: data,
   });
   return { status: response.status, body: (await response.json()) as { message?: string; path?: unknown } };
@@ -42,7 +33,7 @@ function rawPost(path: string, headers: Record<string, string>, body: Buffer) {
   return new Promise<{ status: number; body: { message?: string } }>((resolve, reject) => {
     const req = httpRequest(
       url(path),
-      { method: 'POST', headers: { Authorization: token, ...headers } },
+      { method: 'POST', headers: { Authorization: peer.token, ...headers } },
       (res) => {
         let text = '';
         res.on('data', (chunk: Buffer) => (text += chunk.toString()));
@@ -160,7 +151,9 @@ describe('a client’s mistake is a 4xx with a reason, never a 500', () => {
     '/v1/similar-property/?type=1&',
   ])('an operator inside an operator on %s is a 400', async (path) => {
     const glue = path.includes('?') ? '' : '?';
-    const answer = await call(url(`${path}${glue}price%5B%24in%5D%5B0%5D%5B%24gt%5D=0`), 'GET', { token });
+    const answer = await call(url(`${path}${glue}price%5B%24in%5D%5B0%5D%5B%24gt%5D=0`), 'GET', {
+      token: peer.token,
+    });
     expect(answer).toMatchObject({ status: 400, body: { message: expect.stringContaining('price') } });
   });
 

@@ -1,20 +1,12 @@
 /** @jest-environment node */
 import { solidPng } from './png';
-import { SEED_USERS } from './seed';
-import { startSampleBackend, type SampleBackend } from './server';
-import { call, signIn } from './test_support';
+import { startSampleBackend } from './server';
+import { backendForTests, call } from './test_support';
 
 jest.setTimeout(15000);
 
-let backend: SampleBackend;
-let token: string;
-const url = (path: string) => `${backend.url}${path}`;
-
-beforeAll(async () => {
-  backend = await startSampleBackend({ port: 0, testControl: true });
-  token = (await signIn(backend.url, SEED_USERS.complete.phone)).accessToken;
-});
-afterAll(() => backend.close());
+const peer = backendForTests({ signedIn: true });
+const { url } = peer;
 
 function form(purpose: string, files: Record<string, Buffer>): FormData {
   const data = new FormData();
@@ -25,7 +17,7 @@ function form(purpose: string, files: Record<string, Buffer>): FormData {
   return data;
 }
 
-async function upload(data: FormData, auth: string | undefined = token) {
+async function upload(data: FormData, auth: string | undefined = peer.token) {
   const response = await fetch(url('/v1/upload'), {
     method: 'POST',
     headers: auth ? { Authorization: auth } : {},
@@ -41,7 +33,7 @@ describe('upload', () => {
     expect(status).toBe(200);
     // Sent as "photo.jpg" of type image/jpeg, like the app sends every part; the bytes are a PNG.
     expect(body.path).toEqual(
-      expect.stringMatching(new RegExp(`^${backend.url}/uploads/[a-f0-9]{32}\\.png$`)),
+      expect.stringMatching(new RegExp(`^${peer.backend.url}/uploads/[a-f0-9]{32}\\.png$`)),
     );
     const served = await fetch(String(body.path));
     expect(served.headers.get('content-type')).toBe('image/png');
@@ -68,7 +60,7 @@ describe('upload', () => {
     ['with an unknown purpose', form('avatar', { photo: solidPng([1, 2, 3]) }), 'session', 400],
     ['without a file', form('users', {}), 'session', 400],
   ])('refuses an upload %s', async (_name, data, auth, status) => {
-    const answer = await upload(data, auth === 'session' ? token : auth);
+    const answer = await upload(data, auth === 'session' ? peer.token : auth);
     expect(answer.status).toBe(status);
     expect(answer.body).toMatchObject({ code: status, className: expect.any(String) });
   });
@@ -133,7 +125,8 @@ describe('test controls', () => {
       .data[0];
     const body = { entityType: 'property', entityId: listing._id, queryType: 1 };
     const savedCount = async () =>
-      ((await call(url('/v1/saved-property/'), 'GET', { token })).body as { total: number }).total;
+      ((await call(url('/v1/saved-property/'), 'GET', { token: peer.token })).body as { total: number })
+        .total;
     const before = await savedCount();
     await call(url('/__test/fail-next'), 'POST', {
       body: { path: '/v1/saved-property', method: 'POST', mode: 'lose-answer', times: 2 },
@@ -141,7 +134,7 @@ describe('test controls', () => {
     const save = () =>
       fetch(url('/v1/saved-property/'), {
         method: 'POST',
-        headers: { Authorization: token, 'Content-Type': 'application/json' },
+        headers: { Authorization: peer.token, 'Content-Type': 'application/json' },
         body: JSON.stringify(body),
       });
     await expect(save()).rejects.toThrow();
@@ -154,7 +147,7 @@ describe('test controls', () => {
 
   it('lists received requests by path, and clears them', async () => {
     await call(url('/__test/requests/clear'), 'POST');
-    await call(url('/v1/property/?%24limit=2&featured=true'), 'GET', { token });
+    await call(url('/v1/property/?%24limit=2&featured=true'), 'GET', { token: peer.token });
     await call(url('/v1/news/'), 'GET');
     const listed = await call(url('/__test/requests?path=/v1/property'), 'GET');
     expect(listed.body).toEqual([
@@ -170,7 +163,7 @@ describe('test controls', () => {
   });
 
   it('resets the data to the seed', async () => {
-    await call(url('/v1/property/res-001'), 'DELETE', { token });
+    await call(url('/v1/property/res-001'), 'DELETE', { token: peer.token });
     expect((await call(url('/v1/property/res-001'), 'GET')).status).toBe(404);
     await call(url('/__test/reset'), 'POST');
     expect((await call(url('/v1/property/res-001'), 'GET')).status).toBe(200);

@@ -1,19 +1,11 @@
 /** @jest-environment node */
 import { SEED_USERS } from './seed';
-import { startSampleBackend, type SampleBackend } from './server';
-import { call, signIn } from './test_support';
+import { backendForTests, call } from './test_support';
 
 jest.setTimeout(15000);
 
-let backend: SampleBackend;
-let token: string;
-const url = (path: string) => `${backend.url}${path}`;
-
-beforeAll(async () => {
-  backend = await startSampleBackend({ port: 0, testControl: true });
-  token = (await signIn(backend.url, SEED_USERS.complete.phone)).accessToken;
-});
-afterAll(() => backend.close());
+const peer = backendForTests({ signedIn: true });
+const { url } = peer;
 
 const plot = {
   name: 'Corner plot',
@@ -36,7 +28,7 @@ const plot = {
 describe('an owner creates a listing', () => {
   it('numeric texts are stored as numbers, empty texts are left out, company fields are ignored', async () => {
     const created = await call(url('/v1/plots'), 'POST', {
-      token,
+      token: peer.token,
       body: { ...plot, featured: true, isPopular: true, status: 3, bathroom: '2' },
     });
     expect(created.status).toBe(201);
@@ -53,7 +45,9 @@ describe('an owner creates a listing', () => {
     expect(listing).not.toHaveProperty('isPopular');
     expect(listing).not.toHaveProperty('securityDeposit');
 
-    const mine = await call(url('/v1/plots/?myProperty=true&type=2&%24limit=-1'), 'GET', { token });
+    const mine = await call(url('/v1/plots/?myProperty=true&type=2&%24limit=-1'), 'GET', {
+      token: peer.token,
+    });
     expect((mine.body as { _id: string }[]).map((l) => l._id)).toContain(listing._id);
   });
 
@@ -67,7 +61,7 @@ describe('an owner creates a listing', () => {
       'location must be [latitude, longitude]',
     ],
   ])('%s is answered 400 with a message', async (_name, body, message) => {
-    const answer = await call(url('/v1/plots'), 'POST', { token, body });
+    const answer = await call(url('/v1/plots'), 'POST', { token: peer.token, body });
     expect(answer).toMatchObject({ status: 400, body: { name: 'BadRequest', message } });
   });
 });
@@ -75,7 +69,7 @@ describe('an owner creates a listing', () => {
 describe('an owner patches a listing', () => {
   it('may change their own, not blank a required key, and never the company fields', async () => {
     const patched = await call(url('/v1/property/res-001'), 'PATCH', {
-      token,
+      token: peer.token,
       body: { name: 'Renamed', totalFloor: '9', status: 5, featured: true },
     });
     expect(patched.status).toBe(200);
@@ -83,14 +77,17 @@ describe('an owner patches a listing', () => {
     const before = (await call(url('/v1/property/res-001'), 'GET')).body as Record<string, unknown>;
     expect(before.status).not.toBe(5);
 
-    const blank = await call(url('/v1/property/res-001'), 'PATCH', { token, body: { name: '' } });
+    const blank = await call(url('/v1/property/res-001'), 'PATCH', { token: peer.token, body: { name: '' } });
     expect(blank).toMatchObject({ status: 400, body: { message: 'name is required' } });
   });
 
   it("is refused another user's listing", async () => {
     const others = await call(url(`/v1/property/?createdBy=${SEED_USERS.agent.id}&%24limit=1`), 'GET');
     const id = (others.body as { data: { _id: string }[] }).data[0]?._id ?? '';
-    const answer = await call(url(`/v1/property/${id}`), 'PATCH', { token, body: { name: 'Mine now' } });
+    const answer = await call(url(`/v1/property/${id}`), 'PATCH', {
+      token: peer.token,
+      body: { name: 'Mine now' },
+    });
     expect(answer).toMatchObject({ status: 403, body: { message: 'You can only change your own listings' } });
   });
 });

@@ -1,19 +1,10 @@
 /** @jest-environment node */
 import { SEED_USERS } from './seed';
-import { startSampleBackend, type SampleBackend } from './server';
-import { call, signIn } from './test_support';
+import { backendForTests, call } from './test_support';
 
 jest.setTimeout(30000);
 
-let backend: SampleBackend;
-const url = (path: string) => `${backend.url}${path}`;
-const session = async (phone: string) => (await signIn(backend.url, phone)).accessToken;
-
-beforeAll(async () => {
-  backend = await startSampleBackend({ port: 0, testControl: true });
-});
-beforeEach(() => call(url('/__test/reset'), 'POST'));
-afterAll(() => backend.close());
+const { url, session } = backendForTests({ resetEachTest: true });
 
 const flat = {
   name: 'Keyed 2 BHK',

@@ -1,31 +1,12 @@
 /** @jest-environment node */
 import { SEED_USERS } from './seed';
-import { startSampleBackend, type SampleBackend } from './server';
-import { call, signIn } from './test_support';
+import { backendForTests, call, interiorRequest as interior } from './test_support';
 
 jest.setTimeout(15000);
 
-let backend: SampleBackend;
-let token: string;
-const url = (path: string) => `${backend.url}${path}`;
+const peer = backendForTests({ signedIn: true });
+const { url } = peer;
 
-beforeAll(async () => {
-  backend = await startSampleBackend({ port: 0, testControl: true });
-  token = (await signIn(backend.url, SEED_USERS.complete.phone)).accessToken;
-});
-afterAll(() => backend.close());
-
-const interior = {
-  name: 'Asha Verma',
-  phone: '9876543210',
-  email: 'asha@example.com',
-  city: 'city-hyderabad',
-  budget: 500000,
-  scope: 2,
-  bhkType: 'Independent House',
-  possessionTimeline: 4,
-  comments: '',
-};
 const management = {
   name: 'Asha Verma',
   phone: '9876543210',
@@ -40,7 +21,7 @@ describe('service requests', () => {
     ['/v1/interior-service/', interior],
     ['/v1/property-management-request/', management],
   ])('%s stores a complete request for the signed-in user', async (path, body) => {
-    const answer = await call(url(path), 'POST', { token, body });
+    const answer = await call(url(path), 'POST', { token: peer.token, body });
     expect(answer.status).toBe(201);
     expect(answer.body).toMatchObject({ ...body, createdBy: SEED_USERS.complete.id });
   });
@@ -53,7 +34,7 @@ describe('service requests', () => {
     ['no BHK type', '/v1/property-management-request/', { ...management, bhkType: undefined }, 'bhkType'],
     ['a rent text', '/v1/property-management-request/', { ...management, desiredRent: '950' }, 'desiredRent'],
   ])('refuses %s with 400', async (_label, path, body, message) => {
-    const answer = await call(url(path), 'POST', { token, body });
+    const answer = await call(url(path), 'POST', { token: peer.token, body });
     expect(answer.status).toBe(400);
     expect((answer.body as { message: string }).message).toContain(message);
   });
@@ -65,17 +46,19 @@ describe('service requests', () => {
 
 describe('news paging', () => {
   it('pages the newest first and fills in the author', async () => {
-    const first = await call(url('/v1/news/?%24sort%5BcreatedAt%5D=-1&%24limit=20'), 'GET', { token });
+    const first = await call(url('/v1/news/?%24sort%5BcreatedAt%5D=-1&%24limit=20'), 'GET', {
+      token: peer.token,
+    });
     const page = first.body as { total: number; data: { createdAt: string }[] };
     expect(page.total).toBeGreaterThanOrEqual(45);
     expect(page.data).toHaveLength(20);
     const times = page.data.map((item) => item.createdAt);
     expect(times).toEqual([...times].sort().reverse());
     const last = await call(url('/v1/news/?%24sort%5BcreatedAt%5D=-1&%24limit=20&%24skip=40'), 'GET', {
-      token,
+      token: peer.token,
     });
     expect((last.body as { data: unknown[] }).data).toHaveLength(Math.min(20, page.total - 40));
-    const item = await call(url('/v1/news/news-01?%24populate=createdBy'), 'GET', { token });
+    const item = await call(url('/v1/news/news-01?%24populate=createdBy'), 'GET', { token: peer.token });
     expect(item.body).toMatchObject({ createdBy: { _id: SEED_USERS.editor.id } });
   });
 });

@@ -1,19 +1,10 @@
 /** @jest-environment node */
 import { SEED_USERS } from './seed';
-import { startSampleBackend, type SampleBackend } from './server';
-import { call, signIn } from './test_support';
+import { backendForTests, call, interiorRequest as interior } from './test_support';
 
 jest.setTimeout(30000);
 
-let backend: SampleBackend;
-const url = (path: string) => `${backend.url}${path}`;
-const session = async (phone: string) => (await signIn(backend.url, phone)).accessToken;
-
-beforeAll(async () => {
-  backend = await startSampleBackend({ port: 0, testControl: true });
-});
-beforeEach(() => call(url('/__test/reset'), 'POST'));
-afterAll(() => backend.close());
+const { url, session } = backendForTests({ resetEachTest: true });
 
 // A residential body as the posting form sends it, with ids the seed holds.
 const flat: Record<string, unknown> = {
@@ -157,17 +148,6 @@ describe('an owner stores only the listing fields, each checked', () => {
 });
 
 describe('requests and profiles store checked fields', () => {
-  const interior = {
-    name: 'Asha Verma',
-    phone: '9876543210',
-    email: 'asha@example.com',
-    city: 'city-hyderabad',
-    budget: 500000,
-    scope: 2,
-    bhkType: 'Independent House',
-    possessionTimeline: 4,
-    comments: '',
-  };
   const management = { ...interior, bhkType: 'filter-2-2-bhk', desiredRent: 950 };
   const big = 'x'.repeat(4_500_000);
 

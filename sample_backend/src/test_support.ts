@@ -1,4 +1,5 @@
-import { DEFAULT_OTP } from './server';
+import { SEED_USERS } from './seed';
+import { DEFAULT_OTP, startSampleBackend, type SampleBackend } from './server';
 
 export interface JsonAnswer {
   status: number;
@@ -35,3 +36,48 @@ export async function signIn(
   if (answer.status !== 200) throw new Error(`sign-in failed with ${answer.status}`);
   return answer.body as { accessToken: string; user: { _id: string } | null };
 }
+
+export interface TestBackend {
+  /** The running backend; set once the file's tests begin. */
+  backend: SampleBackend;
+  /** The complete seeded user's session token, when asked for with `signedIn`. */
+  token: string;
+  /** The backend's address of `path`. */
+  url(path: string): string;
+  /** Signs `phone` in; answers its session token. */
+  session(phone: string): Promise<string>;
+}
+
+/**
+ * A sample backend with its test routes for the tests of one file: started before them, closed
+ * after. `signedIn` signs the complete seeded user in once, up front; `resetEachTest` puts the
+ * seed back before every test.
+ */
+export function backendForTests(options: { signedIn?: boolean; resetEachTest?: boolean } = {}): TestBackend {
+  const peer: TestBackend = {
+    backend: undefined as unknown as SampleBackend,
+    token: '',
+    url: (path) => `${peer.backend.url}${path}`,
+    session: async (phone) => (await signIn(peer.backend.url, phone)).accessToken,
+  };
+  beforeAll(async () => {
+    peer.backend = await startSampleBackend({ port: 0, testControl: true });
+    if (options.signedIn) peer.token = await peer.session(SEED_USERS.complete.phone);
+  });
+  if (options.resetEachTest) beforeEach(() => call(peer.url('/__test/reset'), 'POST'));
+  afterAll(() => peer.backend.close());
+  return peer;
+}
+
+/** An interior-service request as the app's form sends it, valid against the seed. */
+export const interiorRequest = {
+  name: 'Asha Verma',
+  phone: '9876543210',
+  email: 'asha@example.com',
+  city: 'city-hyderabad',
+  budget: 500000,
+  scope: 2,
+  bhkType: 'Independent House',
+  possessionTimeline: 4,
+  comments: '',
+};
