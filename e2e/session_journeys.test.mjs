@@ -6,8 +6,8 @@ import assert from 'node:assert/strict';
 
 import {
   appUrl,
-  backendJson as json,
   byTestId,
+  cityAndFirstArea,
   launch,
   OTP,
   requests,
@@ -15,6 +15,7 @@ import {
   screenshot,
   seedStorage,
   signedInSession,
+  signedInStorage,
   SPLASH_WAIT_MS,
 } from './support.mjs';
 
@@ -23,13 +24,6 @@ const AVATAR_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGPIWa2KFTEMLQkA8EpPAWy6bFwAAAAASUVORK5CYII=',
   'base64',
 );
-
-async function pickedPlace(kind, name) {
-  const list = await json(`v1/${kind}/?%24limit=-1&status=1`);
-  const found = list.body.find((item) => item.name === name);
-  assert.ok(found, `${name} is seeded`);
-  return found;
-}
 
 /** Where the app is: the route the level check chose (placeholder pages name their route). */
 function dashboard(page) {
@@ -131,8 +125,7 @@ test('a first start registers by phone and onboards to the dashboard', async () 
 test('a returning user is renewed and reaches the dashboard', async () => {
   await resetBackend();
   const session = await signedInSession('9876543210');
-  const city = await pickedPlace('city', 'Hyderabad');
-  const areas = (await json(`v1/area/?%24limit=-1&city=${city._id}`)).body.slice(0, 1);
+  const { city, areas } = await cityAndFirstArea('Hyderabad');
   await withApp(
     'returning',
     async (page) => {
@@ -147,11 +140,7 @@ test('a returning user is renewed and reaches the dashboard', async () => {
       await dashboard(page).waitFor();
     },
     {
-      seed: {
-        user: JSON.stringify(session),
-        city: JSON.stringify(city),
-        area: JSON.stringify(areas),
-      },
+      seed: signedInStorage({ session, city, areas }),
     },
   );
 });

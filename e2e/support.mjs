@@ -192,6 +192,21 @@ export async function signedInSession(phone) {
   return answer.body;
 }
 
+/** The seeded city of this name and its first area, as the app stores them. */
+export async function cityAndFirstArea(cityName) {
+  const city = (await backendJson('v1/city/?%24limit=-1&status=1')).body.find((c) => c.name === cityName);
+  assert.ok(city, `${cityName} is seeded`);
+  const areas = (await backendJson(`v1/area/?%24limit=-1&city=${city._id}`)).body.slice(0, 1);
+  return { city, areas };
+}
+
+/** The web storage of an app signed in with `session` that has chosen `city` and `areas`. */
+export const signedInStorage = ({ session, city, areas }) => ({
+  user: JSON.stringify(session),
+  city: JSON.stringify(city),
+  area: JSON.stringify(areas),
+});
+
 /**
  * Runs `body` in a fresh browser signed in as a seeded account with a stored city and its first
  * area, just after the splash has routed (on the dashboard unless `untilDashboard` is false). The
@@ -217,11 +232,7 @@ export async function withSignedInApp(
   const { city, areas } = await cityAndFirstArea(cityName);
   const { browser, page } = await launch({ clock: true, desktop });
   try {
-    await seedStorage(page, {
-      user: JSON.stringify(session),
-      city: JSON.stringify(city),
-      area: JSON.stringify(areas),
-    });
+    await seedStorage(page, signedInStorage({ session, city, areas }));
     if (beforeStart) await beforeStart(page);
     // Cleared before the start, not when the splash shows: the splash already asks for the
     // dashboard's strips, and a clear racing those requests would drop some of them.
@@ -237,14 +248,6 @@ export async function withSignedInApp(
   } finally {
     await browser.close();
   }
-}
-
-/** The seeded city of this name and its first area, as the app stores them. */
-async function cityAndFirstArea(cityName) {
-  const city = (await backendJson('v1/city/?%24limit=-1&status=1')).body.find((c) => c.name === cityName);
-  assert.ok(city, `${cityName} is seeded`);
-  const areas = (await backendJson(`v1/area/?%24limit=-1&city=${city._id}`)).body.slice(0, 1);
-  return { city, areas };
 }
 
 /**
@@ -265,11 +268,7 @@ export async function withRealClockApp(
   if (prepare) await prepare(session);
   const { browser, page } = await launch();
   try {
-    await seedStorage(page, {
-      user: JSON.stringify(session),
-      city: JSON.stringify(city),
-      area: JSON.stringify(areas),
-    });
+    await seedStorage(page, signedInStorage({ session, city, areas }));
     if (beforeStart) await beforeStart(page);
     await page.goto(`${appUrl}${typeof path === 'function' ? path() : path}`);
     await body(page, { session });

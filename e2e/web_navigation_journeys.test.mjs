@@ -7,14 +7,15 @@ import assert from 'node:assert/strict';
 import {
   addressOf,
   appUrl,
-  backendJson,
   byTestId,
+  cityAndFirstArea,
   clearRequests,
   launch,
   requests,
   resetBackend,
   seedStorage,
   signedInSession,
+  signedInStorage,
   SPLASH_WAIT_MS,
   until,
   withSignedInApp,
@@ -152,16 +153,11 @@ test('a reload in a tab that has had the splash opens its page at once, with the
 test("on a tab's first visit the splash plays its full wait while the home strips load behind it", async () => {
   await resetBackend();
   const session = await signedInSession('9876543210');
-  const city = (await backendJson('v1/city/?%24limit=-1&status=1')).body.find((c) => c.name === 'Hyderabad');
-  const areas = (await backendJson(`v1/area/?%24limit=-1&city=${city._id}`)).body.slice(0, 1);
+  const { city, areas } = await cityAndFirstArea('Hyderabad');
   const { browser, page } = await launch({ clock: true });
   try {
     await page.clock.pauseAt(Date.now() + 1000);
-    await seedStorage(page, {
-      user: JSON.stringify(session),
-      city: JSON.stringify(city),
-      area: JSON.stringify(areas),
-    });
+    await seedStorage(page, signedInStorage({ session, city, areas }));
     await clearRequests();
     await page.goto(appUrl);
     await byTestId(page, 'splash.page').waitFor({ timeout: 30_000 });
