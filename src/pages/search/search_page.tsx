@@ -26,14 +26,16 @@ export function SearchEvents() {
 const TABS = ['Services', 'Events'] as const;
 const SELECTED = AppColors.accentBlue;
 
-function storeInHistory(text: string): void {
-  Registry.maybeFind(SearchHistoryController)?.storeSearchHistoryItem(text);
-}
+// The dashboard registers the history when it opens; a start at this page's address leaves the
+// dashboard under it unopened, and the history would otherwise spin for ever and keep nothing.
+const findOrPutHistory = () =>
+  Registry.findOrPut(SearchHistoryController, () => new SearchHistoryController(), { permanent: true });
 
 /** A free-text search over properties that shows the recent searches while its text is empty. */
 export const SearchPage = observer(function SearchPage({ args }: PageProps) {
   const insets = useSafeAreaInsets();
   const controller = useController(SearchController, () => new SearchController(args));
+  const [history] = useState(findOrPutHistory);
   const [text, setText] = useState('');
   const [tab, setTab] = useState(0);
   const [opened] = useState(() => controller.searchQuery);
@@ -54,7 +56,7 @@ export const SearchPage = observer(function SearchPage({ args }: PageProps) {
         onChange={setText}
         onSubmit={(submitted) => {
           if (submitted.trim() === '') return;
-          storeInHistory(submitted);
+          history.storeSearchHistoryItem(submitted);
           search(text.trim());
         }}
         onClear={() => {
@@ -67,7 +69,7 @@ export const SearchPage = observer(function SearchPage({ args }: PageProps) {
               color={AppColors.primary}
               icon={<SearchIcon name="search" size={18} color={AppColors.onPrimary} />}
               onPressed={() => {
-                storeInHistory(text);
+                history.storeSearchHistoryItem(text);
                 search(text.trim());
               }}
               testID="search_page.search"

@@ -10,6 +10,7 @@ import { OverlayHost } from '../../platform/overlay_host';
 import { Overlays } from '../../platform/overlays';
 import { Registry } from '../../platform/registry';
 import { RouteArgs } from '../../platform/route_args';
+import { SharedPreferenceHelper } from '../../platform/shared_preference_helper';
 import { SnackBarHelper } from '../../platform/snack_bar_helper';
 import { SearchController } from './controllers/search_controller';
 import { SearchHistoryController } from './controllers/search_history_controller';
@@ -174,6 +175,18 @@ describe('results page', () => {
 });
 
 describe('search page', () => {
+  it('opened at its address before the dashboard, shows the history and keeps a search in it', async () => {
+    await SharedPreferenceHelper.preload();
+    render(inApp(<SearchPage args={RouteArgs.empty} routeName="s" routeKey="k" />));
+    await act(async () => {});
+    expect(screen.queryByTestId('search_history.loading')).toBeNull();
+    expect(screen.getByText('No search history found')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('search_page.bar.field'), 'villa');
+    fireEvent.press(screen.getByTestId('search_page.search'));
+    await act(async () => {});
+    expect(SharedPreferenceHelper.searchHistoryItems).toEqual(['villa']);
+  });
+
   it('shows the history until a text is searched; the button keeps the trimmed text', async () => {
     const history = Registry.putPermanent(new SearchHistoryController());
     const store = jest.spyOn(history, 'storeSearchHistoryItem').mockImplementation(() => {});
