@@ -3,16 +3,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import {
-  appUrl,
-  byTestId,
-  launch,
-  resetBackend,
-  screenshot,
-  SPLASH_WAIT_MS,
-  until,
-  withSignedInApp,
-} from './support.mjs';
+import { byTestId, SPLASH_WAIT_MS, until, withFreshApp, withSignedInApp } from './support.mjs';
 
 const box = (page, id) => byTestId(page, id).first().boundingBox();
 
@@ -23,28 +14,24 @@ async function column(page) {
 }
 
 test('the intro title fits the column and the skyline stays below it', async () => {
-  await resetBackend();
-  const { browser, page } = await launch({ clock: true, desktop: true });
-  try {
-    await page.goto(appUrl);
-    await byTestId(page, 'splash.page').waitFor({ timeout: 30_000 });
-    await page.clock.fastForward(SPLASH_WAIT_MS + 100);
-    await byTestId(page, 'intro.page').waitFor();
-    await page.clock.runFor(2500);
-    const { left, right } = await column(page);
-    const title = await page.getByText('Quorvel', { exact: true }).boundingBox();
-    assert.ok(
-      title.x >= left && title.x + title.width <= right,
-      `the title spans ${title.x}-${title.x + title.width}`,
-    );
-    const skyline = await box(page, 'intro.skyline');
-    assert.ok(skyline.y >= title.y + title.height, 'the skyline starts below the title');
-  } catch (error) {
-    await screenshot(page, 'desktop_intro_failure').catch(() => {});
-    throw error;
-  } finally {
-    await browser.close();
-  }
+  await withFreshApp(
+    'desktop_intro',
+    async (page) => {
+      await byTestId(page, 'splash.page').waitFor({ timeout: 30_000 });
+      await page.clock.fastForward(SPLASH_WAIT_MS + 100);
+      await byTestId(page, 'intro.page').waitFor();
+      await page.clock.runFor(2500);
+      const { left, right } = await column(page);
+      const title = await page.getByText('Quorvel', { exact: true }).boundingBox();
+      assert.ok(
+        title.x >= left && title.x + title.width <= right,
+        `the title spans ${title.x}-${title.x + title.width}`,
+      );
+      const skyline = await box(page, 'intro.skyline');
+      assert.ok(skyline.y >= title.y + title.height, 'the skyline starts below the title');
+    },
+    { desktop: true },
+  );
 });
 
 test('the property management service cards fit the column two to a row', async () => {

@@ -5,38 +5,22 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import {
-  appUrl,
   byTestId,
   failNext,
-  launch,
   OTP,
   requests,
-  resetBackend,
   screenshot,
   SPLASH_WAIT_MS,
   until,
+  withFreshApp,
   withSignedInApp,
 } from './support.mjs';
-
-async function withApp(name, body) {
-  await resetBackend();
-  const { browser, page } = await launch({ clock: true });
-  try {
-    await page.goto(appUrl);
-    await body(page);
-  } catch (error) {
-    await screenshot(page, `forms_${name}_failure`).catch(() => {});
-    throw error;
-  } finally {
-    await browser.close();
-  }
-}
 
 const codeChecks = async () =>
   (await requests('/v1/phone-authentication')).filter((r) => r.method === 'PATCH').length;
 
 test('a wrong code costs one try, then the right one goes on to personal details and its messages', async () => {
-  await withApp('otp_and_details', async (page) => {
+  await withFreshApp('forms_otp_and_details', async (page) => {
     await byTestId(page, 'splash.page').waitFor({ timeout: 30_000 });
     await page.clock.fastForward(SPLASH_WAIT_MS + 100);
     await byTestId(page, 'intro.page').waitFor();

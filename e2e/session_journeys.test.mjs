@@ -5,18 +5,15 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import {
-  appUrl,
   byTestId,
   cityAndFirstArea,
-  launch,
   OTP,
   requests,
   resetBackend,
-  screenshot,
-  seedStorage,
   signedInSession,
   signedInStorage,
   SPLASH_WAIT_MS,
+  withFreshApp,
 } from './support.mjs';
 
 // An 8 × 8 green PNG: square, so the web picker's file goes to the upload without cropping.
@@ -42,20 +39,7 @@ async function stored(page, key) {
   return page.evaluate((k) => window.localStorage.getItem(k), key);
 }
 
-async function withApp(name, body, { seed } = {}) {
-  await resetBackend();
-  const { browser, page } = await launch({ clock: true });
-  try {
-    if (seed) await seedStorage(page, seed);
-    await page.goto(appUrl);
-    await body(page);
-  } catch (error) {
-    await screenshot(page, `session_${name}_failure`).catch(() => {});
-    throw error;
-  } finally {
-    await browser.close();
-  }
-}
+const withApp = (name, body, options) => withFreshApp(`session_${name}`, body, options);
 
 test('a first start registers by phone and onboards to the dashboard', async () => {
   await withApp('first_start', async (page) => {

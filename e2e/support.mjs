@@ -208,6 +208,26 @@ export const signedInStorage = ({ session, city, areas }) => ({
 });
 
 /**
+ * Runs `body` in a fresh browser on a first start: the backend reset, the web storage empty or
+ * holding `seed`, the page clock held from before the splash. A failure leaves a screenshot named
+ * `name`.
+ */
+export async function withFreshApp(name, body, { seed, desktop = false } = {}) {
+  await resetBackend();
+  const { browser, page } = await launch({ clock: true, desktop });
+  try {
+    if (seed) await seedStorage(page, seed);
+    await page.goto(appUrl);
+    await body(page);
+  } catch (error) {
+    await screenshot(page, `${name}_failure`).catch(() => {});
+    throw error;
+  } finally {
+    await browser.close();
+  }
+}
+
+/**
  * Runs `body` in a fresh browser signed in as a seeded account with a stored city and its first
  * area, just after the splash has routed (on the dashboard unless `untilDashboard` is false). The
  * backend is reset first and its request log cleared before the app starts; a failure leaves a
