@@ -1,7 +1,7 @@
 import { ApiCall } from '../../api_services/api_call';
 import { failureText } from '../../base/failure_text';
 import { RestError } from '../../api_services/rest_error';
-import { PropertyKind } from '../../app_configs/property_kind';
+import { kindRoute, PropertyKind } from '../../app_configs/property_kind';
 import { RouteNames } from '../../app_configs/route_names';
 import { Nav } from '../../platform/navigation';
 import { logger } from '../../base/logger';
@@ -42,10 +42,10 @@ const notFound = (error: unknown) =>
 
 // The kinds' collections in the order they are asked; the plots collection holds land and plots.
 const COLLECTIONS = [
-  { route: 'v1/property', kind: (): number => PropertyKind.residential },
-  { route: 'v1/commercial', kind: (): number => PropertyKind.commercial },
+  { route: kindRoute(PropertyKind.residential), kind: (): number => PropertyKind.residential },
+  { route: kindRoute(PropertyKind.commercial), kind: (): number => PropertyKind.commercial },
   {
-    route: 'v1/plots',
+    route: kindRoute(PropertyKind.plot),
     kind: (data: unknown): number =>
       typeof data === 'object' && data !== null && (data as { type?: unknown }).type === 2
         ? PropertyKind.plot
