@@ -24,6 +24,12 @@ export const ImageSettings = {
     process.env.EXPO_PUBLIC_DETAILS_HEADER_DEFAULT_URL,
     `${host}/uploads/2022/1230/1672411084045Frame.png`,
   ),
-  /** The picture attached to a shared property link. */
-  sharePreviewUrl: read(process.env.EXPO_PUBLIC_SHARE_PREVIEW_URL, `${host}/uploads/share/preview.png`),
+  /**
+   * The picture social apps show for a shared property without its own image. Older builds named
+   * its variable EXPO_PUBLIC_SHARE_PREVIEW_IMAGE_URL; that name still counts.
+   */
+  sharePreviewUrl: read(
+    process.env.EXPO_PUBLIC_SHARE_PREVIEW_URL || process.env.EXPO_PUBLIC_SHARE_PREVIEW_IMAGE_URL,
+    `${host}/uploads/share/preview.png`,
+  ),
 };

@@ -21,11 +21,6 @@ export const LinkSettings = {
   /** The Android package and the iOS bundle identifier (also the iOS custom URL scheme). */
   androidPackageName: 'com.quorvel.user',
   iosBundleId: 'com.quorvel.user',
-  /** The picture social apps show for a shared property without its own image. */
-  sharePreviewImageUrl: setting(
-    process.env.EXPO_PUBLIC_SHARE_PREVIEW_IMAGE_URL,
-    'https://www.quorvel.com/assets/share_preview.png',
-  ),
   /**
    * The short-link service's endpoint (POST). Empty: links are shared in their long form. Any key
    * the service needs belongs in this setting, never in the code.

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { LinkSettings } from '../app_configs/link_settings';
+import { ImageSettings } from '../app_configs/image_settings';
 import { sendJson, startLoopbackServer, type LoopbackServer } from '../api_services/testing/loopback_server';
 import { parsePropertyLink } from '../pages/dashboard/property_link';
 import { httpShortLinkService } from '../platform/short_link_service';
@@ -27,7 +28,7 @@ describe('generateDynamicLink', () => {
     expect(link.searchParams.get('ifl')).toBe(fallback);
     expect(link.searchParams.get('st')).toBe('Quorvel');
     expect(link.searchParams.get('sd')).toBe('Properties at your finger tip');
-    expect(link.searchParams.get('si')).toBe(LinkSettings.sharePreviewImageUrl);
+    expect(link.searchParams.get('si')).toBe(ImageSettings.sharePreviewUrl);
   });
 
   it('keeps an id with URL characters inside its own parameter', async () => {

@@ -1,4 +1,5 @@
 import { LinkSettings } from '../app_configs/link_settings';
+import { ImageSettings } from '../app_configs/image_settings';
 import {
   httpShortLinkService,
   type ShortLinkRequest,
@@ -24,7 +25,7 @@ export function buildDynamicLink(
   type: DynamicLinkType,
   id: string,
   kind: number,
-  imageUrl: string = LinkSettings.sharePreviewImageUrl,
+  imageUrl: string = ImageSettings.sharePreviewUrl,
 ): { longLink: string; request: ShortLinkRequest } {
   if (id === '') throw new Error('Nothing to share');
   if (!Number.isInteger(kind)) throw new Error('Nothing to share');

@@ -3,7 +3,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { ApiCall } from '../../../../api_services/api_call';
 import { failureText } from '../../../../base/failure_text';
 import { deleteRecord } from '../../../../api_services/idempotent_delete';
-import { LinkSettings } from '../../../../app_configs/link_settings';
+import { ImageSettings } from '../../../../app_configs/image_settings';
 import { FloorPlanDatum, Property } from '../../../../data_models/property';
 import { readTolerantly } from '../../../../data_models/tolerant_read';
 import { SavedProperty } from '../../../../data_models/saved_property';
@@ -173,7 +173,7 @@ export class PropertyDetailsController extends StateController<Property> {
       this.sharing = true;
     });
     try {
-      const imageUrl = property.images[0] ?? LinkSettings.sharePreviewImageUrl;
+      const imageUrl = property.images[0] ?? ImageSettings.sharePreviewUrl;
       const link = await DynamicLinkHelper.generateDynamicLink(DynamicLinkType.property, this.id, this.type, {
         imageUrl,
       });
