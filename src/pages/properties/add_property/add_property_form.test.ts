@@ -566,6 +566,19 @@ it('"Next" leaves the step with the map only once a new listing has a position',
   expect(form.currentIndex).toBe(1);
 });
 
+it('a point tapped before the city changes is asked for again; the same city keeps it', async () => {
+  const basic = openForm({ type: 1 }).basicDetailsController;
+  basic.onStateSaved('state-telangana');
+  basic.onCitySaved('city-hyderabad');
+  basic.updatePosition({ latitude: 17.4, longitude: 78.4 });
+  basic.onCitySaved('city-hyderabad');
+  expect(basic.hasPosition).toBe(true);
+  basic.onStateSaved('state-maharashtra');
+  basic.onCitySaved('city-pune');
+  expect(basic.hasPosition).toBe(false);
+  expect(basic.mapStart).not.toEqual({ latitude: 17.4, longitude: 78.4 });
+});
+
 it('"Finish" hands the form to the submission once, and only with a position', async () => {
   let fail: (error: Error) => void = () => {};
   const upload = jest

@@ -240,6 +240,12 @@ export class BasicDetailsController extends Controller {
 
   onCitySaved(id: string | undefined): void {
     if (id === undefined) return;
+    // A point tapped for the old city is no position in the new one: a new listing asks again
+    // (the map reopens at the new city). An edit keeps what its user tapped.
+    if (id !== this.cityId && this.positionChosenByUser && !this.keepsStoredPosition) {
+      this.position = this.devicePosition;
+      this.positionChosenByUser = false;
+    }
     this.cityId = id;
     this.locality = undefined;
     void this.areaSelectionController.getAreas(new City({ id }));
