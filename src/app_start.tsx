@@ -2,15 +2,13 @@ import type { ComponentType, ReactNode } from 'react';
 import type { InitialState } from '@react-navigation/native';
 
 import { wireApp } from './app_wiring';
-import { stateFromPath } from './web_linking';
+import { firstPageOf, stateFromPath } from './web_linking';
 import { AppLocalizationDelegate } from './generated/l10n';
 import { keepBrowsingSelection } from './global_controllers/browsing_memory';
 import { appLocale, MyApp } from './my_app';
-import { RouteNames } from './app_configs/route_names';
 import { loadDashboardAhead } from './pages/dashboard/dashboard_page';
 import { isLegacyPropertyAddress } from './pages/dashboard/legacy_property_link';
 import { loadPropertyAhead } from './pages/properties/details/controllers/property_details_controller';
-import { Nav } from './platform/navigation';
 import { loadPageTexts, renewSession } from './pages/splash/start_tasks';
 import { initializeAppServices } from './platform/app_services';
 import { IncomingLinks } from './platform/incoming_links';
@@ -46,13 +44,9 @@ function resumedState(): InitialState | undefined {
  * property's address, or the home strips of the dashboard's Home tab.
  */
 function loadFirstPageAhead(state: ReturnType<typeof stateFromPath>): void {
-  const focused = state.routes[state.index ?? state.routes.length - 1];
-  if (focused?.name === RouteNames.propertyDetails) {
-    const args = Nav.argsOf(focused.params);
-    loadPropertyAhead(args.text('id'), args.int('type', 1));
-  } else if (focused?.name === RouteNames.dashboard && !focused.state) {
-    loadDashboardAhead();
-  }
+  const first = firstPageOf(state);
+  if (first?.page === 'property') loadPropertyAhead(first.id, first.type);
+  else if (first?.page === 'home') loadDashboardAhead();
 }
 
 /**

@@ -10,8 +10,18 @@ import { logger } from './base/logger';
 
 // The browser draws the splash from this small first download, then fetches the rest of the app
 // while the splash plays (it waits several seconds anyway), instead of making the splash wait for
-// all of it.
-const loadApp = () => import('./app_start').then((m) => m.startApp(<SplashView testID="splash.starting" />));
+// all of it. The fetch starts as this download runs, not once the splash has drawn, so on a start
+// straight at a page the code is on its way while the first frame is built.
+let appCode: Promise<typeof import('./app_start')> | undefined = import('./app_start');
+// Its failure is reported by the load below, which may take it up only after it has failed.
+appCode.catch(() => undefined);
+
+const loadApp = () => {
+  // A retry after a failed fetch asks again.
+  const code = appCode ?? import('./app_start');
+  appCode = undefined;
+  return code.then((m) => m.startApp(<SplashView testID="splash.starting" />));
+};
 
 function WebRoot() {
   const [app, setApp] = useState<{ App: ComponentType } | null>(null);

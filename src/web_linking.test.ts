@@ -3,7 +3,7 @@ import { SharedPreferenceHelper } from './platform/shared_preference_helper';
 import { Nav } from './platform/navigation';
 import { area, pune, resetSession, storeSession } from './pages/authenticaton/test_support/session_fixture';
 import { AppPages } from './app_configs/app_pages';
-import { pathFromState, stateFromPath, webLinking } from './web_linking';
+import { firstPageOf, pathFromState, stateFromPath, webLinking } from './web_linking';
 
 jest.mock(
   './platform/secure_storage',
@@ -134,5 +134,22 @@ describe('a path without a record (a browser entry from before a reload)', () =>
     if (setUp) signedInAndSetUp();
     const state = stateFromPath(path);
     expect(state.routes.map((r) => r.name)).toEqual([start]);
+  });
+});
+
+describe('the first page a start asks data for ahead', () => {
+  it.each([
+    ['/dashboard-page', { page: 'home' }],
+    ['/property?propertyId=prop-7&propertyType=2', { page: 'property', id: 'prop-7', type: 2 }],
+    ['/dashboard-page?tab=search', undefined],
+    ['/dashboard-page?tab=profile', undefined],
+    ['/dashboard-page/cart', undefined],
+  ])('%s', (path, first) => {
+    signedInAndSetUp();
+    expect(firstPageOf(stateFromPath(path))).toEqual(first);
+  });
+
+  it('a dashboard state without a tab is Home', () => {
+    expect(firstPageOf(on('/dashboard-page'))).toEqual({ page: 'home' });
   });
 });

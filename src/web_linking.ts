@@ -87,6 +87,25 @@ export function stateFromPath(path: string): PartialState<NavigationState> {
   return { index: 0, routes: home };
 }
 
+/** The first page of a start whose data can be asked for before it draws. */
+export type FirstPage = { page: 'property'; id: string; type: number } | { page: 'home' };
+
+/**
+ * What a start's first state opens, when its data can be asked for ahead: a property's details,
+ * or the dashboard on Home (the bare dashboard address, with or without its tab state).
+ */
+export function firstPageOf(state: PartialState<NavigationState>): FirstPage | undefined {
+  const focused = state.routes[state.index ?? state.routes.length - 1];
+  if (focused?.name === RouteNames.propertyDetails) {
+    const args = Nav.argsOf(focused.params);
+    return { page: 'property', id: args.text('id'), type: args.int('type', 1) };
+  }
+  if (focused?.name !== DASHBOARD) return undefined;
+  const tabs = focused.state;
+  const tab = tabs?.routes[tabs.index ?? 0]?.name;
+  return tab === undefined || tab === DASHBOARD_TABS[0] ? { page: 'home' } : undefined;
+}
+
 /** Linking options for the web build; `routeNames` are every name of the route table. */
 export function webLinking(routeNames: readonly string[]): LinkingOptions<ParamListBase> {
   const screens = Object.fromEntries(

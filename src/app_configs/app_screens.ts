@@ -1,77 +1,211 @@
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 
 import type { PageProps } from '../platform/page_context';
-import { AboutUsPage } from '../pages/about_us/about_us_page';
-import { AccountDeletionAcknowledgementPage } from '../pages/account_deletion_acknowledgement/account_deletion_acknowledgement_page';
-import { AddAddressPage } from '../pages/address/add_address_page';
-import { AreaCalculatorPage } from '../pages/area_calculator/area_calculator_page';
-import { AvatarSelectionPage } from '../pages/authenticaton/avatar_selection_page';
-import { IntroPage } from '../pages/authenticaton/intro_page';
-import { OnboardAreaSelectionPage } from '../pages/authenticaton/onboard_area_selection_page';
-import { OnboardCitySelectionPage } from '../pages/authenticaton/onboard_city_selection_page';
-import { PersonalDetailsPage } from '../pages/authenticaton/personal_details_page';
-import { BuyingSellingGuidePage } from '../pages/buying_selling_guide/buying_selling_guide_page';
-import { CartPage } from '../pages/cart/cart_page';
-import { CheckoutPage } from '../pages/checkout/checkout_page';
-import { AreaSelectionPage } from '../pages/dashboard/area_selection_page';
-import { CitySelectionPage } from '../pages/dashboard/city_selection_page';
-import { DashboardPage } from '../pages/dashboard/dashboard_page';
-import { AdvanceFilterPage } from '../pages/filter/advance_filter_page';
-import { PropertyFilterPage } from '../pages/filter/property_filter_page';
-import { InteriorServicesPage } from '../pages/interior_services/interior_services_page';
-import { ServiceRequestPage } from '../pages/interior_services/service_request_page';
-import { NewsDetailsPage } from '../pages/news_events/news_details_page';
-import { NewsEventsPage } from '../pages/news_events/news_events_page';
-import { OrderDetailsPage } from '../pages/orders/order_details_page';
-import { EditProfilePage } from '../pages/profile/edit_profile_page';
-import { AddPropertyPage } from '../pages/properties/add_property/add_property_page';
-import { PostSuccessful } from '../pages/properties/add_property/success/post_successful_page';
-import { PropertyDetailsPage } from '../pages/properties/details/property_details_page';
-import { MyPropertiesPage } from '../pages/properties/my_properties_page';
-import { AddManagementRequestPage } from '../pages/property_management/add_management_request_page';
-import { PropertyManagementPage } from '../pages/property_management/property_management_page';
-import { SearchPage } from '../pages/search/search_page';
-import { SearchPropertiesPage } from '../pages/search/search_properties_page';
-import { ToolsPage } from '../pages/tools/tools_page';
-import { HtmlViewPage } from '../pages/web_view/html_view_page';
-import { WebViewPage } from '../pages/web_view/web_view_page';
 
+/**
+ * A page whose module is evaluated when the page is first built, not when the route table is: a
+ * start then evaluates only the modules of the page it opens (and what the app shell itself
+ * uses), instead of every page's. The bundle still holds every page, so nothing is fetched.
+ */
+function onFirstUse(load: () => ComponentType<PageProps>): ComponentType<PageProps> {
+  let Page: ComponentType<PageProps> | undefined;
+  function FirstUse(props: PageProps) {
+    Page ??= load();
+    return createElement(Page, props);
+  }
+  return FirstUse;
+}
+
+/* eslint-disable @typescript-eslint/no-require-imports -- a lazy require keeps a page's module from
+   being evaluated until the page opens */
 const screens = {
-  IntroPage,
-  DashboardPage,
-  PropertyDetailsPage,
-  PersonalDetailsPage,
-  AvatarSelectionPage,
-  OnboardCitySelectionPage,
-  OnboardAreaSelectionPage,
-  SearchPropertiesPage,
-  PropertyFilterPage,
-  AdvanceFilterPage,
-  SearchPage,
-  EditProfilePage,
-  MyPropertiesPage,
-  AddPropertyPage,
-  AboutUsPage,
-  AddAddressPage,
-  AreaCalculatorPage,
-  BuyingSellingGuidePage,
-  CartPage,
-  CheckoutPage,
-  AccountDeletionAcknowledgementPage,
-  AreaSelectionPage,
-  CitySelectionPage,
-  PostSuccessful,
-  InteriorServicesPage,
-  ServiceRequestPage,
-  NewsDetailsPage,
-  NewsEventsPage,
-  OrderDetailsPage,
-  AddManagementRequestPage,
-  PropertyManagementPage,
-  ToolsPage,
-  HtmlViewPage,
-  WebViewPage,
+  IntroPage: onFirstUse(
+    () =>
+      (require('../pages/authenticaton/intro_page') as typeof import('../pages/authenticaton/intro_page'))
+        .IntroPage,
+  ),
+  DashboardPage: onFirstUse(
+    () =>
+      (require('../pages/dashboard/dashboard_page') as typeof import('../pages/dashboard/dashboard_page'))
+        .DashboardPage,
+  ),
+  PropertyDetailsPage: onFirstUse(
+    () =>
+      (
+        require('../pages/properties/details/property_details_page') as typeof import('../pages/properties/details/property_details_page')
+      ).PropertyDetailsPage,
+  ),
+  PersonalDetailsPage: onFirstUse(
+    () =>
+      (
+        require('../pages/authenticaton/personal_details_page') as typeof import('../pages/authenticaton/personal_details_page')
+      ).PersonalDetailsPage,
+  ),
+  AvatarSelectionPage: onFirstUse(
+    () =>
+      (
+        require('../pages/authenticaton/avatar_selection_page') as typeof import('../pages/authenticaton/avatar_selection_page')
+      ).AvatarSelectionPage,
+  ),
+  OnboardCitySelectionPage: onFirstUse(
+    () =>
+      (
+        require('../pages/authenticaton/onboard_city_selection_page') as typeof import('../pages/authenticaton/onboard_city_selection_page')
+      ).OnboardCitySelectionPage,
+  ),
+  OnboardAreaSelectionPage: onFirstUse(
+    () =>
+      (
+        require('../pages/authenticaton/onboard_area_selection_page') as typeof import('../pages/authenticaton/onboard_area_selection_page')
+      ).OnboardAreaSelectionPage,
+  ),
+  SearchPropertiesPage: onFirstUse(
+    () =>
+      (
+        require('../pages/search/search_properties_page') as typeof import('../pages/search/search_properties_page')
+      ).SearchPropertiesPage,
+  ),
+  PropertyFilterPage: onFirstUse(
+    () =>
+      (
+        require('../pages/filter/property_filter_page') as typeof import('../pages/filter/property_filter_page')
+      ).PropertyFilterPage,
+  ),
+  AdvanceFilterPage: onFirstUse(
+    () =>
+      (require('../pages/filter/advance_filter_page') as typeof import('../pages/filter/advance_filter_page'))
+        .AdvanceFilterPage,
+  ),
+  SearchPage: onFirstUse(
+    () => (require('../pages/search/search_page') as typeof import('../pages/search/search_page')).SearchPage,
+  ),
+  EditProfilePage: onFirstUse(
+    () =>
+      (require('../pages/profile/edit_profile_page') as typeof import('../pages/profile/edit_profile_page'))
+        .EditProfilePage,
+  ),
+  MyPropertiesPage: onFirstUse(
+    () =>
+      (
+        require('../pages/properties/my_properties_page') as typeof import('../pages/properties/my_properties_page')
+      ).MyPropertiesPage,
+  ),
+  AddPropertyPage: onFirstUse(
+    () =>
+      (
+        require('../pages/properties/add_property/add_property_page') as typeof import('../pages/properties/add_property/add_property_page')
+      ).AddPropertyPage,
+  ),
+  AboutUsPage: onFirstUse(
+    () =>
+      (require('../pages/about_us/about_us_page') as typeof import('../pages/about_us/about_us_page'))
+        .AboutUsPage,
+  ),
+  AddAddressPage: onFirstUse(
+    () =>
+      (require('../pages/address/add_address_page') as typeof import('../pages/address/add_address_page'))
+        .AddAddressPage,
+  ),
+  AreaCalculatorPage: onFirstUse(
+    () =>
+      (
+        require('../pages/area_calculator/area_calculator_page') as typeof import('../pages/area_calculator/area_calculator_page')
+      ).AreaCalculatorPage,
+  ),
+  BuyingSellingGuidePage: onFirstUse(
+    () =>
+      (
+        require('../pages/buying_selling_guide/buying_selling_guide_page') as typeof import('../pages/buying_selling_guide/buying_selling_guide_page')
+      ).BuyingSellingGuidePage,
+  ),
+  CartPage: onFirstUse(
+    () => (require('../pages/cart/cart_page') as typeof import('../pages/cart/cart_page')).CartPage,
+  ),
+  CheckoutPage: onFirstUse(
+    () =>
+      (require('../pages/checkout/checkout_page') as typeof import('../pages/checkout/checkout_page'))
+        .CheckoutPage,
+  ),
+  AccountDeletionAcknowledgementPage: onFirstUse(
+    () =>
+      (
+        require('../pages/account_deletion_acknowledgement/account_deletion_acknowledgement_page') as typeof import('../pages/account_deletion_acknowledgement/account_deletion_acknowledgement_page')
+      ).AccountDeletionAcknowledgementPage,
+  ),
+  AreaSelectionPage: onFirstUse(
+    () =>
+      (
+        require('../pages/dashboard/area_selection_page') as typeof import('../pages/dashboard/area_selection_page')
+      ).AreaSelectionPage,
+  ),
+  CitySelectionPage: onFirstUse(
+    () =>
+      (
+        require('../pages/dashboard/city_selection_page') as typeof import('../pages/dashboard/city_selection_page')
+      ).CitySelectionPage,
+  ),
+  PostSuccessful: onFirstUse(
+    () =>
+      (
+        require('../pages/properties/add_property/success/post_successful_page') as typeof import('../pages/properties/add_property/success/post_successful_page')
+      ).PostSuccessful,
+  ),
+  InteriorServicesPage: onFirstUse(
+    () =>
+      (
+        require('../pages/interior_services/interior_services_page') as typeof import('../pages/interior_services/interior_services_page')
+      ).InteriorServicesPage,
+  ),
+  ServiceRequestPage: onFirstUse(
+    () =>
+      (
+        require('../pages/interior_services/service_request_page') as typeof import('../pages/interior_services/service_request_page')
+      ).ServiceRequestPage,
+  ),
+  NewsDetailsPage: onFirstUse(
+    () =>
+      (
+        require('../pages/news_events/news_details_page') as typeof import('../pages/news_events/news_details_page')
+      ).NewsDetailsPage,
+  ),
+  NewsEventsPage: onFirstUse(
+    () =>
+      (
+        require('../pages/news_events/news_events_page') as typeof import('../pages/news_events/news_events_page')
+      ).NewsEventsPage,
+  ),
+  OrderDetailsPage: onFirstUse(
+    () =>
+      (require('../pages/orders/order_details_page') as typeof import('../pages/orders/order_details_page'))
+        .OrderDetailsPage,
+  ),
+  AddManagementRequestPage: onFirstUse(
+    () =>
+      (
+        require('../pages/property_management/add_management_request_page') as typeof import('../pages/property_management/add_management_request_page')
+      ).AddManagementRequestPage,
+  ),
+  PropertyManagementPage: onFirstUse(
+    () =>
+      (
+        require('../pages/property_management/property_management_page') as typeof import('../pages/property_management/property_management_page')
+      ).PropertyManagementPage,
+  ),
+  ToolsPage: onFirstUse(
+    () => (require('../pages/tools/tools_page') as typeof import('../pages/tools/tools_page')).ToolsPage,
+  ),
+  HtmlViewPage: onFirstUse(
+    () =>
+      (require('../pages/web_view/html_view_page') as typeof import('../pages/web_view/html_view_page'))
+        .HtmlViewPage,
+  ),
+  WebViewPage: onFirstUse(
+    () =>
+      (require('../pages/web_view/web_view_page') as typeof import('../pages/web_view/web_view_page'))
+        .WebViewPage,
+  ),
 };
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 export type ScreenName = keyof typeof screens;
 
