@@ -37,7 +37,8 @@ test('the splash is drawn before the rest of the app arrives, and the wait count
       const name = new URL(request.url()).pathname.split('/').pop();
       if (name.endsWith('.js')) scripts.push(name.replace(/-[0-9a-f]+\.js$/, ''));
     });
-    await page.goto(appUrl);
+    // The page's load event waits for the held code, which is asked for as the first download runs.
+    await page.goto(appUrl, { waitUntil: 'domcontentloaded' });
     await byTestId(page, 'splash.starting').waitFor({ timeout: 30_000 });
     const shownAt = Date.now();
     // The page's own launch screen gives way to the drawn splash; the app itself is not there yet.
