@@ -22,6 +22,8 @@ export const STATES: { slug: string; name: string }[] = [
   { slug: 'delhi', name: 'Delhi' },
 ];
 
+// Every city is popular: the posting and service forms offer only a state's popular cities, and a
+// newcomer who picks any of these must be able to post and ask for services there.
 export const CITIES: CitySeed[] = [
   {
     slug: 'hyderabad',
@@ -72,7 +74,7 @@ export const CITIES: CitySeed[] = [
     slug: 'chennai',
     name: 'Chennai',
     state: 'tamil-nadu',
-    isPopular: false,
+    isPopular: true,
     areas: ['OMR', 'Velachery', 'Anna Nagar'],
     saleRate: 6200,
     rentRate: 25,
@@ -81,7 +83,7 @@ export const CITIES: CitySeed[] = [
     slug: 'mumbai',
     name: 'Mumbai',
     state: 'maharashtra',
-    isPopular: false,
+    isPopular: true,
     areas: ['Andheri West', 'Powai', 'Thane West'],
     saleRate: 18000,
     rentRate: 60,
@@ -90,7 +92,7 @@ export const CITIES: CitySeed[] = [
     slug: 'visakhapatnam',
     name: 'Visakhapatnam',
     state: 'andhra-pradesh',
-    isPopular: false,
+    isPopular: true,
     areas: ['MVP Colony', 'Madhurawada'],
     saleRate: 4800,
     rentRate: 18,

@@ -166,7 +166,7 @@ export function buildSearchCity(
     name: SEARCH_CITY.name,
     state: stateId(SEARCH_CITY.state),
     status: 1,
-    isPopular: false,
+    isPopular: true,
     defaultImage: media(`city-${SEARCH_CITY.slug}`),
     selectedImage: media(`city-${SEARCH_CITY.slug}-selected`),
     ...stamp(50),
