@@ -8,6 +8,7 @@ module.exports = {
   // Spies and replaced properties of one test never leak into the next.
   restoreMocks: true,
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.after_env.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/sample_backend/**/*.test.ts'],
   // A clean checkout transforms every module on first use (the math typesetter among them), so
   // the first test of a file can take far longer than a warm run.
