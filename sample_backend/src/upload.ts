@@ -134,11 +134,18 @@ function requestSettled(ctx: Context): Promise<void> {
   const req = ctx.req;
   if (req.readableEnded || req.destroyed) return new Promise((resolve) => setTimeout(resolve, 20));
   return new Promise((resolve) => {
-    const done = () => setTimeout(resolve, 20);
+    // The fallback goes with the request: a pending one would hold the process open for 2 s.
+    const fallback = setTimeout(() => done(), 2000);
+    let settled = false;
+    const done = () => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(fallback);
+      setTimeout(resolve, 20);
+    };
     req.once('end', done);
     req.once('close', done);
     req.resume();
-    setTimeout(done, 2000);
   });
 }
 
