@@ -1,4 +1,4 @@
-import { useContext, useEffect, useLayoutEffect, useState } from 'react';
+import { createElement, useContext, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 import { NavigationContext } from '@react-navigation/native';
 import { Animated, BackHandler, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
@@ -15,10 +15,7 @@ import {
   TopPropertyController,
 } from '../home/controllers/home_section_controllers';
 import { HomePage } from '../home/home_page';
-import { ProfilePage } from '../profile/profile_page';
-import { MyPropertiesWidget } from '../properties/my_properties_page';
 import { SearchHistoryController } from '../search/controllers/search_history_controller';
-import { LocalitySearch } from '../search/widgets/locality_search';
 import {
   currentLocationNotifier,
   dashboardIndexNotifier,
@@ -76,6 +73,32 @@ export function openDashboard(): void {
   const policies = Registry.findOrPut(PolicyController, () => new PolicyController(), { permanent: true });
   if (!policies.state) void policies.getData();
 }
+
+/** A tab whose module is evaluated when the tab is first shown: a start draws Home. */
+function onFirstShown(load: () => ComponentType): ComponentType {
+  let Tab: ComponentType | undefined;
+  return function FirstShown() {
+    Tab ??= load();
+    return createElement(Tab);
+  };
+}
+
+/* eslint-disable @typescript-eslint/no-require-imports -- a lazy require keeps the other tabs'
+   modules from being evaluated until their tab is first shown */
+const LocalitySearch = onFirstShown(
+  () =>
+    (require('../search/widgets/locality_search') as typeof import('../search/widgets/locality_search'))
+      .LocalitySearch,
+);
+const MyPropertiesWidget = onFirstShown(
+  () =>
+    (require('../properties/my_properties_page') as typeof import('../properties/my_properties_page'))
+      .MyPropertiesWidget,
+);
+const ProfilePage = onFirstShown(
+  () => (require('../profile/profile_page') as typeof import('../profile/profile_page')).ProfilePage,
+);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 function TabPage({ index }: { index: number }) {
   switch (index) {
