@@ -242,35 +242,35 @@ const isFieldList = (
   fields: readonly string[] | Readonly<Partial<Record<PropertyKind, readonly string[]>>>,
 ): fields is readonly string[] => Array.isArray(fields);
 
-function row<V, C extends Controller>(spec: RowSpec<V, C>): FilterRow {
-  const { slot, gates } = spec;
+function row<V, C extends Controller>(def: RowSpec<V, C>): FilterRow {
+  const { slot, gates } = def;
   const fields = gates.query ?? [];
   const query = isFieldList(fields) ? Object.fromEntries(gates.kinds.map((kind) => [kind, fields])) : fields;
   return {
     key: slot.key,
-    controller: spec.controller,
+    controller: def.controller,
     kinds: gates.kinds,
     when: gates.when,
     query,
     advanced: gates.advanced,
-    bounds: spec.bounds,
-    defaultInto: (out) => slot.set(out, spec.fallback()),
+    bounds: def.bounds,
+    defaultInto: (out) => slot.set(out, def.fallback()),
     copyInto: (from, out) => {
       const value = slot.get(from);
-      if (value !== undefined) slot.set(out, spec.copy(value));
+      if (value !== undefined) slot.set(out, def.copy(value));
     },
     argInto: (args, out) => {
-      const value = args.has(slot.key) ? spec.fromArg(args.raw(slot.key)) : undefined;
+      const value = args.has(slot.key) ? def.fromArg(args.raw(slot.key)) : undefined;
       if (value !== undefined) slot.set(out, value);
     },
     bind: (find) => {
-      const controller = find(spec.controller, spec.make);
+      const controller = find(def.controller, def.make);
       return {
         key: slot.key,
         controller,
-        seed: (values) => spec.seed(controller, slot.get(values)),
-        readInto: (out) => slot.set(out, spec.read(controller)),
-        clear: () => spec.clear(controller),
+        seed: (values) => def.seed(controller, slot.get(values)),
+        readInto: (out) => slot.set(out, def.read(controller)),
+        clear: () => def.clear(controller),
       };
     },
   };
