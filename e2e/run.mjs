@@ -76,7 +76,7 @@ function runFile(file, env) {
   return new Promise((resolve) => {
     const started = Date.now();
     // The static servers live in this process, so the journeys run in a child that cannot block them.
-    const child = spawn(process.execPath, ['--test', '--test-reporter=spec', file], {
+    const child = spawn(process.execPath, ['--test', file], {
       cwd: root,
       stdio: ['ignore', 'pipe', 'pipe'],
       env: { ...process.env, ...env },

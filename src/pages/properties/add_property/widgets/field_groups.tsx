@@ -36,27 +36,27 @@ export interface FieldGroupListProps<F extends string> {
  */
 function FieldGroupListView<F extends string>({ rows, render, flushTop = false }: FieldGroupListProps<F>) {
   const shown = rows
-    .map((row) => row.map((field) => ({ field, spec: render(field) })).filter((item) => item.spec !== null))
+    .map((row) => row.map((field) => ({ field, group: render(field) })).filter((item) => item.group !== null))
     .filter((row) => row.length > 0);
   return (
     <>
       {shown.map((row, index) => {
         const gap = flushTop && index === 0 ? null : styles.group;
         if (row.length === 1) {
-          const [{ field, spec }] = row as [{ field: F; spec: FieldGroupSpec }];
+          const [{ field, group }] = row as [{ field: F; group: FieldGroupSpec }];
           return (
             <View key={field} style={gap}>
-              <FieldGroup title={spec.title}>{spec.body}</FieldGroup>
+              <FieldGroup title={group.title}>{group.body}</FieldGroup>
             </View>
           );
         }
         return (
           <View key={row.map((item) => item.field).join('+')} style={[gap, styles.row]}>
-            {row.map(({ field, spec }, column) => (
+            {row.map(({ field, group }, column) => (
               <Fragment key={field}>
                 {column > 0 ? <View style={styles.gap} /> : null}
                 <View style={styles.half}>
-                  <FieldGroup title={spec?.title}>{spec?.body}</FieldGroup>
+                  <FieldGroup title={group?.title}>{group?.body}</FieldGroup>
                 </View>
               </Fragment>
             ))}
