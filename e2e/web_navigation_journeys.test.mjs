@@ -192,6 +192,7 @@ test('the older "/property/<id>" link opens its property, whatever its kind; an 
       await onTab(page, 'home');
       assert.equal(await byTestId(page, 'property_details.page').count(), 0);
     },
-    { path: '/property/plot-003' },
+    // The link opens the property over the dashboard, which is then hidden: wait for the property.
+    { path: '/property/plot-003', untilDashboard: false },
   );
 });
