@@ -6,7 +6,7 @@ import { firstPageOf, stateFromPath } from './web_linking';
 import { AppLocalizationDelegate } from './generated/l10n';
 import { keepBrowsingSelection } from './global_controllers/browsing_memory';
 import { appLocale, MyApp } from './my_app';
-import { loadDashboardAhead } from './pages/dashboard/dashboard_page';
+import { loadDashboardAhead } from './pages/dashboard/dashboard_opening';
 import { isLegacyPropertyAddress } from './pages/dashboard/legacy_property_link';
 import { loadPropertyAhead } from './pages/properties/details/controllers/property_details_controller';
 import { loadPageTexts, renewSession } from './pages/splash/start_tasks';

@@ -5,7 +5,6 @@ import { ListedPropertiesController } from './pages/properties/controllers/liste
 import { registerMyPropertiesRefresh } from './pages/properties/controllers/my_properties_controllers';
 import { registerSearchFilters, registerSearchRefresh } from './pages/search/controllers/search_controller';
 import { registerDashboardRefresh } from './utils/dashboard_refresh';
-import { endSession } from './utils/session_end';
 
 /**
  * Start-up wiring, in one place and in order: what `loadDashboardData` reloads and what a 401
@@ -24,6 +23,9 @@ export function wireApp(): void {
     cls: ListedPropertiesController,
     refresh: (c) => c.getProperties(),
   });
-  // An authenticated call answered with the code 401 ends the session.
-  ApiCall.onUnauthorized = () => endSession();
+  // An authenticated call answered with the code 401 ends the session. Its dialog and sign-out
+  // are evaluated when that first happens, not at start-up.
+  ApiCall.onUnauthorized = () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
+    (require('./utils/session_end') as typeof import('./utils/session_end')).endSession();
 }

@@ -3,6 +3,7 @@ import { registerRootComponent } from 'expo';
 
 import type { main as NativeMain } from './main';
 import { SplashView } from './pages/splash/splash_view';
+import { TabMemory } from './platform/tab_memory';
 import { AppFrame } from './platform/app_frame';
 import { hideLaunchScreen } from './platform/launch_screen';
 import { LoadFailureView } from './platform/load_failure_view';
@@ -16,11 +17,14 @@ let appCode: Promise<typeof import('./app_start')> | undefined = import('./app_s
 // Its failure is reported by the load below, which may take it up only after it has failed.
 appCode.catch(() => undefined);
 
+// A tab that has played the splash only waits here for the app's code: the splash's last frame, held.
+const starting = <SplashView testID="splash.starting" still={TabMemory.splashShown()} />;
+
 const loadApp = () => {
   // A retry after a failed fetch asks again.
   const code = appCode ?? import('./app_start');
   appCode = undefined;
-  return code.then((m) => m.startApp(<SplashView testID="splash.starting" />));
+  return code.then((m) => m.startApp(starting));
 };
 
 function WebRoot() {
@@ -59,7 +63,7 @@ function WebRoot() {
           retryTestID="start.retry"
         />
       ) : (
-        <SplashView testID="splash.starting" />
+        starting
       )}
     </AppFrame>
   );

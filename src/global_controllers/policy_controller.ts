@@ -5,8 +5,20 @@ import { StateController } from '../platform/status';
 
 /** The backend's page texts (terms, privacy, legal services); registered permanently. */
 export class PolicyController extends StateController<PolicyDatum> {
-  /** The texts are only shown on request: a failure is logged and waits for the next load. */
-  async getData(): Promise<void> {
+  private running: Promise<void> | undefined;
+
+  /**
+   * The texts are only shown on request: a failure is logged and waits for the next load. Asked
+   * again while a load runs (the dashboard opening just after the start asked), it joins that load.
+   */
+  getData(): Promise<void> {
+    this.running ??= this.fetchTexts().finally(() => {
+      this.running = undefined;
+    });
+    return this.running;
+  }
+
+  private async fetchTexts(): Promise<void> {
     let found = false;
     await this.load(
       async () => {

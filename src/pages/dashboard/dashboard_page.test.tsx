@@ -11,7 +11,8 @@ import { Nav } from '../../platform/navigation';
 import { RouteArgs } from '../../platform/route_args';
 import { Registry } from '../../platform/registry';
 import { SharedPreferenceHelper } from '../../platform/shared_preference_helper';
-import { DashboardPage, loadDashboardAhead } from './dashboard_page';
+import { loadDashboardAhead } from './dashboard_opening';
+import { DashboardPage } from './dashboard_page';
 import {
   currentLocationNotifier,
   dashboardIndexNotifier,

@@ -1,80 +1,31 @@
-import { createElement, useContext, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
+import {
+  createElement,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 import { NavigationContext } from '@react-navigation/native';
 import { Animated, BackHandler, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PolicyController } from '../../global_controllers/policy_controller';
 import { Nav } from '../../platform/navigation';
 import type { PageProps } from '../../platform/page_context';
-import { Registry } from '../../platform/registry';
-import { SharedPreferenceHelper } from '../../platform/shared_preference_helper';
-import {
-  FeaturedPropertyController,
-  NewlyListedController,
-  TopPropertyController,
-} from '../home/controllers/home_section_controllers';
-import { HomePage } from '../home/home_page';
-import { SearchHistoryController } from '../search/controllers/search_history_controller';
-import {
-  currentLocationNotifier,
-  dashboardIndexNotifier,
-  propertyTypeIndexNotifier,
-  sellTypeIndexNotifier,
-} from '../../global_controllers/browsing_state';
+import { dashboardIndexNotifier } from '../../global_controllers/browsing_state';
+import { openDashboard } from './dashboard_opening';
 import { listenForPropertyLinks } from './property_link';
 import { BottomNavBar } from './widgets/bottom_nav_bar';
 import { DashboardTabs } from './widgets/dashboard_tabs';
 import { RouteNames } from '../../app_configs/route_names';
 import { AppColors } from '../../app_configs/app_colors';
 
-// What the splash asked for ahead of the dashboard: the selection it asked with, and when.
-let askedAhead: { selection: string; at: number } | undefined;
-// The splash waits 7 s; a load older than this belongs to another start.
-const ASKED_AHEAD_KEPT_MS = 20_000;
-
-function selectionKey(): string {
-  const user = SharedPreferenceHelper.user?.user?.id ?? '';
-  const city = SharedPreferenceHelper.city?.id ?? '';
-  return [user, city, propertyTypeIndexNotifier.value, sellTypeIndexNotifier.value].join('|');
-}
-
-function loadStrips(): void {
-  void Registry.findOrPut(FeaturedPropertyController, () => new FeaturedPropertyController(), {
-    permanent: true,
-  }).openingLoad();
-  void Registry.findOrPut(NewlyListedController, () => new NewlyListedController(), {
-    permanent: true,
-  }).openingLoad();
-  void Registry.findOrPut(TopPropertyController, () => new TopPropertyController(), {
-    permanent: true,
-  }).openingLoad();
-}
-
 /**
- * The signed-in dashboard's first data, asked for while the splash plays so that Home draws its
- * strips as soon as the splash hands over; the dashboard's opening then takes these loads.
+ * A tab whose module is evaluated when the tab is first shown, Home included: a start at a page
+ * above the dashboard (a reload of a property's address) evaluates none of the tabs.
  */
-export function loadDashboardAhead(): void {
-  loadStrips();
-  askedAhead = { selection: selectionKey(), at: Date.now() };
-}
-
-/** What the dashboard does each time it opens: the browsed city, the home strips and the page texts. */
-export function openDashboard(): void {
-  currentLocationNotifier.set(SharedPreferenceHelper.city);
-  const ahead = askedAhead;
-  askedAhead = undefined;
-  const taken = ahead && ahead.selection === selectionKey() && Date.now() - ahead.at < ASKED_AHEAD_KEPT_MS;
-  if (!taken) loadStrips();
-  Registry.findOrPut(SearchHistoryController, () => new SearchHistoryController(), {
-    permanent: true,
-  }).getSearchHistory();
-  const policies = Registry.findOrPut(PolicyController, () => new PolicyController(), { permanent: true });
-  if (!policies.state) void policies.getData();
-}
-
-/** A tab whose module is evaluated when the tab is first shown: a start draws Home. */
 function onFirstShown(load: () => ComponentType): ComponentType {
   let Tab: ComponentType | undefined;
   return function FirstShown() {
@@ -83,8 +34,11 @@ function onFirstShown(load: () => ComponentType): ComponentType {
   };
 }
 
-/* eslint-disable @typescript-eslint/no-require-imports -- a lazy require keeps the other tabs'
-   modules from being evaluated until their tab is first shown */
+/* eslint-disable @typescript-eslint/no-require-imports -- a lazy require keeps the tabs' modules
+   from being evaluated until their tab is first shown */
+const HomePage = onFirstShown(
+  () => (require('../home/home_page') as typeof import('../home/home_page')).HomePage,
+);
 const LocalitySearch = onFirstShown(
   () =>
     (require('../search/widgets/locality_search') as typeof import('../search/widgets/locality_search'))
@@ -117,15 +71,19 @@ function TabPage({ index }: { index: number }) {
   }
 }
 
-/** Cross-fades to a tab's page whenever the tab changes; a tab's page is built anew each time. */
-function FadingTab({ index }: { index: number }) {
-  const [opacity] = useState(() => new Animated.Value(0));
+/**
+ * Cross-fades to a tab's page whenever the tab changes; a tab's page is built anew each time. The
+ * dashboard's first tab is drawn at once: a fade there would only hold back the first screen.
+ */
+function FadingTab({ index, fadeIn }: { index: number; fadeIn: boolean }) {
+  const [opacity] = useState(() => new Animated.Value(fadeIn ? 0 : 1));
   useEffect(() => {
+    if (!fadeIn) return;
     opacity.setValue(0);
     const fade = Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: false });
     fade.start();
     return () => fade.stop();
-  }, [index, opacity]);
+  }, [index, opacity, fadeIn]);
   return (
     <Animated.View style={{ flex: 1, opacity }} key={index}>
       <TabPage index={index} />
@@ -161,6 +119,12 @@ export const DashboardPage = observer(function DashboardPage(_props: PageProps) 
   // Links are handled only while the dashboard is open, starting after its first frame.
   useEffect(() => listenForPropertyLinks(), []);
 
+  // Set once the first tab has been drawn: every later tab fades in.
+  const tabsDrawn = useRef(false);
+  useEffect(() => {
+    if (shown) tabsDrawn.current = true;
+  }, [shown]);
+
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       if (Nav.currentRouteName !== RouteNames.dashboard) return false;
@@ -180,7 +144,11 @@ export const DashboardPage = observer(function DashboardPage(_props: PageProps) 
       testID="dashboard.page"
     >
       <View style={{ flex: 1 }}>
-        {shown ? <DashboardTabs tab={(index) => <FadingTab key={index} index={index} />} /> : null}
+        {shown ? (
+          <DashboardTabs
+            tab={(index) => <FadingTab key={index} index={index} fadeIn={tabsDrawn.current} />}
+          />
+        ) : null}
       </View>
       {shown ? <BottomNavBar /> : null}
     </SafeAreaView>

@@ -3,13 +3,21 @@ import { View } from 'react-native';
 import { RefreshableScrollView } from '../../platform/refreshable_list';
 import { loadDashboardData } from '../../utils/common_functions';
 import { PostPropertyButton } from '../../widgets/app_buttons/post_property_button';
-import { openPropertyPostedBySheet } from '../properties/add_property/widgets/property_posted_by_sheet';
 import { HomeBannerOne, HomeBannerTwo } from './widgets/home_banners';
 import { FeaturedProperties, NewlyListedProperties, TopProperties } from './widgets/home_sections';
 import { LocationPicker } from './widgets/location_picker';
 import { ProfileHeader } from './widgets/profile_header';
 import { PropertyTypeBox } from './widgets/property_type_box';
 import { AppColors } from '../../app_configs/app_colors';
+
+// The posting flow (its sheets, the profile forms, the code sheets) is evaluated at the first tap
+// on "Post property", not with Home.
+function openPostedBySheet(): void {
+  /* eslint-disable-next-line @typescript-eslint/no-require-imports -- see above */
+  const flow =
+    require('../properties/add_property/widgets/property_posted_by_sheet') as typeof import('../properties/add_property/widgets/property_posted_by_sheet');
+  flow.openPropertyPostedBySheet();
+}
 
 /** The Home tab: the browsed city, deal and kind, and the three strips of listings. */
 export function HomePage() {
@@ -28,7 +36,7 @@ export function HomePage() {
           <LocationPicker />
         </View>
         <View style={{ justifyContent: 'center' }}>
-          <PostPropertyButton onPress={openPropertyPostedBySheet} />
+          <PostPropertyButton onPress={openPostedBySheet} />
         </View>
         <View style={{ width: 16 }} />
       </View>

@@ -4,7 +4,7 @@ import { RouteNames } from '../../app_configs/route_names';
 import type { PageProps } from '../../platform/page_context';
 import { TabMemory } from '../../platform/tab_memory';
 import { AuthHelper, storedLevelRoute } from '../../utils/auth_helper';
-import { loadDashboardAhead } from '../dashboard/dashboard_page';
+import { loadDashboardAhead } from '../dashboard/dashboard_opening';
 import { markSplashFirstFrame, resetSplashClock, splashShownForMs } from './splash_clock';
 import { SplashView } from './splash_view';
 import { loadPageTexts, renewSession } from './start_tasks';

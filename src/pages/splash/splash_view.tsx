@@ -10,13 +10,18 @@ import { useAppWindowSize } from '../../platform/app_window_size';
 export interface SplashViewProps {
   /** "splash.page" on the splash page; the browser's first drawing, before the app has arrived, is "splash.starting". */
   testID?: string;
+  /**
+   * Its last frame, not animated: the placeholder of a browser tab that has already played the
+   * splash and only waits for the app's code (a moving splash would take the processor the page needs).
+   */
+  still?: boolean;
 }
 
 /** What the splash looks like: green, the brand animation played once, then white. */
-export function SplashView({ testID = 'splash.page' }: SplashViewProps) {
+export function SplashView({ testID = 'splash.page', still = false }: SplashViewProps) {
   const { width } = useAppWindowSize();
-  const [fade] = useState(() => new Animated.Value(0));
-  const [progress] = useState(() => new Animated.Value(0));
+  const [fade] = useState(() => new Animated.Value(still ? 1 : 0));
+  const [progress] = useState(() => new Animated.Value(still ? 1 : 0));
   const run = useRef<Animated.CompositeAnimation | undefined>(undefined);
 
   useEffect(() => {
@@ -36,7 +41,7 @@ export function SplashView({ testID = 'splash.page' }: SplashViewProps) {
   }, [fade, progress]);
 
   const onLoaded = useCallback(() => {
-    if (run.current) return;
+    if (run.current || still) return;
     run.current = Animated.timing(progress, {
       toValue: 1,
       duration: animationLengthMs(splashAnimation),
@@ -44,7 +49,7 @@ export function SplashView({ testID = 'splash.page' }: SplashViewProps) {
       useNativeDriver: false,
     });
     run.current.start();
-  }, [progress]);
+  }, [progress, still]);
 
   const green = fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (

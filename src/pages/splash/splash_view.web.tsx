@@ -16,9 +16,12 @@ const percent = (fraction: number) => `${(fraction * 100).toFixed(3)}%`;
  * a CSS animation of two images of inline SVG. A splash drawn again later (the page taking over
  * from the first drawing) starts its animation that far in, so nothing restarts.
  */
-export const SplashView: typeof NativeSplashView = ({ testID = 'splash.page' }) => {
+export const SplashView: typeof NativeSplashView = ({ testID = 'splash.page', still = false }) => {
   const { width } = useAppWindowSize();
-  const [offset] = useState(() => ({ animationDelay: `${-splashShownForMs()}ms` }) as ViewStyle);
+  // A still splash starts its animation a whole length in: the last frame, held, with no frames run.
+  const [offset] = useState(
+    () => ({ animationDelay: `${-(still ? LENGTH_MS : splashShownForMs())}ms` }) as ViewStyle,
+  );
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => markSplashFirstFrame());
