@@ -33,14 +33,21 @@ export async function waitFor(url, timeoutMs) {
   }
 }
 
-/** The web export of the project in `projectDir` into `outDir`; gives the build's exit status. */
+/**
+ * The web export of the project in `projectDir` into `outDir`, as `npm run build:web` makes it (this
+ * app's chunk marked for eager compilation); gives the build's exit status.
+ */
 export function exportWeb(projectDir, outDir, env = {}) {
   const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: projectDir,
     stdio: 'inherit',
     env: { ...process.env, ...env, CI: '1' },
   });
-  return build.status ?? 1;
+  if (build.status !== 0 || path.resolve(projectDir) !== root) return build.status ?? 1;
+  const hints = spawnSync(process.execPath, [path.join(root, 'scripts', 'web_compile_hints.mjs'), outDir], {
+    stdio: 'inherit',
+  });
+  return hints.status ?? 1;
 }
 
 /**

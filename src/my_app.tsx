@@ -20,6 +20,7 @@ import { AppLocalizationDelegate, LocalizationScope, type S } from './generated/
 import { AppFrame } from './platform/app_frame';
 import { Nav, navigationRef } from './platform/navigation';
 import { OverlayHost } from './platform/overlay_host';
+import { safeAreaStartMetrics } from './platform/safe_area_start';
 import { buildScreen } from './platform/screen';
 import { installDocumentStyle } from './platform/web_document_style';
 import { storedLevelRoute } from './utils/auth_helper';
@@ -46,6 +47,8 @@ function whenIdle(run: () => void): void {
   if (idle) idle(run, { timeout: 3000 });
   else setTimeout(run, 0);
 }
+
+const startMetrics = safeAreaStartMetrics();
 
 const theme = AppThemes.lightTheme;
 const navigationTheme: Theme = {
@@ -100,7 +103,7 @@ export function MyApp({ catalogue: ready, placeholder = null, startState }: MyAp
 
   return (
     <LocalizationScope value={catalogue}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={startMetrics}>
         <AppFrame>
           <StatusBar style="light" />
           <NavigationContainer

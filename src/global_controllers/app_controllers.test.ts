@@ -148,4 +148,32 @@ describe('PolicyController', () => {
     expect(controller.state).toBeUndefined();
     expect(toast).not.toHaveBeenCalled();
   });
+
+  it('a load asked for while one runs joins it; a later one asks again', async () => {
+    let arrive: (a: ApiResponse) => void = () => {};
+    const get = jest
+      .spyOn(ApiCall, 'get')
+      .mockImplementationOnce(() => new Promise((resolve) => (arrive = resolve)))
+      .mockResolvedValue(answer({ data: [] }));
+    const controller = new PolicyController();
+    const first = controller.getData();
+    const second = controller.getData();
+    arrive(
+      answer({
+        data: [
+          {
+            _id: 'p1',
+            termsAndConditions: '<p>T</p>',
+            createdAt: '2026-01-01T00:00:00Z',
+            updatedAt: '2026-01-01T00:00:00Z',
+          },
+        ],
+      }),
+    );
+    await Promise.all([first, second]);
+    expect(get).toHaveBeenCalledTimes(1);
+    expect(controller.state?.termsAndConditions).toBe('<p>T</p>');
+    await controller.getData();
+    expect(get).toHaveBeenCalledTimes(2);
+  });
 });

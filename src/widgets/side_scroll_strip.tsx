@@ -23,6 +23,8 @@ export interface SideScrollStripProps<T> {
   keyExtractor: (item: T, index: number) => string;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Cards drawn in the strip's first frame, the rest just after it; all by default. */
+  initialCount?: number;
   testID: string;
 }
 
@@ -36,6 +38,7 @@ export function SideScrollStrip<T>({
   keyExtractor,
   style,
   contentContainerStyle,
+  initialCount,
   testID,
 }: SideScrollStripProps<T>) {
   const list = useRef<FlatList<T>>(null);
@@ -77,6 +80,7 @@ export function SideScrollStrip<T>({
         style={style}
         contentContainerStyle={contentContainerStyle}
         data={data}
+        initialNumToRender={initialCount ?? data.length}
         keyExtractor={keyExtractor}
         renderItem={({ item, index }) => renderItem(item, index)}
         onScroll={onScroll}

@@ -13,9 +13,10 @@ import { AppColors } from '../../app_configs/app_colors';
 // The posting flow (its sheets, the profile forms, the code sheets) is evaluated at the first tap
 // on "Post property", not with Home.
 function openPostedBySheet(): void {
-  /* eslint-disable-next-line @typescript-eslint/no-require-imports -- see above */
+  /* eslint-disable @typescript-eslint/no-require-imports -- see above */
   const flow =
     require('../properties/add_property/widgets/property_posted_by_sheet') as typeof import('../properties/add_property/widgets/property_posted_by_sheet');
+  /* eslint-enable @typescript-eslint/no-require-imports */
   flow.openPropertyPostedBySheet();
 }
 

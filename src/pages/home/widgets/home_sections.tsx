@@ -30,6 +30,9 @@ interface StripLook<T extends HomeSectionController> {
 }
 
 const SHOWN = 10;
+// A card is 200 px wide with its margins and the widest column shows fewer than three: Home's
+// first frame draws three per strip and the rest follow straight after, before anyone swipes.
+const FIRST_DRAWN = 3;
 
 const HomeStrip = observer(function HomeStrip<T extends HomeSectionController>({
   look,
@@ -64,6 +67,7 @@ const HomeStrip = observer(function HomeStrip<T extends HomeSectionController>({
             data={(controller.state ?? []).slice(0, SHOWN)}
             keyExtractor={(item, index) => item.id ?? String(index)}
             renderItem={(item) => look.card(item, type)}
+            initialCount={FIRST_DRAWN}
             testID={`${look.testID}.list`}
           />
         )}
