@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   FlatList,
   View,
@@ -29,6 +29,27 @@ export interface SideScrollStripProps<T> {
 }
 
 /**
+ * The first `count` items until the frame that shows them has been drawn, then all of them; all
+ * at once without a count.
+ */
+function useFirstFrameShare<T>(data: readonly T[], count: number | undefined): readonly T[] {
+  const [whole, setWhole] = useState(count === undefined);
+  useEffect(() => {
+    if (whole) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A frame is drawn after the animation-frame callback; the timer runs once it has been.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setWhole(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [whole]);
+  return whole || count === undefined ? data : data.slice(0, count);
+}
+
+/**
  * A horizontal strip of cards: a finger swipes it; a mouse drags it, and hovering shows previous
  * and next arrows where there is more to see.
  */
@@ -46,6 +67,7 @@ export function SideScrollStrip<T>({
   const [ends, setEnds] = useState({ atStart: true, atEnd: true });
   const { hovered, hoverProps } = useMouseHover();
   useMouseDragScroll(list);
+  const shown = useFirstFrameShare(data, initialCount);
 
   const updateEnds = () => {
     const { offset, visible, content } = metrics.current;
@@ -79,8 +101,7 @@ export function SideScrollStrip<T>({
         showsHorizontalScrollIndicator={false}
         style={style}
         contentContainerStyle={contentContainerStyle}
-        data={data}
-        initialNumToRender={initialCount ?? data.length}
+        data={shown}
         keyExtractor={keyExtractor}
         renderItem={({ item, index }) => renderItem(item, index)}
         onScroll={onScroll}
