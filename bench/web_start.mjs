@@ -17,6 +17,8 @@ import { exportWeb, freePort, root, startSampleBackend, waitFor } from '../e2e/w
 const outDir = path.join(root, 'bench', 'out');
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 5);
 const NAV_RUNS = 3;
+// A reload swings by a few hundred milliseconds from one run to the next on a shared machine.
+const RELOAD_RUNS = Math.max(9, RUNS);
 const THROTTLE = { cpu: 4, latencyMs: 40, bytesPerSecond: (10 * 1000 * 1000) / 8 };
 
 function build(projectDir, out, env) {
@@ -274,9 +276,10 @@ try {
   navRow('card -> details', navMedian('details'), navMedian('detailsAgain'));
   navRow('Profile tab', navMedian('profile'), navMedian('profileAgain'));
 
-  // The signed-in starts, each a median of NAV_RUNS (a first visit waits out the splash's 7 s).
+  // The signed-in starts: each reload a median of RELOAD_RUNS, a first visit (which waits out the
+  // splash's 7 s) of NAV_RUNS.
   const reloads = { details: [], dashboard: [], firstVisit: [] };
-  for (let i = 0; i < NAV_RUNS; i++) {
+  for (let i = 0; i < RELOAD_RUNS; i++) {
     reloads.details.push(
       await signedInReload(
         `${app.url}/property?propertyId=res-002&propertyType=1`,
@@ -284,13 +287,18 @@ try {
       ),
     );
     reloads.dashboard.push(await signedInReload(`${app.url}/dashboard-page`, STRIPS));
-    reloads.firstVisit.push(await firstVisitStrips(app.url));
+    if (i < NAV_RUNS) reloads.firstVisit.push(await firstVisitStrips(app.url));
   }
-  console.log(`\nSigned-in starts (median of ${NAV_RUNS}; same throttle):`);
+  console.log(
+    `\nSigned-in starts (reloads: median of ${RELOAD_RUNS}, first visit: of ${NAV_RUNS}; same throttle):`,
+  );
   const startRow = (label, list, goal) => {
     const value = Math.round(median(list));
     const verdict = value <= goal ? 'meets' : 'MISSES';
-    console.log(`${label.padEnd(52)} ${String(value).padStart(6)} ms  (goal <= ${goal} ms: ${verdict})`);
+    const spread = `${Math.round(Math.min(...list))}-${Math.round(Math.max(...list))}`;
+    console.log(
+      `${label.padEnd(52)} ${String(value).padStart(6)} ms  (goal <= ${goal} ms: ${verdict}; runs ${spread} ms)`,
+    );
   };
   startRow('reload of a property page: first drawing -> property', reloads.details, 1500);
   startRow('reload of the dashboard: first drawing -> home strips', reloads.dashboard, 1500);

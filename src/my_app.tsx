@@ -4,19 +4,12 @@ import { NavigationContainer, DefaultTheme, type InitialState, type Theme } from
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
-import {
-  useFonts,
-  Manrope_400Regular,
-  Manrope_500Medium,
-  Manrope_600SemiBold,
-  Manrope_700Bold,
-  Manrope_800ExtraBold,
-} from '@expo-google-fonts/manrope';
 
 import { AppPages } from './app_configs/app_pages';
 import { AppThemes } from './app_configs/app_themes';
 import { webLinking } from './web_linking';
 import { AppLocalizationDelegate, LocalizationScope, type S } from './generated/l10n';
+import { useAppFonts } from './platform/app_fonts';
 import { AppFrame } from './platform/app_frame';
 import { Nav, navigationRef } from './platform/navigation';
 import { OverlayHost } from './platform/overlay_host';
@@ -78,13 +71,7 @@ export interface MyAppProps {
 /** The application shell: title, light theme, catalogue, route table and the first route. */
 export function MyApp({ catalogue: ready, placeholder = null, startState }: MyAppProps = {}) {
   const [catalogue, setCatalogue] = useState<S | null>(ready ?? null);
-  const [fontsLoaded, fontError] = useFonts({
-    Manrope_400Regular,
-    Manrope_500Medium,
-    Manrope_600SemiBold,
-    Manrope_700Bold,
-    Manrope_800ExtraBold,
-  });
+  const [fontsLoaded, fontError] = useAppFonts();
 
   useEffect(() => {
     if (ready) return;
@@ -95,10 +82,8 @@ export function MyApp({ catalogue: ready, placeholder = null, startState }: MyAp
     };
   }, [ready]);
 
-  // A font that fails to load falls back to the system face rather than holding the app. The
-  // browser swaps a face in when it arrives, so the web draws the splash (which has no text)
-  // without waiting; a phone must have the faces registered before any text names them.
-  const fontsSettled = fontsLoaded || fontError !== null || Platform.OS === 'web';
+  // A font that fails to load falls back to the system face rather than holding the app.
+  const fontsSettled = fontsLoaded || fontError !== null;
   if (!catalogue || !fontsSettled) return placeholder === null ? null : <AppFrame>{placeholder}</AppFrame>;
 
   return (
