@@ -105,6 +105,19 @@ it('shows the stored city and switches tabs from the bar', async () => {
   expect(screen.getAllByTestId('profile_page')[0]).toBeTruthy();
 });
 
+it('draws its first tab at once and fades in each tab changed to', async () => {
+  open();
+  const tabPage = () => screen.getAllByTestId('dashboard.tab_page').at(-1);
+  expect(await screen.findByTestId('home.page')).toBeTruthy();
+  expect(tabPage()).toHaveStyle({ opacity: 1 });
+  jest.useFakeTimers();
+  act(() => dashboardIndexNotifier.set(3));
+  expect(tabPage()).toHaveStyle({ opacity: 0 });
+  act(() => jest.advanceTimersByTime(400));
+  expect(tabPage()).toHaveStyle({ opacity: 1 });
+  jest.useRealTimers();
+});
+
 it('back on another tab shows Home and stays; back on Home lets the app leave', async () => {
   const handlers: (() => boolean | null | undefined)[] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {

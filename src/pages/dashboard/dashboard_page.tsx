@@ -76,16 +76,18 @@ function TabPage({ index }: { index: number }) {
  * dashboard's first tab is drawn at once: a fade there would only hold back the first screen.
  */
 function FadingTab({ index, fadeIn }: { index: number; fadeIn: boolean }) {
-  const [opacity] = useState(() => new Animated.Value(fadeIn ? 0 : 1));
+  // Decided when the tab's page is built: a later render of the same page never fades it again.
+  const [fades] = useState(fadeIn);
+  const [opacity] = useState(() => new Animated.Value(fades ? 0 : 1));
   useEffect(() => {
-    if (!fadeIn) return;
+    if (!fades) return;
     opacity.setValue(0);
     const fade = Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: false });
     fade.start();
     return () => fade.stop();
-  }, [index, opacity, fadeIn]);
+  }, [index, opacity, fades]);
   return (
-    <Animated.View style={{ flex: 1, opacity }} key={index}>
+    <Animated.View style={{ flex: 1, opacity }} key={index} testID="dashboard.tab_page">
       <TabPage index={index} />
     </Animated.View>
   );
