@@ -114,19 +114,15 @@ describe('UserController', () => {
 });
 
 describe('PolicyController', () => {
+  const termsRecord = {
+    _id: 'p1',
+    termsAndConditions: '<p>T</p>',
+    createdAt: '2026-01-01T00:00:00Z',
+    updatedAt: '2026-01-01T00:00:00Z',
+  };
+
   it('takes the first page-data record', async () => {
-    jest.spyOn(ApiCall, 'get').mockResolvedValue(
-      answer({
-        data: [
-          {
-            _id: 'p1',
-            termsAndConditions: '<p>T</p>',
-            createdAt: '2026-01-01T00:00:00Z',
-            updatedAt: '2026-01-01T00:00:00Z',
-          },
-        ],
-      }),
-    );
+    jest.spyOn(ApiCall, 'get').mockResolvedValue(answer({ data: [termsRecord] }));
     const controller = new PolicyController();
     await controller.getData();
     expect([controller.status.kind, controller.state?.termsAndConditions]).toEqual(['success', '<p>T</p>']);
@@ -158,18 +154,7 @@ describe('PolicyController', () => {
     const controller = new PolicyController();
     const first = controller.getData();
     const second = controller.getData();
-    arrive(
-      answer({
-        data: [
-          {
-            _id: 'p1',
-            termsAndConditions: '<p>T</p>',
-            createdAt: '2026-01-01T00:00:00Z',
-            updatedAt: '2026-01-01T00:00:00Z',
-          },
-        ],
-      }),
-    );
+    arrive(answer({ data: [termsRecord] }));
     await Promise.all([first, second]);
     expect(get).toHaveBeenCalledTimes(1);
     expect(controller.state?.termsAndConditions).toBe('<p>T</p>');
