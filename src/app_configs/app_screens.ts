@@ -1,20 +1,11 @@
-import { createElement, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
+import { onFirstUse as evaluatedOnFirstUse } from '../platform/lazy_screen';
 import type { PageProps } from '../platform/page_context';
 
-/**
- * A page whose module is evaluated when the page is first built, not when the route table is: a
- * start then evaluates only the modules of the page it opens (and what the app shell itself
- * uses), instead of every page's. The bundle still holds every page, so nothing is fetched.
- */
-function onFirstUse(load: () => ComponentType<PageProps>): ComponentType<PageProps> {
-  let Page: ComponentType<PageProps> | undefined;
-  function FirstUse(props: PageProps) {
-    Page ??= load();
-    return createElement(Page, props);
-  }
-  return FirstUse;
-}
+// Each page's module is evaluated when the page is first built, not when the route table is: a
+// start evaluates only the page it opens (and what the app shell itself uses).
+const onFirstUse = (load: () => ComponentType<PageProps>) => evaluatedOnFirstUse<PageProps>(load);
 
 /* eslint-disable @typescript-eslint/no-require-imports -- a lazy require keeps a page's module from
    being evaluated until the page opens */

@@ -12,6 +12,20 @@ import { View } from 'react-native';
 import { logger } from '../base/logger';
 import { LoadFailureView } from './load_failure_view';
 
+/**
+ * A component whose module is evaluated when it is first drawn, not when the module naming it is
+ * (a lazy require: the code is already in the bundle, nothing is fetched), so a start evaluates
+ * only what it draws.
+ */
+export function onFirstUse<P extends object>(load: () => ComponentType<P>): ComponentType<P> {
+  let Loaded: ComponentType<P> | undefined;
+  function FirstUse(props: P) {
+    Loaded ??= load();
+    return createElement(Loaded, props);
+  }
+  return FirstUse;
+}
+
 /** A component whose code arrives on first use; `preload` fetches it ahead of that. */
 export type LazyComponent<P extends object> = ComponentType<P> & { preload(): Promise<void> };
 

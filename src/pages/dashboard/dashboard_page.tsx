@@ -1,17 +1,10 @@
-import {
-  createElement,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ComponentType,
-} from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { NavigationContext } from '@react-navigation/native';
 import { Animated, BackHandler, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { onFirstUse } from '../../platform/lazy_screen';
 import { Nav } from '../../platform/navigation';
 import type { PageProps } from '../../platform/page_context';
 import { dashboardIndexNotifier } from '../../global_controllers/browsing_state';
@@ -22,34 +15,24 @@ import { DashboardTabs } from './widgets/dashboard_tabs';
 import { RouteNames } from '../../app_configs/route_names';
 import { AppColors } from '../../app_configs/app_colors';
 
-/**
- * A tab whose module is evaluated when the tab is first shown, Home included: a start at a page
- * above the dashboard (a reload of a property's address) evaluates none of the tabs.
- */
-function onFirstShown(load: () => ComponentType): ComponentType {
-  let Tab: ComponentType | undefined;
-  return function FirstShown() {
-    Tab ??= load();
-    return createElement(Tab);
-  };
-}
-
+// Each tab's module is evaluated when the tab is first shown, Home included: a start at a page
+// above the dashboard (a reload of a property's address) evaluates none of the tabs.
 /* eslint-disable @typescript-eslint/no-require-imports -- a lazy require keeps the tabs' modules
    from being evaluated until their tab is first shown */
-const HomePage = onFirstShown(
+const HomePage = onFirstUse(
   () => (require('../home/home_page') as typeof import('../home/home_page')).HomePage,
 );
-const LocalitySearch = onFirstShown(
+const LocalitySearch = onFirstUse(
   () =>
     (require('../search/widgets/locality_search') as typeof import('../search/widgets/locality_search'))
       .LocalitySearch,
 );
-const MyPropertiesWidget = onFirstShown(
+const MyPropertiesWidget = onFirstUse(
   () =>
     (require('../properties/my_properties_page') as typeof import('../properties/my_properties_page'))
       .MyPropertiesWidget,
 );
-const ProfilePage = onFirstShown(
+const ProfilePage = onFirstUse(
   () => (require('../profile/profile_page') as typeof import('../profile/profile_page')).ProfilePage,
 );
 /* eslint-enable @typescript-eslint/no-require-imports */
